@@ -1,0 +1,21 @@
+import './styles/theme.css';
+import './styles/app.css';
+import { createPlatform } from './platform';
+import { loadSettings } from './settings';
+import { START_ADDRESS } from './shell/route-table';
+import { createStarter } from './shell/starter';
+import { prefetchScreens } from './shell/template-registry';
+
+async function start(): Promise<void> {
+  const container = document.getElementById('app');
+  if (!container) return;
+  const settings = loadSettings();
+  const platform = await createPlatform();
+  const starter = createStarter({ platform, settings, container });
+  // The start route always opens first, whatever address the page was loaded with.
+  if (location.hash === START_ADDRESS) starter.router.show(START_ADDRESS);
+  else location.replace(START_ADDRESS);
+  prefetchScreens(platform.timers);
+}
+
+void start();

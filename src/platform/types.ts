@@ -1,0 +1,140 @@
+// Device services the app uses. Every screen and service reaches the device only through these.
+
+/** Key-value storage: reads are synchronous from a copy loaded at start; writes go through. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+/** Secure credential store: one user ID and password per named entry. */
+export interface SecureStore {
+  get(entry: string): Promise<Credentials | null>;
+  set(entry: string, credentials: Credentials): Promise<void>;
+  remove(entry: string): Promise<void>;
+}
+
+/** "none" means offline; any other value is some kind of connection. */
+export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'unknown';
+
+export interface NetworkState {
+  connectionType(): ConnectionType;
+  onChange(listener: (type: ConnectionType) => void): () => void;
+}
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+export interface DeviceInfo {
+  platform: DevicePlatform;
+  /** Resolves once the device reports ready. */
+  ready(): Promise<void>;
+  /** The device's unique identifier; null when it reports none. */
+  uuid(): string | null;
+  onResume(listener: () => void): () => void;
+  onPause(listener: () => void): () => void;
+}
+
+export interface StatusBar {
+  setBackgroundColor(hex: string): void;
+}
+
+export interface Keyboard {
+  hide(): void;
+}
+
+export type BiometryType = 'face' | 'touch' | 'none';
+
+export interface Biometric {
+  type(): Promise<BiometryType>;
+  /** Resolves true when the user passed the check. */
+  verify(reason: string): Promise<boolean>;
+}
+
+export interface Push {
+  /** False on a device without push messaging. */
+  available(): boolean;
+  requestPermission(): Promise<boolean>;
+  token(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  setBadge(count: number): Promise<void>;
+}
+
+export interface Analytics {
+  startTracker(trackingId: string): Promise<void>;
+  trackView(pageName: string): Promise<void>;
+  setScreenName(pageName: string): Promise<void>;
+  /** The web analytics tag's command queue. */
+  tag(...command: unknown[]): void;
+}
+
+export interface DocumentViewer {
+  open(url: string, title: string): void;
+}
+
+export interface Browsers {
+  /** The in-app browser, over the app. */
+  openInApp(url: string): void;
+  /** The system browser. */
+  openSystem(url: string): void;
+  /** The system handler for addresses such as "tel:". */
+  openHandler(url: string): void;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Form fields: the query string for GET, the body for POST. Already encoded by the caller into `url` for GET. */
+  body?: string;
+  withCredentials: boolean;
+  /** Milliseconds; the request ends as status 0 after it. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  /** 0 when no answer arrived. */
+  status: number;
+  body: string;
+}
+
+export interface Http {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The covering layer while the app is in the background. */
+export interface PrivacyScreen {
+  onChange(listener: (hidden: boolean) => void): () => void;
+}
+
+/** Diagnostic log of the platform; never shown to the user. */
+export interface Log {
+  write(line: string): void;
+}
+
+export interface Timers {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface Platform {
+  storage: KeyValueStore;
+  secure: SecureStore;
+  network: NetworkState | null;
+  device: DeviceInfo;
+  statusBar: StatusBar;
+  keyboard: Keyboard;
+  biometric: Biometric;
+  push: Push | null;
+  analytics: Analytics;
+  documents: DocumentViewer;
+  browsers: Browsers;
+  http: Http;
+  privacy: PrivacyScreen;
+  log: Log;
+  timers: Timers;
+}

@@ -1,0 +1,109 @@
+import { html, nothing, render, type TemplateResult } from 'lit';
+import type { Frame } from './frame';
+import type { ZvPopup } from './popup';
+import type { Router } from './router';
+import type { FeedIndicator } from './widgets/feed-indicator';
+import type { NetworkNotice } from './widgets/network-notice';
+import type { StyleController } from './widgets/style-controller';
+import { render as renderFrame } from '../templates/menu/html/menu';
+import { render as renderIndicator } from '../templates/client/widget/html/progress-indicator';
+import { render as renderNotice } from '../templates/client/widget/html/network-notice';
+import { render as renderStyle } from '../templates/client/widget/html/dynamic-style';
+
+export interface AppViewParts {
+  frame: Frame;
+  router: Router;
+  popup: ZvPopup;
+  indicator: FeedIndicator;
+  notice: NetworkNotice;
+  styleBlock: StyleController;
+  overlayVisible: () => boolean;
+  menu: () => TemplateResult | typeof nothing;
+  platform: string;
+}
+
+const DOM_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout'];
+
+/** The root page: the view is a function of state, rendered at most once per turn of the event loop. */
+export class AppView {
+  private scheduled = false;
+  private parts: AppViewParts | null = null;
+  private focusBeforeDialog: Element | null = null;
+
+  constructor(private readonly container: HTMLElement) {
+    for (const name of DOM_EVENTS) container.addEventListener(name, () => this.refresh());
+  }
+
+  attach(parts: AppViewParts): void {
+    this.parts = parts;
+    this.refresh();
+  }
+
+  refresh(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.renderNow();
+    });
+  }
+
+  renderNow(): void {
+    const parts = this.parts;
+    if (!parts) return;
+    parts.indicator.update();
+    parts.notice.update();
+    const dialog = parts.popup.current;
+    render(
+      html`<div class="app-root" data-platform=${parts.platform}>
+        ${renderNotice(parts.notice)}
+        ${renderFrame({ frame: parts.frame, menu: parts.menu(), screen: parts.router.current })}
+        ${renderIndicator(parts.indicator)}
+        <dialog
+          class="popup"
+          aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller as never) : 'Dialog'}
+          @click=${(e: MouseEvent) => this.onDialogClick(e)}
+          @cancel=${(e: Event) => this.onDialogCancel(e)}
+        >
+          ${dialog?.module && dialog.controller
+            ? html`<div class="popup-content">${dialog.module.render(dialog.controller as never)}</div>`
+            : nothing}
+        </dialog>
+        <dialog class="loading-overlay" aria-label="Loading" @cancel=${(e: Event) => e.preventDefault()}>
+          <span class="spinner spinner-large" role="progressbar" aria-label="Please wait"></span>
+        </dialog>
+        ${renderStyle(parts.styleBlock)}
+      </div>`,
+      this.container,
+    );
+    this.syncDialogs(parts);
+  }
+
+  private syncDialogs(parts: AppViewParts): void {
+    const popup = this.container.querySelector<HTMLDialogElement>('dialog.popup');
+    const overlay = this.container.querySelector<HTMLDialogElement>('dialog.loading-overlay');
+    const wantPopup = Boolean(parts.popup.current?.module && parts.popup.current.controller);
+    if (popup && wantPopup && !popup.open) {
+      this.focusBeforeDialog = document.activeElement;
+      popup.showModal();
+    } else if (popup && !wantPopup && popup.open) {
+      popup.close();
+      const previous = this.focusBeforeDialog;
+      this.focusBeforeDialog = null;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    }
+    const wantOverlay = parts.overlayVisible();
+    if (overlay && wantOverlay && !overlay.open) overlay.showModal();
+    else if (overlay && !wantOverlay && overlay.open) overlay.close();
+  }
+
+  /** A tap on the backdrop, outside the dialog's content, closes the dialog. */
+  private onDialogClick(event: MouseEvent): void {
+    if (event.target === event.currentTarget) this.parts?.popup.current?.close();
+  }
+
+  private onDialogCancel(event: Event): void {
+    event.preventDefault();
+    this.parts?.popup.current?.close();
+  }
+}

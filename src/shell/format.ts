@@ -1,0 +1,46 @@
+// Amounts as the screens show them: two decimals, half away from zero on the exact value.
+
+type Amount = number | string | null | undefined;
+
+/** Exact decimal text of `n` with two decimals, or null when it is absent or not a number. */
+function twoDecimals(n: Amount): string | null {
+  if (n === null || n === undefined || (typeof n === 'string' && n.trim() === '')) return null;
+  const text = typeof n === 'number' ? numberToPlain(n) : n.trim();
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!match) return null;
+  const [, sign = '', intPart = '', fraction = ''] = match;
+  if (intPart === '' && fraction === '') return null;
+  // Round on the decimal digits themselves, so 1.005 gives 1.01 and not the binary 1.00.
+  let cents = BigInt((intPart || '0') + (fraction + '00').slice(0, 2));
+  if ((fraction[2] ?? '0') >= '5') cents += 1n;
+  const digits = cents.toString().padStart(3, '0');
+  const negative = sign === '-' && cents !== 0n;
+  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+function numberToPlain(n: number): string {
+  if (!Number.isFinite(n)) return 'NaN';
+  const text = String(n);
+  if (!/e/i.test(text)) return text;
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+function group(text: string): string {
+  const [whole = '', fraction = ''] = text.split('.');
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
+}
+
+export function formatNumber(n: Amount): string | undefined {
+  const text = twoDecimals(n);
+  return text === null ? undefined : group(text);
+}
+
+export function formatMoney(n: Amount): string | undefined {
+  const text = formatNumber(n);
+  if (text === undefined) return undefined;
+  return text.startsWith('-') ? `-$${text.slice(1)}` : `$${text}`;
+}
+
+export function decimalVal(v: Amount): string {
+  return twoDecimals(v) ?? 'NaN';
+}

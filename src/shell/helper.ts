@@ -1,0 +1,167 @@
+import type { FeedRegistry } from '../backend/registry';
+import type { Browsers, DevicePlatform, Timers } from '../platform/types';
+import type { Settings } from '../settings';
+import type { GaNamespace } from './analytics';
+import { Broadcast } from './broadcast';
+import { DateFacility, type Moment } from './dates';
+import { decimalVal, formatMoney, formatNumber } from './format';
+import { isUrl } from './is-url';
+import { style, type SafeMarkup } from './message-markup';
+import { ALERT_POPUP, type ZvPopup } from './popup';
+import type { ZvRegex } from './regex';
+import type { Router } from './router';
+import type { Scope } from './scope';
+import { decode, encode } from './security';
+
+/** App-wide values that outlive screens. */
+export interface HelperCache {
+  pin?: string;
+  pinEnterTime?: Moment;
+  [key: string]: unknown;
+}
+
+export interface HelperDeps<Device> {
+  settings: Settings;
+  router: Router;
+  feed: FeedRegistry;
+  popup: ZvPopup;
+  regex: ZvRegex;
+  device: Device;
+  analytics: GaNamespace;
+  browsers: Browsers;
+  platform: DevicePlatform;
+  timers: Timers;
+  refresh: () => void;
+}
+
+/** The one object every screen and dialog holds as `helper`. */
+export class ZvHelper<Device = unknown> {
+  cache: HelperCache = {};
+  loginPIN = '';
+  printCheckNumber = '';
+  formDataFormEmp: Record<string, string> = {};
+  /** Loading overlay: one `onAlways` hides it whatever number of `onBegin` came first. */
+  overlayVisible = false;
+
+  readonly feed: FeedRegistry;
+  readonly popup: ZvPopup;
+  readonly regex: ZvRegex;
+  readonly device: Device;
+  readonly date: DateFacility;
+  readonly all: Pick<Broadcast, 'tell' | 'react'>;
+  readonly go: ((url?: string, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
+    current: string;
+  };
+  readonly format = {
+    money: formatMoney,
+    number: formatNumber,
+  };
+  readonly decimalVal = decimalVal;
+  readonly check = { isUrl };
+  readonly security = { encode, decode };
+  readonly browser = {
+    open: (url: string): void => this.openBrowser(url),
+  };
+
+  constructor(private readonly deps: HelperDeps<Device>) {
+    this.feed = deps.feed;
+    this.popup = deps.popup;
+    this.regex = deps.regex;
+    this.device = deps.device;
+    this.date = new DateFacility(() => deps.timers.now());
+    const broadcast = new Broadcast(deps.refresh);
+    this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
+    const go = (url?: string, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
+      const query = dataPack ? `?${formEncode(dataPack)}` : '';
+      if (!url) return;
+      deps.router.navigate(url + query, isHistoryEnabled === false);
+      go.current = url;
+      deps.analytics.trackView(url);
+    };
+    go.current = '';
+    this.go = go;
+  }
+
+  get settings(): Settings {
+    return this.deps.settings;
+  }
+
+  get website(): string {
+    return this.deps.settings.website;
+  }
+
+  back(): void {
+    this.deps.router.back();
+  }
+
+  alert(text?: string | null, popupUrl?: string, onRemoving?: unknown): Promise<void> {
+    return this.popup.open(popupUrl ?? ALERT_POPUP, { content: this.style(text) }, onRemoving);
+  }
+
+  style(text: string | null | undefined): SafeMarkup | undefined {
+    return style(text, this.deps.settings.website);
+  }
+
+  copy<T>(data: T): T {
+    if (Array.isArray(data)) return [...(data as unknown[])] as T;
+    if (data === null || data === undefined) return {} as T;
+    return { ...(data as object) } as T;
+  }
+
+  /** Opens an address in the in-app browser, a relative one from the web site. */
+  private openBrowser(url: string): void {
+    const address = url.startsWith('http') ? url : this.deps.settings.website + url;
+    this.deps.browsers.openInApp(address);
+    this.deps.analytics.trackView(address);
+  }
+
+  /** A web link of a message: opened as it stands, in the in-app browser. */
+  openLink(url: string): void {
+    this.deps.browsers.openInApp(url);
+    this.deps.analytics.trackView(url);
+  }
+
+  /** Opens an address the servers returned, in the system browser. */
+  openSystemBrowser(url: string): void {
+    this.deps.browsers.openSystem(url);
+    this.deps.analytics.trackView(url);
+  }
+
+  callPhoneNumber(): void {
+    const { supportPhoneDigits, supportPhoneDashed } = this.deps.settings;
+    const address = this.deps.platform === 'ios' ? `tel:${supportPhoneDigits}` : `tel: ${supportPhoneDashed}`;
+    this.deps.browsers.openHandler(address);
+    this.deps.analytics.trackView(supportPhoneDashed);
+  }
+
+  onBegin(): void {
+    this.overlayVisible = true;
+    this.deps.refresh();
+  }
+
+  onAlways(): void {
+    if (!this.overlayVisible) return;
+    this.overlayVisible = false;
+    this.deps.refresh();
+  }
+
+  /** A timer of the screen `scope`: it dies with the scope and refreshes the view when it fires. */
+  timeout(scope: Scope, run: () => void, ms: number): void {
+    const handle = this.deps.timers.setTimeout(() => {
+      if (scope.isDestroyed) return;
+      run();
+      this.deps.refresh();
+    }, ms);
+    scope.own(() => this.deps.timers.clearTimeout(handle));
+  }
+
+  refresh(): void {
+    this.deps.refresh();
+  }
+}
+
+function formEncode(data: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) params.append(key, value === undefined || value === null ? '' : String(value as string));
+  return params.toString();
+}

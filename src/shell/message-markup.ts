@@ -1,0 +1,81 @@
+import DOMPurify from 'dompurify';
+import { isUrl } from './is-url';
+
+/** Markup that went through `style` and may be shown as formatted text. */
+export interface SafeMarkup {
+  readonly html: string;
+}
+
+const FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin';
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function sanitizer(): ReturnType<typeof DOMPurify> {
+  purifier ??= DOMPurify(window);
+  return purifier;
+}
+
+/**
+ * Turns a message of the servers or the app into markup for the alert: line breaks, the first
+ * "Bad Request: " dropped, frames and pictures sized, relative pictures served from the web site.
+ * Scripts, event handlers and script addresses never survive.
+ */
+export function style(text: string | null | undefined, website: string): SafeMarkup | undefined {
+  if (text === null || text === undefined) return undefined;
+  const withBreaks = String(text).replace(/\r\n|\r|\n/g, '<br />').replace('Bad Request: ', '');
+  const fragment = sanitizer().sanitize(withBreaks, {
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['allowfullscreen'],
+    FORBID_ATTR: ['srcdoc', 'target', 'style'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+
+  for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
+    const src = frame.getAttribute('src') ?? '';
+    // Only frames of outside web pages: a frame of the app's own origin would run with its rights.
+    if (!/^https?:\/\//i.test(src) || !isUrl(src)) {
+      frame.remove();
+      continue;
+    }
+    for (const name of Array.from(frame.attributes).map((a) => a.name)) {
+      if (name !== 'src' && name !== 'title') frame.removeAttribute(name);
+    }
+    frame.setAttribute('allowfullscreen', '');
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('width', '100%');
+    frame.setAttribute('class', 'full-screen-square');
+    if (!frame.hasAttribute('title')) frame.setAttribute('title', 'Embedded content');
+    const wrapper = frame.ownerDocument.createElement('div');
+    wrapper.setAttribute('class', 'iframe-full-width');
+    wrapper.setAttribute('align', 'center');
+    frame.replaceWith(wrapper);
+    wrapper.append(frame);
+  }
+
+  for (const picture of Array.from(fragment.querySelectorAll('img'))) {
+    picture.setAttribute('width', '100%');
+    const src = picture.getAttribute('src') ?? '';
+    if (!isUrl(src)) picture.setAttribute('src', website + src);
+  }
+
+  for (const link of Array.from(fragment.querySelectorAll('a'))) {
+    link.removeAttribute('target');
+  }
+
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return { html: holder.innerHTML };
+}
+
+/**
+ * Click handling for shown markup: web addresses open in the in-app browser and never navigate
+ * the app; "tel:" and "mailto:" links keep their own action; anything else does nothing.
+ */
+export function handleMarkupClick(event: MouseEvent, openInApp: (url: string) => void): void {
+  const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!target) return;
+  const href = target.getAttribute('href') ?? '';
+  if (/^(tel|mailto):/i.test(href)) return;
+  event.preventDefault();
+  if (isUrl(href)) openInApp(href);
+}

@@ -1,0 +1,11 @@
+// The validation patterns screens read by name.
+export const zvRegex = {
+  time: /\d+:\d+/,
+  date: /^((\d{4})-(\d{2})-(\d{2})|(\d{2})\/(\d{2})\/(\d{4}))$/,
+  email: /^([\w-]+(?:\.[\w-]+)*)@((?:[\w-]+\.)*\w[\w-]{0,66})\.([a-z]{2,6}(?:\.[a-z]{2})?)$/i,
+  phone: /^[(]{0,1}[0-9]{3}[)]{0,1}[-\s.]{0,1}[0-9]{3}[-\s.]{0,1}[0-9]{4}$/,
+  money: /^\$?\d+((,\d{3})+)?(\.\d+)?$/,
+  number: /^[0-9]+$/,
+} as const;
+
+export type ZvRegex = typeof zvRegex;

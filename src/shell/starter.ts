@@ -1,0 +1,130 @@
+import { nothing } from 'lit';
+import { createFeedRegistry } from '../backend';
+import type { FeedRegistry } from '../backend/registry';
+import type { Platform } from '../platform/types';
+import type { Settings } from '../settings';
+import { GaNamespace } from './analytics';
+import { AppView } from './app-view';
+import { Frame } from './frame';
+import { ZvHelper } from './helper';
+import { AppLog } from './log';
+import { ZvPopup } from './popup';
+import { zvRegex } from './regex';
+import { Router, type AddressBar } from './router';
+import { Scope } from './scope';
+import { dialogLoaders, screenLoaders } from './template-registry';
+import { FeedIndicator } from './widgets/feed-indicator';
+import { NetworkNotice } from './widgets/network-notice';
+import { StyleController } from './widgets/style-controller';
+
+export interface Starter {
+  zvFeed: FeedRegistry;
+  zvHelper: ZvHelper;
+  zvPopup: ZvPopup;
+  zvRegex: typeof zvRegex;
+  router: Router;
+  frame: Frame;
+  view: AppView;
+  log: AppLog;
+  analytics: GaNamespace;
+  platform: Platform;
+  /** The app root's own scope, for services that live for the whole run. */
+  rootScope: Scope;
+}
+
+function hashAddressBar(): AddressBar {
+  return {
+    get: () => location.hash,
+    set: (hash) => {
+      location.hash = hash;
+    },
+    onChange: (listener) => window.addEventListener('hashchange', listener),
+  };
+}
+
+/** Builds the application module `starter`: its services wired by constructor arguments. */
+export function createStarter(options: {
+  platform: Platform;
+  settings: Settings;
+  container: HTMLElement;
+  addressBar?: AddressBar;
+}): Starter {
+  const { platform, settings, container } = options;
+  const log = new AppLog(platform.log);
+  const view = new AppView(container);
+  const refresh = () => view.refresh();
+  const write = (line: string) => log.write(line);
+
+  const zvFeed = createFeedRegistry(
+    { http: platform.http, network: () => platform.network, timers: platform.timers, log: { write } },
+    settings,
+    refresh,
+  );
+  const analytics = new GaNamespace(platform.analytics, settings.googleTrackingId, write);
+  const frame = new Frame(refresh);
+  const rootScope = new Scope();
+
+  // The helper and the router need each other: screens get the helper, the helper navigates.
+  let helper: ZvHelper | null = null;
+  const router = new Router(
+    screenLoaders,
+    (entry, module) => module.create({ helper: helper as ZvHelper, params: entry.params, scope: entry.scope, frame }),
+    options.addressBar ?? hashAddressBar(),
+    refresh,
+    write,
+  );
+  const zvPopup = new ZvPopup(
+    dialogLoaders,
+    (dialog) => {
+      dialog.controller = dialog.module?.create({
+        helper: helper as ZvHelper,
+        popupData: dialog.data as never,
+        close: dialog.close,
+        scope: dialog.scope,
+      });
+    },
+    refresh,
+    write,
+  );
+  helper = new ZvHelper({
+    settings,
+    router,
+    feed: zvFeed,
+    popup: zvPopup,
+    regex: zvRegex,
+    device: null,
+    analytics,
+    browsers: platform.browsers,
+    platform: platform.device.platform,
+    timers: platform.timers,
+    refresh,
+  });
+
+  const indicator = new FeedIndicator(zvFeed);
+  zvFeed.onRunningChange(refresh);
+  const notice = new NetworkNotice(() => platform.network, platform.timers, refresh);
+  const styleBlock = new StyleController(
+    () => ({
+      width: window.innerWidth,
+      height: window.innerHeight,
+      header: container.querySelector<HTMLElement>('.bar-header')?.offsetHeight ?? 0,
+      footer: container.querySelector<HTMLElement>('.bar-footer')?.offsetHeight ?? 0,
+    }),
+    refresh,
+  );
+  const zvHelper = helper;
+  view.attach({
+    frame,
+    router,
+    popup: zvPopup,
+    indicator,
+    notice,
+    styleBlock,
+    overlayVisible: () => zvHelper.overlayVisible,
+    menu: () => nothing,
+    platform: platform.device.platform,
+  });
+  analytics.initTag(new Date(platform.timers.now()));
+
+  return { zvFeed, zvHelper, zvPopup, zvRegex, router, frame, view, log, analytics, platform, rootScope };
+}

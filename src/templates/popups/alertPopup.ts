@@ -1,0 +1,26 @@
+import { html } from 'lit';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import type { DialogContext, DialogModule } from '../../shell/view-types';
+import type { SafeMarkup } from '../../shell/message-markup';
+import { handleMarkupClick } from '../../shell/message-markup';
+
+interface AlertData {
+  content?: SafeMarkup;
+}
+
+class AlertPopupController {
+  constructor(readonly context: DialogContext<AlertData>) {}
+
+  onClick(event: MouseEvent): void {
+    handleMarkupClick(event, (url) => this.context.helper.openInAppUnreported(url));
+  }
+}
+
+export const alertPopup: DialogModule<AlertPopupController, AlertData> = {
+  create: (context) => new AlertPopupController(context),
+  label: () => 'Message',
+  render: (c) =>
+    html`<div class="popup-body alert-body" @click=${(e: MouseEvent) => c.onClick(e)}>
+      ${c.context.popupData.content ? unsafeHTML(c.context.popupData.content.html) : ''}
+    </div>`,
+};

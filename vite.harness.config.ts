@@ -1,0 +1,10 @@
+import { defineConfig, mergeConfig } from 'vite';
+import base from './vite.config';
+
+// The shell harness page, built beside the test build of the app and served only to the tests.
+export default defineConfig((env) =>
+  mergeConfig(typeof base === 'function' ? base(env) : base, {
+    root: 'e2e/harness',
+    build: { outDir: '../../dist-test/harness', emptyOutDir: true },
+  }),
+);
