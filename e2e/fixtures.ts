@@ -59,6 +59,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxServer: [
     // One sandbox per worker, so faults and fixtures of one test never reach another worker's.
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use, workerInfo) => {
       const port = 8400 + workerInfo.workerIndex;
       const app = createSandbox({ appDir: process.env.APP_DIR ?? 'dist-test', control: true });

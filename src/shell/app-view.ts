@@ -61,12 +61,12 @@ export class AppView {
         ${renderIndicator(parts.indicator)}
         <dialog
           class="popup"
-          aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller as never) : 'Dialog'}
+          aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller) : 'Dialog'}
           @click=${(e: MouseEvent) => this.onDialogClick(e)}
           @cancel=${(e: Event) => this.onDialogCancel(e)}
         >
           ${dialog?.module && dialog.controller
-            ? html`<div class="popup-content">${dialog.module.render(dialog.controller as never)}</div>`
+            ? html`<div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
             : nothing}
         </dialog>
         <dialog class="loading-overlay" aria-label="Loading" @cancel=${(e: Event) => e.preventDefault()}>

@@ -162,6 +162,6 @@ export class ZvHelper<Device = unknown> {
 
 function formEncode(data: Record<string, unknown>): string {
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(data)) params.append(key, value === undefined || value === null ? '' : String(value as string));
+  for (const [key, value] of Object.entries(data)) params.append(key, typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value));
   return params.toString();
 }

@@ -28,7 +28,7 @@ export function style(text: string | null | undefined, website: string): SafeMar
     ADD_ATTR: ['allowfullscreen'],
     FORBID_ATTR: ['srcdoc', 'target', 'style'],
     RETURN_DOM_FRAGMENT: true,
-  });
+  }) as DocumentFragment;
 
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
     const src = frame.getAttribute('src') ?? '';

@@ -9,7 +9,7 @@ export interface OpenDialog {
   scope: Scope;
   module: DialogModule<unknown, never> | null;
   controller: unknown;
-  close(): void;
+  close: () => void;
 }
 
 export interface ConfirmData {

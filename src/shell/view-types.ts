@@ -33,7 +33,7 @@ export interface ScreenModule<C extends Screen = Screen> {
 export interface DialogContext<D = Record<string, unknown>> {
   helper: ZvHelper;
   popupData: D;
-  close(): void;
+  close: () => void;
   scope: Scope;
 }
 

@@ -12,7 +12,7 @@ class AlertPopupController {
   constructor(readonly context: DialogContext<AlertData>) {}
 
   onClick(event: MouseEvent): void {
-    handleMarkupClick(event, (url) => this.context.helper.openInAppUnreported(url));
+    handleMarkupClick(event, (url) => this.context.helper.openLink(url));
   }
 }
 

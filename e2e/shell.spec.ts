@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+
+// The shell's dialogs and widgets, driven through the harness page of the test build.
+async function openHarness(page: Page) {
+  await page.goto('/harness/index.html');
+  await page.waitForFunction(() => (window as unknown as { __harness?: unknown }).__harness !== undefined);
+}
+
+test.describe('dialogs', () => {
+  test('the alert shows formatted text and closes by a tap outside, running onRemoving once', async ({ page, sandbox, pageErrors }) => {
+    void sandbox;
+    void pageErrors;
+    await openHarness(page);
+    await page.evaluate(() => {
+      const h = (window as any).__harness;
+      (window as any).removed = 0;
+      void h.zvHelper.alert('Line one\nLine two <a href="tel:15555550100">call</a>', undefined, () => (window as any).removed++);
+    });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Line one');
+    await expect(dialog.locator('br')).toHaveCount(1);
+    await expect(dialog.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:15555550100');
+    await expectAccessible(page);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as any).removed)).toBe(1);
+  });
+
+  test('confirm: "Are you sure?", Cancel calls nothing, Ok hands the close operation to onSuccess', async ({ page, sandbox }) => {
+    void sandbox;
+    await openHarness(page);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.calls = [];
+      w.__harness.zvPopup.confirm(undefined, () => w.calls.push('fail'));
+    });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__harness.zvPopup.confirm((close: () => void) => {
+        w.calls.push('ok');
+        close();
+      }, undefined, 'Switch it on?');
+    });
+    await expect(dialog).toContainText('Switch it on?');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as any).calls)).toEqual(['ok']);
+  });
+
+  test('focus moves into a dialog and returns to where it was', async ({ page, sandbox }) => {
+    void sandbox;
+    await openHarness(page);
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.textContent = 'Opener';
+      button.id = 'opener';
+      document.body.prepend(button);
+      button.focus();
+      (window as any).__harness.zvPopup.confirm();
+    });
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('#opener')).toBeFocused();
+  });
+
+  test('a second dialog replaces the first and runs its onRemoving', async ({ page, sandbox }) => {
+    void sandbox;
+    await openHarness(page);
+    const removed = await page.evaluate(async () => {
+      const h = (window as any).__harness;
+      let count = 0;
+      void h.zvHelper.alert('first', undefined, () => count++);
+      await new Promise((r) => setTimeout(r, 50));
+      void h.zvHelper.alert('second');
+      await new Promise((r) => setTimeout(r, 50));
+      return count;
+    });
+    expect(removed).toBe(1);
+    await expect(page.getByRole('dialog')).toHaveText('second');
+  });
+});
+
+test.describe('widgets', () => {
+  test('the busy indicator shows while any request is in flight and lets taps through', async ({ page, sandbox }) => {
+    await sandbox.fault('FeedYearToDate', 'delay', { ms: 600 });
+    await sandbox.fault('FeedDependent', 'delay', { ms: 1500 });
+    await openHarness(page);
+    await page.evaluate(() => {
+      const feed = (window as any).__harness.zvFeed;
+      feed.ask('FeedYearToDate', { id: '1', checkDate: '2026-01-01' }, undefined, () => undefined);
+      feed.ask('FeedDependent', { id: '1' }, undefined, () => undefined);
+    });
+    const busy = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(busy).toBeVisible();
+    await expect(busy).toHaveCSS('pointer-events', 'none');
+    await page.waitForTimeout(900);
+    await expect(busy).toBeVisible();
+    await expect(busy).toBeHidden({ timeout: 3000 });
+  });
+
+  test('the offline notice shows "Network Not Found." and a tap hides it until the next change', async ({ page, context, sandbox }) => {
+    void sandbox;
+    await openHarness(page);
+    await context.setOffline(true);
+    const notice = page.getByRole('alert');
+    await expect(notice).toHaveText('Network Not Found.');
+    await notice.click();
+    await expect(notice).toBeHidden();
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect(notice).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('the loading overlay covers the screen until onAlways, whatever number of onBegin', async ({ page, sandbox }) => {
+    void sandbox;
+    await openHarness(page);
+    await page.evaluate(() => {
+      const h = (window as any).__harness.zvHelper;
+      h.onBegin();
+      h.onBegin();
+    });
+    const overlay = page.getByRole('dialog', { name: 'Loading' });
+    await expect(overlay).toBeVisible();
+    await page.evaluate(() => (window as any).__harness.zvHelper.onAlways());
+    await expect(overlay).toBeHidden();
+  });
+});

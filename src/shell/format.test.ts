@@ -1,0 +1,33 @@
+import { describe, expect, test } from 'vitest';
+import { decimalVal, formatMoney, formatNumber } from './format';
+
+describe('amounts', () => {
+  test.each([
+    [1234.5, '$1,234.50', '1,234.50', '1234.50'],
+    [-1234.5, '-$1,234.50', '-1,234.50', '-1234.50'],
+    [0, '$0.00', '0.00', '0.00'],
+    ['1234567.891', '$1,234,567.89', '1,234,567.89', '1234567.89'],
+    [-0.5, '-$0.50', '-0.50', '-0.50'],
+    [999, '$999.00', '999.00', '999.00'],
+    [1000, '$1,000.00', '1,000.00', '1000.00'],
+    // Half away from zero on the decimal digits, not on the binary value.
+    [1.005, '$1.01', '1.01', '1.01'],
+    ['-2.675', '-$2.68', '-2.68', '-2.68'],
+    [0.004, '$0.00', '0.00', '0.00'],
+    [-0.004, '$0.00', '0.00', '0.00'],
+    [123456789012.5, '$123,456,789,012.50', '123,456,789,012.50', '123456789012.50'],
+  ])('%s', (n, money, number, decimal) => {
+    expect(formatMoney(n)).toBe(money);
+    expect(formatNumber(n)).toBe(number);
+    expect(decimalVal(n)).toBe(decimal);
+  });
+
+  test.each([undefined, null, ''])('absent amount %s shows nothing', (n) => {
+    expect(formatMoney(n)).toBeUndefined();
+    expect(formatNumber(n)).toBeUndefined();
+  });
+
+  test('text that is not a number gives no amount', () => {
+    expect(formatMoney('abc')).toBeUndefined();
+  });
+});
