@@ -4,6 +4,7 @@ import { createPlatform } from './platform';
 import { loadSettings } from './settings';
 import { START_ADDRESS } from './shell/route-table';
 import { createStarter } from './shell/starter';
+import { installFeatures } from './features';
 import { prefetchScreens } from './shell/template-registry';
 
 async function start(): Promise<void> {
@@ -12,10 +13,11 @@ async function start(): Promise<void> {
   const settings = loadSettings();
   const platform = await createPlatform();
   const starter = createStarter({ platform, settings, container });
+  installFeatures(starter);
   // The start route always opens first, whatever address the page was loaded with.
   if (location.hash === START_ADDRESS) starter.router.show(START_ADDRESS);
   else location.replace(START_ADDRESS);
-  prefetchScreens(platform.timers);
+  prefetchScreens(starter, platform.timers);
 }
 
 void start();

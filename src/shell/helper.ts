@@ -12,6 +12,7 @@ import type { ZvRegex } from './regex';
 import type { Router } from './router';
 import type { Scope } from './scope';
 import { decode, encode } from './security';
+import { deviceWithoutServices, type ZvDevice } from './device-facade';
 
 /** App-wide values that outlive screens. */
 export interface HelperCache {
@@ -20,13 +21,12 @@ export interface HelperCache {
   [key: string]: unknown;
 }
 
-export interface HelperDeps<Device> {
+export interface HelperDeps {
   settings: Settings;
   router: Router;
   feed: FeedRegistry;
   popup: ZvPopup;
   regex: ZvRegex;
-  device: Device;
   analytics: GaNamespace;
   browsers: Browsers;
   platform: DevicePlatform;
@@ -35,7 +35,7 @@ export interface HelperDeps<Device> {
 }
 
 /** The one object every screen and dialog holds as `helper`. */
-export class ZvHelper<Device = unknown> {
+export class ZvHelper {
   cache: HelperCache = {};
   loginPIN = '';
   printCheckNumber = '';
@@ -46,7 +46,8 @@ export class ZvHelper<Device = unknown> {
   readonly feed: FeedRegistry;
   readonly popup: ZvPopup;
   readonly regex: ZvRegex;
-  readonly device: Device;
+  /** Set by the session services at start; a device without services until then. */
+  device: ZvDevice = deviceWithoutServices();
   readonly date: DateFacility;
   readonly all: Pick<Broadcast, 'tell' | 'react'>;
   readonly go: ((url?: string, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
@@ -63,11 +64,10 @@ export class ZvHelper<Device = unknown> {
     open: (url: string): void => this.openBrowser(url),
   };
 
-  constructor(private readonly deps: HelperDeps<Device>) {
+  constructor(private readonly deps: HelperDeps) {
     this.feed = deps.feed;
     this.popup = deps.popup;
     this.regex = deps.regex;
-    this.device = deps.device;
     this.date = new DateFacility(() => deps.timers.now());
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };

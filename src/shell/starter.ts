@@ -1,4 +1,4 @@
-import { nothing } from 'lit';
+import { nothing, type TemplateResult } from 'lit';
 import { createFeedRegistry } from '../backend';
 import type { FeedRegistry } from '../backend/registry';
 import type { Platform } from '../platform/types';
@@ -10,12 +10,15 @@ import { ZvHelper } from './helper';
 import { AppLog } from './log';
 import { ZvPopup } from './popup';
 import { zvRegex } from './regex';
-import { Router, type AddressBar } from './router';
+import { Router, type AddressBar, type ScreenLoader } from './router';
+import type { DialogLoader } from './popup';
 import { Scope } from './scope';
-import { dialogLoaders, screenLoaders } from './template-registry';
+import { builtInDialogLoaders } from './template-registry';
 import { FeedIndicator } from './widgets/feed-indicator';
 import { NetworkNotice } from './widgets/network-notice';
 import { StyleController } from './widgets/style-controller';
+
+export type MenuRender = () => TemplateResult | typeof nothing;
 
 export interface Starter {
   zvFeed: FeedRegistry;
@@ -30,6 +33,12 @@ export interface Starter {
   platform: Platform;
   /** The app root's own scope, for services that live for the whole run. */
   rootScope: Scope;
+  settings: Settings;
+  /** Screens and dialogs by template name; each area adds its own at start. */
+  screenLoaders: Record<string, ScreenLoader>;
+  dialogLoaders: Record<string, DialogLoader>;
+  /** The side menu drawn in the frame's left panel. */
+  setMenu(render: MenuRender): void;
 }
 
 function hashAddressBar(): AddressBar {
@@ -62,6 +71,8 @@ export function createStarter(options: {
   );
   const analytics = new GaNamespace(platform.analytics, settings.googleTrackingId, write);
   const frame = new Frame(refresh);
+  const screenLoaders: Record<string, ScreenLoader> = {};
+  const dialogLoaders: Record<string, DialogLoader> = { ...builtInDialogLoaders };
   const rootScope = new Scope();
 
   // The helper and the router need each other: screens get the helper, the helper navigates.
@@ -92,7 +103,6 @@ export function createStarter(options: {
     feed: zvFeed,
     popup: zvPopup,
     regex: zvRegex,
-    device: null,
     analytics,
     browsers: platform.browsers,
     platform: platform.device.platform,
@@ -113,6 +123,7 @@ export function createStarter(options: {
     refresh,
   );
   const zvHelper = helper;
+  let menu: MenuRender = () => nothing;
   view.attach({
     frame,
     router,
@@ -121,10 +132,29 @@ export function createStarter(options: {
     notice,
     styleBlock,
     overlayVisible: () => zvHelper.overlayVisible,
-    menu: () => nothing,
+    menu: () => menu(),
     platform: platform.device.platform,
   });
   analytics.initTag(new Date(platform.timers.now()));
 
-  return { zvFeed, zvHelper, zvPopup, zvRegex, router, frame, view, log, analytics, platform, rootScope };
+  return {
+    zvFeed,
+    zvHelper,
+    zvPopup,
+    zvRegex,
+    router,
+    frame,
+    view,
+    log,
+    analytics,
+    platform,
+    rootScope,
+    settings,
+    screenLoaders,
+    dialogLoaders,
+    setMenu: (render) => {
+      menu = render;
+      refresh();
+    },
+  };
 }
