@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface DemoUser {
+  username: string;
+  password: string;
+  pin: string;
+}
+
+// Demo sign-ins of the sandbox (sandbox/data/*.json).
+export const DEMO = {
+  /** Full record: every benefit link, cards on every tab, 51 paychecks, e-mail on file. */
+  dana: { username: 'dana', password: 'Demo#2026', pin: '4821' },
+  /** Pin as the number 427; DadadaZav flag "true" with a small t. */
+  priya: { username: 'priya', password: 'Demo#2026', pin: '0427' },
+  /** DadadaZav user; Pin "0915" as text; subscribed. */
+  tomas: { username: 'tomas', password: 'Demo#2026', pin: '0915' },
+  /** 150 paychecks. */
+  hana: { username: 'hana', password: 'Demo#2026', pin: '7702' },
+  /** No EmployeeSettings. */
+  marco: { username: 'marco', password: 'Demo#2026', pin: '1357' },
+  /** Only BenefitsWizardLink. */
+  lena: { username: 'lena', password: 'Demo#2026', pin: '3690' },
+  /** Only ProviderLink. */
+  omar: { username: 'omar', password: 'Demo#2026', pin: '2468' },
+} satisfies Record<string, DemoUser>;
+
+export const FORMER_EMPLOYEE = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
+
+/** Signs in through the login form and waits for the home screen. */
+export async function signIn(page: Page, user: DemoUser = DEMO.dana): Promise<void> {
+  await expect(page).toHaveURL(/#\/app\/login/);
+  await page.getByPlaceholder('Enter your user ID').fill(user.username);
+  await page.getByPlaceholder('Enter your Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/#\/app\/home/);
+}
+
+/** Unlocks pay data with the PIN popup of the home screen's locked tile. */
+export async function unlockPin(page: Page, pin: string): Promise<void> {
+  await page.getByRole('button', { name: /Payroll and W2/ }).click();
+  await page.getByPlaceholder('PIN').fill(pin);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: /Payroll and W2/ })).toBeHidden();
+}
