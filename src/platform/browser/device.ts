@@ -1,0 +1,37 @@
+import { Listeners } from '../listeners';
+import type { DeviceInfo, PrivacyScreen } from '../types';
+import { randomId, readSim, writeSim } from './sim';
+
+/** The simulated device's identifier: `sim.deviceId`, or one made up once and kept there. */
+function deviceId(): string {
+  const stored = readSim('deviceId');
+  if (stored !== null && stored !== '') return stored;
+  const made = randomId();
+  writeSim('deviceId', made);
+  return made;
+}
+
+/** A tab becoming visible is the device's resume; hidden is its pause. */
+export function createBrowserDevice(doc: Document): DeviceInfo {
+  const uuid = deviceId();
+  const resumed = new Listeners<[]>();
+  const paused = new Listeners<[]>();
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'visible') resumed.emit();
+    else paused.emit();
+  });
+  return {
+    platform: 'web',
+    ready: () => Promise.resolve(),
+    uuid: () => uuid,
+    onResume: (listener) => resumed.add(listener),
+    onPause: (listener) => paused.add(listener),
+  };
+}
+
+/** The app covers itself while the tab is hidden, as the phone's app switcher would show it. */
+export function createBrowserPrivacy(doc: Document): PrivacyScreen {
+  const listeners = new Listeners<[boolean]>();
+  doc.addEventListener('visibilitychange', () => { listeners.emit(doc.visibilityState === 'hidden'); });
+  return { onChange: (listener) => listeners.add(listener) };
+}

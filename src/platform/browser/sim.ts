@@ -1,0 +1,37 @@
+// The simulated device's controls live in localStorage under "sim.*" and are read when used,
+// so a test can change them while the app runs.
+
+function storage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    // Storage disabled by the browser: the device behaves as if no control was set.
+    return null;
+  }
+}
+
+export function readSim(name: string): string | null {
+  try {
+    return storage()?.getItem(`sim.${name}`) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeSim(name: string, value: string): void {
+  try {
+    storage()?.setItem(`sim.${name}`, value);
+  } catch {
+    // Quota or disabled storage: the value lives for this run only.
+  }
+}
+
+/** A random identifier in the UUID v4 form; `randomUUID` exists only in secure contexts. */
+export function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

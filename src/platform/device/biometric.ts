@@ -1,0 +1,34 @@
+import { BiometricAuth, BiometryType as NativeType } from '@aparajita/capacitor-biometric-auth';
+import type { Biometric, BiometryType } from '../types';
+
+function toType(native: NativeType): BiometryType {
+  switch (native) {
+    case NativeType.faceId:
+    case NativeType.faceAuthentication:
+    case NativeType.irisAuthentication:
+      return 'face';
+    case NativeType.touchId:
+    case NativeType.fingerprintAuthentication:
+      return 'touch';
+    default:
+      return 'none';
+  }
+}
+
+export function createDeviceBiometric(): Biometric {
+  return {
+    async type() {
+      const result = await BiometricAuth.checkBiometry();
+      return result.isAvailable ? toType(result.biometryType) : 'none';
+    },
+    async verify(reason) {
+      try {
+        // No fall-back button: the way round a failed check is the password form itself.
+        await BiometricAuth.authenticate({ reason, cancelTitle: 'Cancel', allowDeviceCredential: false, iosFallbackTitle: '' });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,8 @@
+import type { Starter } from '../../../shell/starter';
+import type { SessionServices } from '../../../session/session-services';
+
+/** Registers this area's screens, dialogs and services. */
+export function installSupport(starter: Starter, session: SessionServices): void {
+  void starter;
+  void session;
+}

@@ -1,0 +1,25 @@
+import type { Credentials } from '../platform/types';
+
+/** What the sign-in exchange answered, read as data. */
+export type ExchangeOutcome =
+  /** `employee` is `ZeVData.Data.Employee` of the answer's first element, exactly as received. */
+  | { kind: 'success'; employee: Record<string, unknown> }
+  /** An empty array, or a first element without `ZeVData`. */
+  | { kind: 'refused' }
+  /** No answer within the time limit, an error status, or text that is not the expected answer. */
+  | { kind: 'no-answer' };
+
+/** The session services that other areas use; built by the session area at start. */
+export interface SessionServices {
+  /** The sign-in exchange: one outstanding at a time; `params` are the variant's parameters in order. */
+  exchange(params: Record<string, string>): Promise<ExchangeOutcome>;
+  /** The session credentials (`loginToken`), or null. */
+  sessionCredentials(): Promise<Credentials | null>;
+  /** The session record: `zvFeed.login.JsonObject`; an empty record when signed out. */
+  record(): Record<string, unknown>;
+  setRecord(employee: Record<string, unknown>): void;
+  /** Log out: erase the session, broadcast, and open `targetRoute` without back history. */
+  logOut(targetRoute: string): void;
+  /** True while the network-state service reports no connection. */
+  offline(): boolean;
+}
