@@ -29,6 +29,8 @@ export class AppView {
   private scheduled = false;
   private parts: AppViewParts | null = null;
   private focusBeforeDialog: Element | null = null;
+  /** While the app is in the background its content is covered, so the app switcher shows no pay data. */
+  privacyCovered = false;
 
   constructor(private readonly container: HTMLElement) {
     for (const name of DOM_EVENTS) container.addEventListener(name, () => this.refresh());
@@ -55,7 +57,8 @@ export class AppView {
     parts.notice.update();
     const dialog = parts.popup.current;
     render(
-      html`<div class="app-root" data-platform=${parts.platform}>
+      html`<div class="app-root ${this.privacyCovered ? 'privacy-covered' : ''}" data-platform=${parts.platform}>
+        ${this.privacyCovered ? html`<div class="privacy-cover" data-testid="privacy-cover"><span class="privacy-mark" aria-hidden="true"></span></div>` : nothing}
         ${renderNotice(parts.notice)}
         ${renderFrame({ frame: parts.frame, menu: parts.menu(), screen: parts.router.current })}
         ${renderIndicator(parts.indicator)}

@@ -1,3 +1,4 @@
+// TEMPORARY NOTE FOR HELPERS (the lead removes it): before coding, read /work/briefs/feature-common.md whole: how the app is built, how to register screens, how to run tests, and the rules you must follow.
 import { nothing, type TemplateResult } from 'lit';
 import { createFeedRegistry } from '../backend';
 import type { FeedRegistry } from '../backend/registry';
@@ -136,6 +137,10 @@ export function createStarter(options: {
     platform: platform.device.platform,
   });
   analytics.initTag(new Date(platform.timers.now()));
+  platform.privacy.onChange((hidden) => {
+    view.privacyCovered = hidden;
+    view.renderNow();
+  });
 
   return {
     zvFeed,

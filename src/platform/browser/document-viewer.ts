@@ -55,6 +55,12 @@ export function createBrowserDocumentViewer(doc: Document): DocumentViewer {
         if (current === modal) current = null;
       };
       close.addEventListener('click', shut);
+      // Keys pressed inside a same-origin document never reach the dialog; Escape still closes.
+      frame.addEventListener('load', () => {
+        frame.contentDocument?.addEventListener('keydown', (event) => {
+          if (event.key === 'Escape') shut();
+        });
+      });
       current = modal;
     },
   };

@@ -59,12 +59,21 @@ export function openModal(dialog: HTMLDialogElement, firstFocus: HTMLElement, on
     Object.assign(dialog.style, { position: 'fixed' });
   }
 
+  // Tabbing out of a frame's content skips the dialog's key handler; the next stop is this
+  // sentinel, which sends focus round to the start.
+  const sentinel = doc.createElement('span');
+  sentinel.tabIndex = 0;
+  sentinel.addEventListener('focus', () => {
+    firstFocus.focus();
+  });
+  dialog.append(sentinel);
+
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key === 'Escape') {
       event.preventDefault();
       onEscape();
     } else if (event.key === 'Tab') {
-      const focusable = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const focusable = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el !== sentinel);
       const first = focusable[0];
       const last = focusable[focusable.length - 1];
       if (first === undefined || last === undefined) return;
