@@ -1,0 +1,104 @@
+import { expect, test } from './fixtures';
+
+// Hostile message markup shown through the alert: nothing of it may run. Every payload calls the
+// page's trap function if it ever executes.
+const TRAP = 'window.__trap()';
+const HOSTILE = [
+  `<script>${TRAP}</script>`,
+  `<img src=x onerror="${TRAP}">`,
+  `<img src="x" onload="${TRAP}">`,
+  `<svg onload="${TRAP}"></svg>`,
+  `<svg><script>${TRAP}</script></svg>`,
+  `<svg><a xlink:href="javascript:${TRAP}"><text x="0" y="20">tap</text></a></svg>`,
+  `<a href="javascript:${TRAP}">tap</a>`,
+  `<a href="JaVaScRiPt:${TRAP}">tap</a>`,
+  `<a href="&#106;avascript:${TRAP}">tap</a>`,
+  `<a href="data:text/html,<script>parent.__trap()</script>">tap</a>`,
+  `<iframe src="javascript:parent.__trap()"></iframe>`,
+  `<iframe srcdoc="<script>parent.__trap()</script>"></iframe>`,
+  `<iframe src="data:text/html,<script>parent.__trap()</script>"></iframe>`,
+  `<iframe src="/harness/index.html" sandbox="allow-scripts allow-same-origin allow-top-navigation"></iframe>`,
+  `<object data="javascript:${TRAP}"></object>`,
+  `<embed src="javascript:${TRAP}">`,
+  `<body onload="${TRAP}">`,
+  `<div onclick="${TRAP}" id="clicky">tap</div>`,
+  `<details open ontoggle="${TRAP}">x</details>`,
+  `<input autofocus onfocus="${TRAP}">`,
+  `<video><source onerror="${TRAP}"></video>`,
+  `<audio src=x onerror="${TRAP}"></audio>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror="${TRAP}">`,
+  `<noscript><p title="</noscript><img src=x onerror=${TRAP}>">`,
+  `<form action="javascript:${TRAP}"><button id="go">go</button></form>`,
+  `<meta http-equiv="refresh" content="0;url=javascript:${TRAP}">`,
+  `<base href="javascript:${TRAP}//"><a href="x">tap</a>`,
+  `<style>@import 'javascript:${TRAP}';</style>`,
+  `<div style="background:url(javascript:${TRAP})">x</div>`,
+  `<img src="x" onerror=${TRAP} <b>unclosed`,
+  `<<script>script>${TRAP}<</script>/script>`,
+  `<scr<script>ipt>${TRAP}</scr</script>ipt>`,
+  `<a href="#" onmouseover="${TRAP}">hover</a>`,
+  `<svg><animate onbegin="${TRAP}" attributeName="x" dur="1s"></animate></svg>`,
+  `<link rel="import" href="data:text/html,<script>parent.__trap()</script>">`,
+];
+
+test('hostile message markup shown by the alert runs nothing', async ({ page, sandbox, pageErrors }) => {
+  void sandbox;
+  void pageErrors;
+  await page.goto('/harness/index.html');
+  await page.waitForFunction(() => (window as any).__harness !== undefined);
+  await page.evaluate(() => {
+    (window as any).__trapped = 0;
+    (window as any).__trap = () => ((window as any).__trapped += 1);
+  });
+  const dialog = page.getByRole('dialog');
+  for (const markup of HOSTILE) {
+    await page.evaluate((text) => void (window as any).__harness.zvHelper.alert(text), markup);
+    await expect(dialog).toBeVisible();
+    // Tap whatever the payload put on screen, then close.
+    for (const target of await dialog.locator('a, div[id], button, svg, img').all()) {
+      await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    }
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as any).__trapped), markup).toBe(0);
+    expect(page.url(), markup).toContain('/harness/index.html');
+    await page.evaluate(() => (window as any).__harness.zvPopup.current?.close());
+  }
+});
+
+test('telephone and mail links of a message keep working', async ({ page, sandbox }) => {
+  void sandbox;
+  await page.goto('/harness/index.html');
+  await page.waitForFunction(() => (window as any).__harness !== undefined);
+  await page.evaluate(
+    () => void (window as any).__harness.zvHelper.alert('Call <a href="tel:15555550100">us</a> or <a href="mailto:help@example.com?subject=Help">write</a> <a href="https://example.com/x">web</a>'),
+  );
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('link', { name: 'us' })).toHaveAttribute('href', 'tel:15555550100');
+  await expect(dialog.getByRole('link', { name: 'write' })).toHaveAttribute('href', 'mailto:help@example.com?subject=Help');
+  await page.evaluate(() => {
+    window.open = ((url: string) => {
+      (window as any).__opened = url;
+      return null;
+    }) as typeof window.open;
+  });
+  await dialog.getByRole('link', { name: 'web' }).click();
+  expect(await page.evaluate(() => (window as any).__opened)).toBe('https://example.com/x');
+  expect(page.url()).toContain('/harness/index.html');
+});
+
+test('the app runs under a policy that allows no inline or remote script', async ({ page, sandbox, openApp, pageErrors }) => {
+  void pageErrors;
+  const html = await (await fetch(`${sandbox.url}/`)).text();
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+  const scriptSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src')) ?? '';
+  expect(scriptSrc).toBe("script-src 'self'");
+  expect(policy).toContain("object-src 'none'");
+  const violations: string[] = [];
+  await page.exposeFunction('__violation', (text: string) => violations.push(text));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => (window as any).__violation(`${e.violatedDirective} ${e.blockedURI}`)),
+  );
+  await openApp();
+  await expect(page).toHaveURL(/#\/app\/login/);
+  expect(violations).toEqual([]);
+});

@@ -1,0 +1,249 @@
+// The benchmark: builds the app, starts the sandbox and measures the app in headless Chromium,
+// five runs each, against the budgets of scripts/bench/budgets.ts. Not a test: it reports.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { serve } from '@hono/node-server';
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createSandbox } from '../../sandbox/server';
+import { BUDGETS } from './budgets';
+import { summarise, type Figure } from './stats';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 8700);
+const DEBUG_PORT = PORT + 1;
+const OUT_DIR = 'dist-bench';
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const USER = { username: 'hana', password: 'Demo#2026', pin: '7702' };
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+function gzipKB(bytes: Buffer): number {
+  return gzipSync(bytes, { level: 9 }).length / 1024;
+}
+
+/** The whole build's JS and CSS, gzipped. */
+function totalBuildKB(dir: string): number {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) total += totalBuildKB(path);
+    else if (/\.(js|css)$/.test(name)) total += gzipKB(readFileSync(path));
+  }
+  return total;
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+}
+
+/** Resolves in the page with the time at which `selector` first matches, counted from `since`. */
+function timeUntil(page: Page, selector: string, textIncludes = ''): Promise<number> {
+  return page.evaluate(
+    ([sel, text]) =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const found = () => [...document.querySelectorAll(sel)].some((e) => !text || (e.textContent ?? '').includes(text));
+        const check = () => {
+          if (found()) {
+            // The frame that shows it: count up to the next paint.
+            requestAnimationFrame(() => resolve(performance.now() - started));
+            return true;
+          }
+          return false;
+        };
+        if (check()) return;
+        const observer = new MutationObserver(() => {
+          if (check()) observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    [selector, textIncludes] as const,
+  );
+}
+
+interface RunResult {
+  firstLoadKB: number;
+  firstLoadRequests: number;
+  loginReadyMs: number;
+  loginToHomeMs: number;
+  menuReadyMs: number;
+  payrollListMs: number;
+  detailsMs: number;
+  heapAfterTourMB: number;
+  heapGrowthMB: number;
+}
+
+async function oneRun(browser: Browser): Promise<RunResult> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const loaded: { url: string; bytes: Buffer }[] = [];
+  let counting = true;
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!counting || !/\.(js|css)(\?|$)/.test(url)) return;
+    void response.body().then((bytes) => loaded.push({ url, bytes }), () => undefined);
+  });
+
+  await page.goto(`${ORIGIN}/`);
+  const input = page.getByPlaceholder('Enter your user ID');
+  await input.waitFor();
+  const loginReadyMs = await page.evaluate(() => {
+    const field = document.querySelector<HTMLInputElement>('input[placeholder="Enter your user ID"]');
+    return field && !field.disabled ? performance.now() : Number.NaN;
+  });
+  counting = false;
+  await page.waitForTimeout(200);
+  const firstLoad = loaded.filter((r) => !r.url.includes('/site/'));
+  const firstLoadKB = firstLoad.reduce((sum, r) => sum + gzipKB(r.bytes), 0);
+
+  // Without throttling for the rest, but the sign-in: it is measured at 4x too.
+  await input.fill(USER.username);
+  await page.getByPlaceholder('Enter your Password').fill(USER.password);
+  const homeShown = timeUntil(page, 'button', 'Payroll and W2');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const tapToHome = await homeShown;
+  const serverMs = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/applogin.aspx'))
+      .pop() as PerformanceResourceTiming | undefined;
+    return entry ? entry.responseEnd - entry.requestStart : 0;
+  });
+  const loginToHomeMs = Math.max(0, tapToHome - serverMs);
+
+  const menuOpened = timeUntil(page, '.menu-open .side-menu');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menuReadyMs = await menuOpened;
+  await page.keyboard.press('Escape');
+  await page.mouse.click(380, 400);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByRole('button', { name: /Payroll and W2/ }).click();
+  await page.getByPlaceholder('PIN').fill(USER.pin);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: /Payroll and W2/ }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1500); // the other screens' chunks load at idle time
+
+  const listShown = timeUntil(page, '[data-route="payroll"] .paycheck-row');
+  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  await listShown;
+  const all = page.getByRole('combobox');
+  if (await all.count()) await all.first().selectOption({ label: 'All Available' });
+  await page.evaluate(() => (location.hash = '#/app/home'));
+  await page.waitForURL(/#\/app\/home/);
+  const fullList = timeUntil(page, '[data-route="payroll"] .paycheck-row:nth-of-type(100)');
+  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  const payrollListMs = await fullList;
+
+  const detailsShown = timeUntil(page, '[data-route="payrollDetails"] .paycheck-group');
+  await page.locator('.paycheck-row').first().click();
+  const detailsMs = await detailsShown;
+
+  for (const hash of ['#/app/previousW2/', '#/app/insuranceCards/', '#/app/support', '#/app/settings', '#/app/home']) {
+    await page.evaluate((h) => (location.hash = h), hash);
+    await page.waitForTimeout(300);
+  }
+  const heapAfterTourMB = await heapMB(cdp);
+  for (let i = 0; i < 10; i++) {
+    await page.evaluate(() => (location.hash = '#/app/payroll'));
+    await page.locator('.paycheck-row').first().waitFor();
+    await page.locator('.paycheck-row').first().click();
+    await page.locator('.paycheck-group').first().waitFor();
+  }
+  await page.evaluate(() => (location.hash = '#/app/home'));
+  await page.waitForTimeout(300);
+  const heapGrowthMB = (await heapMB(cdp)) - heapAfterTourMB;
+
+  await context.close();
+  return {
+    firstLoadKB,
+    firstLoadRequests: firstLoad.length,
+    loginReadyMs,
+    loginToHomeMs,
+    menuReadyMs,
+    payrollListMs,
+    detailsMs,
+    heapAfterTourMB,
+    heapGrowthMB,
+  };
+}
+
+async function lighthouseScores(): Promise<Record<string, number>> {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(`${ORIGIN}/#/app/login`, {
+    port: DEBUG_PORT,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    formFactor: 'mobile',
+    screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
+    throttlingMethod: 'simulate',
+  });
+  const categories = result?.lhr.categories ?? {};
+  const score = (key: string) => Math.round((categories[key]?.score ?? 0) * 100);
+  return {
+    lighthousePerformance: score('performance'),
+    lighthouseAccessibility: score('accessibility'),
+    lighthouseBestPractices: score('best-practices'),
+  };
+}
+
+async function main(): Promise<void> {
+  execSync(`npx vite build --outDir ${OUT_DIR}`, { stdio: 'ignore' });
+  const server = serve({ fetch: createSandbox({ appDir: OUT_DIR, control: false }).fetch, port: PORT, hostname: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      `--remote-debugging-port=${DEBUG_PORT}`,
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  const runs: Record<string, number>[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const run = { ...(await oneRun(browser)) } as unknown as Record<string, number>;
+      Object.assign(run, await lighthouseScores());
+      run.totalBuildKB = totalBuildKB(OUT_DIR);
+      runs.push(run);
+      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  const figures: Record<string, Figure> = {};
+  for (const budget of BUDGETS) figures[budget.key] = summarise(runs.map((r) => r[budget.key] ?? Number.NaN));
+  mkdirSync('bench', { recursive: true });
+  writeFileSync('bench/results.json', `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, figures }, null, 2)}\n`);
+
+  const over: string[] = [];
+  const rows = BUDGETS.map((budget) => {
+    const f = figures[budget.key] as Figure;
+    const limit = budget.atMost !== undefined ? `<= ${budget.atMost}` : budget.atLeast !== undefined ? `>= ${budget.atLeast}` : '';
+    const bad = (budget.atMost !== undefined && !(f.median <= budget.atMost)) || (budget.atLeast !== undefined && !(f.median >= budget.atLeast));
+    if (bad) over.push(budget.label);
+    return `${bad ? 'OVER' : '  ok'}  ${budget.label.padEnd(58)} ${f.median.toFixed(1).padStart(8)} ${budget.unit.padEnd(8)} (${f.min.toFixed(1)}–${f.max.toFixed(1)})  ${limit}`;
+  });
+  process.stdout.write(`\nmedian of ${RUNS} runs (min–max), budget\n${rows.join('\n')}\n`);
+  process.stdout.write(over.length ? `\nover budget: ${over.join('; ')}\n` : '\nall figures within budget\n');
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});
