@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
+
+async function json(res: Response): Promise<Record<string, any>> {
+  // answers are plain JSON objects whose members the tests read freely
+  return (await res.json()) as Record<string, any>;
+}
+
+/** The document address the app builds: web site base plus the path with slashes. */
+function documentAddress(text: string): string {
+  return `${BASE}/site${text.replace(/\\/g, '/')}`;
+}
+
+async function expectPdf(address: string): Promise<Uint8Array> {
+  const res = await testApp.request(address);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('application/pdf');
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+  return bytes;
+}
+
+const testApp = testSandbox();
+
+describe('pay stubs', () => {
+  it('prints a paycheck to a PDF under /docs and under the web site', async () => {
+    const cookie = await employeeCookie(testApp, 'dana');
+    const answer = await json(await testApp.request(catalogueRequest('PrintPayroll', { check: '100250' }, cookie)));
+    expect(answer).toEqual({ Data: { text: '\\docs\\paystub\\20481-100250.pdf' }, Error: { ErrorNumber: 0, ErrorMessage: '' } });
+    const viaSite = await expectPdf(documentAddress(answer['Data'].text));
+    const viaDocs = await expectPdf(`${BASE}/docs/paystub/20481-100250.pdf`);
+    expect(viaDocs).toEqual(viaSite);
+  });
+
+  it('answers an unknown check number without Data', async () => {
+    const cookie = await employeeCookie(testApp, 'dana');
+    const answer = await json(await testApp.request(catalogueRequest('PrintPayroll', { check: '' }, cookie)));
+    expect(answer['Data']).toBeUndefined();
+    expect(answer['Error'].ErrorNumber).not.toBe(0);
+    expect((await testApp.request(`${BASE}/docs/paystub/20481-999.pdf`)).status).toBe(404);
+  });
+
+  it.each([
+    ['100250', 'dana.w@example.com', 0],
+    ['999999', 'dana.w@example.com', 1],
+    ['100250', 'not-an-address', 2],
+  ])('e-mails check %s to %s with ErrorNumber %i', async (check, email, number) => {
+    const cookie = await employeeCookie(testApp, 'dana');
+    const answer = await json(await testApp.request(catalogueRequest('EmailPayroll', { check, email }, cookie)));
+    expect(answer['ZeVData'].Error.ErrorNumber).toBe(number);
+  });
+
+  it('answers ErrorNumber as text for the employee whose site does so', async () => {
+    const cookie = await employeeCookie(testApp, 'priya');
+    const answer = await json(await testApp.request(catalogueRequest('EmailPayroll', { check: '500101', email: 'p@example.com' }, cookie)));
+    expect(answer['ZeVData'].Error.ErrorNumber).toBe('0');
+  });
+
+  it('keeps the subscription for the next sign-in', async () => {
+    const app = testSandbox();
+    const cookie = await employeeCookie(app, 'dana');
+    await app.request(catalogueRequest('SubscribePayroll', { email: 'new.dana@example.com' }, cookie));
+    const settings = () =>
+      signIn(app, { username: 'dana', password: 'Demo#2026' }).then(
+        (r) => (employeeOf(r.value)?.['EmployeeSettings'] as Record<string, string>[])[0],
+      );
+    expect(await settings()).toMatchObject({ SubscribePayStub: 'true', EmailAddress: 'new.dana@example.com' });
+    await app.request(catalogueRequest('UnsubscribePayroll', { email: 'new.dana@example.com' }, cookie));
+    expect(await settings()).toMatchObject({ SubscribePayStub: 'false', EmailAddress: 'new.dana@example.com' });
+  });
+});
+
+describe('W2 forms', () => {
+  it('hands out a PDF for a year before the web W2 with paychecks, and no Data otherwise', async () => {
+    const cookie = await employeeCookie(testApp, 'dana');
+    const w2 = async (year: string) => json(await testApp.request(catalogueRequest('GetW2ByYear', { year }, cookie)));
+    const y2021 = await w2('2021');
+    expect(y2021['Data'].text).toBe('\\docs\\w2\\20481-2021.pdf');
+    const pdf = await expectPdf(documentAddress(y2021['Data'].text));
+    expect(pdf.length).toBeGreaterThan(1000);
+    for (const year of ['2019', '2023', '2025']) expect(await w2(year)).not.toHaveProperty('Data');
+    expect((await testApp.request(`${BASE}/docs/w2/20481-2019.pdf`)).status).toBe(404);
+  });
+
+  it.each([
+    ['2022', true],
+    ['2023', false],
+    ['2024', true],
+    ['2025', true],
+    ['2021', false],
+  ])('web W2 for %s: an address %s, else "now2"', async (year, hasPage) => {
+    const cookie = await employeeCookie(testApp, 'dana');
+    const text = await (await testApp.request(catalogueRequest('EmpEnrollBenefits&btype=w2&year', { year }, cookie))).text();
+    if (!hasPage) {
+      expect(text).toBe('now2');
+      return;
+    }
+    expect(text).toBe(`${BASE}/site/pages/w2.html?year=${year}&id=20481`);
+    const page = await testApp.request(text);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Wages, tips, other compensation');
+  });
+
+  it("gives a former employee each employee number's own W2 and pay stubs", async () => {
+    const person = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp' };
+    const { cookie } = await signIn(testApp, person);
+    const w2 = async (year: string, empId: string) =>
+      json(await testApp.request(catalogueRequest('GetW2ByEmpIdFormerEmp', { year, empId }, cookie)));
+    expect(await w2('2020', 'E1001')).toEqual({ Data: { text: '\\docs\\w2\\E1001-2020.pdf' }, Error: { ErrorNumber: 0, ErrorMessage: '' } });
+    const missing = await w2('2021', 'E1001');
+    expect(missing['Error'].ErrorNumber).toBe(1);
+    expect(missing['Data'].text).toMatch(/^Sorry, no W2/);
+    expect((await w2('2021', 'E1002'))['Data'].text).toBe('\\docs\\w2\\E1002-2021.pdf');
+    expect((await w2('2020', '20481'))['Error'].ErrorNumber).not.toBe(0);
+
+    const stub = await json(await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1002' }, cookie)));
+    await expectPdf(documentAddress(stub['Data'].text));
+    const wrongNumber = await json(await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1001' }, cookie)));
+    expect(wrongNumber['Data']).toBeUndefined();
+  });
+});

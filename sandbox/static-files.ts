@@ -1,0 +1,64 @@
+// The built app, served from its folder: "/" is index.html, files by their path, nothing outside it.
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { Handler } from 'hono';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+function missing(): Response {
+  return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+}
+
+export function staticFiles(appDir: string): Handler {
+  const root = resolve(appDir);
+  return async (c) => {
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return missing();
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return missing();
+    }
+    if (path.endsWith('/')) path += 'index.html';
+    const file = resolve(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) return missing();
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) return missing();
+      const body = await readFile(file);
+      return new Response(c.req.method === 'HEAD' ? null : body, {
+        status: 200,
+        headers: {
+          'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'content-length': String(info.size),
+          // the build's hashed assets never change under their name; everything else is checked anew
+          'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        },
+      });
+    } catch {
+      return missing();
+    }
+  };
+}

@@ -1,0 +1,72 @@
+// Test helpers: requests built the way the app builds them from its catalogue.
+import type { Hono } from 'hono';
+import { catalogueEntry, type CatalogueName } from './catalogue';
+import { createSandbox } from './server';
+
+export const BASE = 'http://127.0.0.1:8250';
+
+export function testSandbox(control = true): Hono {
+  return createSandbox({ appDir: '/nonexistent-app-dir', control, log: () => undefined });
+}
+
+/** Placeholders filled and percent-encoded; every field also sent, in the query for GET, in the body for POST. */
+export function catalogueRequest(name: CatalogueName, fields: Record<string, string> = {}, cookie?: string): Request {
+  const entry = catalogueEntry(name);
+  const base = entry.service === 'site' ? `${BASE}/site` : `${BASE}/notify`;
+  let url = base + entry.template;
+  for (const [key, value] of Object.entries(fields)) url = url.replace(`<${key}>`, encodeURIComponent(value));
+  const form = new URLSearchParams(fields).toString();
+  const headers: Record<string, string> = {};
+  if (cookie) headers['cookie'] = cookie;
+  if (entry.method === 'GET') {
+    if (form) url += (url.includes('?') ? '&' : '?') + form;
+    return new Request(url, { headers });
+  }
+  headers['content-type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+  return new Request(url, { method: 'POST', headers, body: form });
+}
+
+export interface SignIn {
+  status: number;
+  body: string;
+  /** The JSON inside tarvoLogin(...). */
+  value: unknown;
+  /** "name=value" of the session cookie, when one was set. */
+  cookie: string | undefined;
+  setCookie: string | null;
+}
+
+export async function signIn(app: Hono, fields: Record<string, string>): Promise<SignIn> {
+  const query = new URLSearchParams({ callback: 'tarvoLogin', ...fields, _: String(Date.now()) });
+  const res = await app.request(`${BASE}/site/applogin.aspx?${query.toString()}`);
+  const body = await res.text();
+  const match = /^tarvoLogin\(([\s\S]*)\);$/.exec(body);
+  const setCookie = res.headers.get('set-cookie');
+  return {
+    status: res.status,
+    body,
+    value: match ? JSON.parse(match[1] ?? 'null') : undefined,
+    cookie: setCookie?.split(';')[0],
+    setCookie,
+  };
+}
+
+/** The employee record of a successful sign-in answer. */
+export function employeeOf(value: unknown): Record<string, unknown> | undefined {
+  const first = Array.isArray(value) ? (value[0] as Record<string, unknown> | undefined) : undefined;
+  const zev = first?.['ZeVData'] as { Data?: { Employee?: Record<string, unknown> } } | undefined;
+  return zev?.Data?.Employee;
+}
+
+export async function employeeCookie(app: Hono, username: string, password = 'Demo#2026'): Promise<string> {
+  const result = await signIn(app, { username, password, rememberMe: 'false' });
+  if (!result.cookie) throw new Error(`sign-in of ${username} failed: ${result.body.slice(0, 200)}`);
+  return result.cookie;
+}
+
+export async function lastLogged(app: Hono): Promise<{ name: string | null; method: string; query: string; form: Record<string, string>; cookieSession: boolean }> {
+  const log = (await (await app.request(`${BASE}/__sandbox/requests`)).json()) as Awaited<ReturnType<typeof lastLogged>>[];
+  const last = log[log.length - 1];
+  if (!last) throw new Error('request log is empty');
+  return last;
+}
