@@ -87,5 +87,7 @@ describe('session cookie', () => {
     expect(await known.text()).toBe('Sucess');
     const unknown = await app.request(catalogueRequest('ResendPassword', { Email: 'nobody@example.com' }));
     expect(await unknown.text()).not.toBe('Sucess');
+    const spelledRight = await app.request(catalogueRequest('ResendPassword', { Email: 'Spelled.Right@example.com' }));
+    expect(await spelledRight.text()).toBe('Success');
   });
 });

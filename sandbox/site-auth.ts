@@ -4,6 +4,9 @@ import { plainText } from './answers';
 import type { DemoAccount, EmployeeRecord, FormerPerson } from './data/index';
 import { setSessionCookie } from './session-cookie';
 
+/** The password reminder answers "Success" (spelled right) for this address only. */
+export const SUCCESS_SPELLED_RIGHT_ADDRESS = 'spelled.right@example.com';
+
 const CALLBACK = /^[A-Za-z_$][\w$]*$/;
 
 function jsonp(ctx: ApiContext, value: unknown): Response {
@@ -77,7 +80,11 @@ function formerSignIn(ctx: ApiContext): Response {
 export const authHandlers = {
   login: (ctx) => (ctx.call.fields.text('reqfrom').toLowerCase() === 'formeremp' ? formerSignIn(ctx) : employeeSignIn(ctx)),
 
-  // The site's own spelling of the answer is "Sucess".
-  ResendPassword: (ctx) =>
-    plainText(ctx, ctx.state.knownEmail(ctx.call.fields.text('Email')) ? 'Sucess' : 'Email address not found.'),
+  // The site's own spelling of the answer is "Sucess"; one fixed address gets "Success", which the
+  // app must take as not found.
+  ResendPassword: (ctx) => {
+    const email = ctx.call.fields.text('Email');
+    if (email.trim().toLowerCase() === SUCCESS_SPELLED_RIGHT_ADDRESS) return plainText(ctx, 'Success');
+    return plainText(ctx, ctx.state.knownEmail(email) ? 'Sucess' : 'Email address not found.');
+  },
 } satisfies ApiHandlers;

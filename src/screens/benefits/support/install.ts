@@ -1,8 +1,12 @@
 import type { Starter } from '../../../shell/starter';
 import type { SessionServices } from '../../../session/session-services';
 
-/** Registers this area's screens, dialogs and services. */
+/** Registers the support screen, the contact form and the password-reminder screen. */
 export function installSupport(starter: Starter, session: SessionServices): void {
-  void starter;
-  void session;
+  const screens = starter.screenLoaders;
+  screens['templates/client/home/html/support'] = () => import('../../../templates/client/home/html/support').then((m) => m.screen);
+  screens['templates/client/home/html/contact'] = () =>
+    import('../../../templates/client/home/html/contact').then((m) => m.screenFor({ record: () => session.record() }));
+  screens['templates/client/authentication/html/forgot-password'] = () =>
+    import('../../../templates/client/authentication/html/forgot-password').then((m) => m.screenFor({ rootScope: starter.rootScope }));
 }

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+
+// The password-reminder screen, opened by its address from the login screen.
+const NOT_FOUND = 'Sorry, we were unable to find your email in our records. Please call us as ';
+
+async function openForgotPassword(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/app\/login/);
+  await page.evaluate(() => (location.hash = '#/app/forgotPassword'));
+  await expect(page.getByRole('heading', { name: 'Find Your Account' })).toBeVisible();
+}
+
+async function reminderRequests(sandbox: SandboxControl) {
+  return (await sandbox.requests()).filter((r) => r.name === 'ResendPassword');
+}
+
+test('an empty field shows "*Invalid" and sends nothing; back returns to login', async ({ page, openApp, sandbox }) => {
+  await openApp();
+  await openForgotPassword(page);
+  await expect(page.getByText('Enter Your Email:')).toBeVisible();
+  await expect(page.getByText('*Invalid')).toBeHidden();
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('*Invalid')).toBeVisible();
+  await page.getByLabel('Email').fill('   ');
+  await page.getByLabel('Email').press('Enter');
+  await expect(page.getByText('*Invalid')).toBeVisible();
+  await expectAccessible(page);
+  expect(await reminderRequests(sandbox)).toEqual([]);
+
+  await page.getByLabel('Email').fill('dana');
+  await expect(page.getByText('*Invalid')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/app\/login/);
+});
+
+test('a known address: back on the login screen, then "Please check your email."', async ({ page, openApp, sandbox }) => {
+  await openApp();
+  await openForgotPassword(page);
+  await page.getByLabel('Email').fill('dana.whitlock@example.com');
+  await page.getByLabel('Email').press('Enter');
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveText('Please check your email.');
+  await expect(page).toHaveURL(/#\/app\/login/);
+  await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Find Your Account' })).toBeHidden();
+
+  const [request] = await reminderRequests(sandbox);
+  expect(request?.method).toBe('POST');
+  expect(new URLSearchParams(request?.query).get('Email')).toBe('dana.whitlock@example.com');
+  expect(request?.form).toEqual({ Email: 'dana.whitlock@example.com' });
+  expect(request?.cookieSession).toBe(false);
+
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/#\/app\/login/);
+});
+
+const notFound: [string, string, ((sandbox: SandboxControl) => Promise<void>) | null][] = [
+  ['an unknown address', 'nobody@example.com', null],
+  ['the answer "Success" (not the site\'s own "Sucess")', 'spelled.right@example.com', null],
+  ['a failed request', 'dana.whitlock@example.com', (sandbox) => sandbox.fault('ResendPassword', 'status', { status: 500 })],
+];
+for (const [name, address, breakIt] of notFound) {
+  test(`${name}: the not-found message with dial and mail links; the screen stays`, async ({ page, openApp, sandbox, pageErrors }) => {
+    await openApp();
+    await openForgotPassword(page);
+    await breakIt?.(sandbox);
+    await page.getByLabel('Email').fill(address);
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(NOT_FOUND);
+    await expect(dialog).toHaveText(`${NOT_FOUND}1-555-555-0101 or Email at mobileapp@example.com`);
+    await expect(dialog.getByRole('link', { name: '1-555-555-0101' })).toHaveAttribute('href', 'tel:15555550101');
+    await expect(dialog.getByRole('link', { name: 'mobileapp@example.com' })).toHaveAttribute(
+      'href',
+      'mailto:mobileapp@example.com?subject=Forgot%20Password',
+    );
+    await expectAccessible(page);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/#\/app\/forgotPassword$/);
+    await expect(page.getByLabel('Email')).toHaveValue(address);
+    expect(await reminderRequests(sandbox)).toHaveLength(1);
+    if (breakIt) {
+      // The browser reports the failed request itself; that line is expected.
+      const failedLoad = (line: string) => line.startsWith('console: Failed to load resource') && line.includes('status of 500');
+      expect(pageErrors.filter(failedLoad)).toHaveLength(1);
+      pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failedLoad(line)));
+    }
+  });
+}
