@@ -49,7 +49,8 @@ export function matchRoute(hash: string): RouteMatch | null {
   const [, name, rest] = match;
   const found = ROUTES.find((r) => r.name === name);
   if (!found) return null;
-  if (found.param === null) return rest === undefined ? { route: found, params: {}, address } : null;
+  // A route without a parameter may still be written with its final slash ("#/app/previousW2/").
+  if (found.param === null) return rest === undefined || rest === '' ? { route: found, params: {}, address } : null;
   if (rest !== undefined && rest.includes('/')) return null;
   return { route: found, params: { [found.param]: safeDecode(rest ?? '') }, address };
 }

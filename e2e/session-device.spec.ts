@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, signIn } from './support/session';
+
+const secureEntryNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => reject(open.error ?? new Error('secure store closed'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            resolve(keys.result.map(String).sort());
+            db.close();
+          };
+        };
+      }),
+  );
+
+/** A form sign-in, then back to the login screen as after log out (biometric credentials kept). */
+async function signInThenBackToLogin(page: Page, storage: Record<string, string> = {}) {
+  await signIn(page, DEMO.dana);
+  await expect.poll(() => secureEntryNames(page)).toContain('bioPassword');
+  await page.evaluate((entries) => {
+    localStorage.setItem('isLoggedIn', 'no');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.reload();
+  await expect(page).toHaveURL(/#\/app\/login$/);
+}
+
+test.describe('biometric sign-in', () => {
+  test('the button shows after a sign-in on a device with fingerprint check, and signs in with the stored credentials', async ({ page, openApp, sandbox }) => {
+    await openApp({ 'sim.biometry': 'touch', 'sim.biometryResult': 'success', rememberMe: 'true' });
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    // A new install has no biometric credentials.
+    await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toHaveCount(0);
+    await signInThenBackToLogin(page);
+
+    const button = page.getByRole('button', { name: 'Fingerprint Login' });
+    await expect(button).toBeVisible();
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.getByPlaceholder('Enter your user ID').fill('someone-else');
+    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await button.click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+    const requests = await sandbox.requests();
+    const login = requests.find((r) => r.name === 'login');
+    expect(login?.query).toMatch(/^callback=tarvoLogin&username=dana&password=Demo%232026&rememberMe=true&_=\d+$/);
+    // The biometric user ID is remembered and registered for push.
+    expect(await page.evaluate(() => localStorage.getItem('username'))).toBe('dana');
+    await expect
+      .poll(async () => (await sandbox.requests()).find((r) => r.name === 'GetPushNotification_RegisterOrUpdateDevice')?.form.tarvoNotification_UserId)
+      .toBe('dana');
+  });
+
+  test('"Facial Login" on a face-check device; a cancelled check sends nothing and changes nothing', async ({ page, openApp, sandbox }) => {
+    await openApp({ 'sim.biometry': 'face' });
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await signInThenBackToLogin(page);
+    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await page.getByRole('button', { name: 'Facial Login' }).click();
+    // The simulated system sheet shows the prompt text.
+    const sheet = page.getByRole('dialog', { name: 'Easy Sign In' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
+    expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
+  });
+
+  test('switched off in the settings the button hides, switched on again it is back without a new sign-in', async ({ page, openApp }) => {
+    await openApp({ 'sim.biometry': 'touch' });
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await signInThenBackToLogin(page, { bioEnabled: 'false' });
+    await expect(page.getByRole('button', { name: 'Login without an account' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('bioEnabled', 'true'));
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
+  });
+
+  test('on a device without a biometric check the button never shows', async ({ page, openApp }) => {
+    await openApp({ 'sim.biometry': 'none' });
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await signInThenBackToLogin(page);
+    await expect(page.getByRole('button', { name: 'Login without an account' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Fingerprint Login|Facial Login/ })).toHaveCount(0);
+  });
+});
+
+test.describe('settings', () => {
+  test('both switches start on; each change stores its setting, push tells the notification service', async ({ page, openApp, sandbox }) => {
+    // Biometric sign-in already decided, so the home screen's one-time offer stays away.
+    await openApp({ 'sim.biometry': 'touch', 'sim.deviceId': 'device-7', bioEnabled: 'true' });
+    await signIn(page, DEMO.dana);
+    await page.evaluate(() => (location.hash = '#/app/settings'));
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    const push = page.getByRole('switch', { name: 'Receive Push Notifications' });
+    const bio = page.getByRole('switch', { name: 'Enable Fingerprint Login' });
+    await expect(push).toBeChecked();
+    await expect(bio).toBeChecked();
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page);
+
+    await push.click();
+    await expect(push).not.toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('SettingsController_IsPushEnabled'))).toBe('false');
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.name === 'GetPushNotification_UpdatePushNotificationSettings'))
+      .toEqual([
+        {
+          name: 'GetPushNotification_UpdatePushNotificationSettings',
+          method: 'POST',
+          path: '/notify/',
+          query: 'alttemplate=FeedPushNotification&ActivityType=updatePushNotificationSettings',
+          form: { IsPushEnabled: 'false', bioEnabled: 'true', tarvoNotification_UUID: 'device-7' },
+          cookieSession: false,
+        },
+      ]);
+
+    const before = (await sandbox.requests()).length;
+    await bio.click();
+    await expect(bio).not.toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('bioEnabled'))).toBe('false');
+    // The biometric switch sends nothing and keeps the stored biometric credentials.
+    expect((await sandbox.requests()).length).toBe(before);
+    expect(await secureEntryNames(page)).toContain('bioPassword');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+    await page.evaluate(() => (location.hash = '#/app/settings'));
+    await expect(page.getByRole('switch', { name: 'Receive Push Notifications' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Enable Fingerprint Login' })).not.toBeChecked();
+  });
+
+  test('after an automatic sign-in, with no login screen in this run, the biometric row is hidden', async ({ page, openApp }) => {
+    await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
+    await signIn(page, DEMO.dana);
+    await expect.poll(() => secureEntryNames(page)).toContain('loginToken');
+    await page.reload();
+    await expect(page).toHaveURL(/#\/app\/home/);
+    await page.evaluate(() => (location.hash = '#/app/settings'));
+    await expect(page.getByRole('switch', { name: 'Receive Push Notifications' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: /Login/ })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test, type LoggedRequest } from './fixtures';
+import { DEMO, signIn } from './support/session';
+
+const userField = (page: Page) => page.getByPlaceholder('Enter your user ID');
+const passwordField = (page: Page) => page.getByPlaceholder('Enter your Password');
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+const rememberBox = (page: Page) => page.getByRole('checkbox', { name: 'Remember Me' });
+
+const localStorageOf = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
+
+/** Names of the entries in the simulated device's secure store (their contents are sealed). */
+const secureEntryNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => reject(open.error ?? new Error('secure store closed'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            resolve(keys.result.map(String).sort());
+            db.close();
+          };
+        };
+      }),
+  );
+
+const loginCalls = async (sandbox: { requests(): Promise<LoggedRequest[]> }) =>
+  (await sandbox.requests()).filter((r) => r.name === 'login');
+
+test.describe('login form', () => {
+  test('a sign-in lands on home with the wire, the stored keys and the secure entries as specified', async ({ page, openApp, sandbox }) => {
+    await openApp({ 'sim.deviceId': 'device-1', 'sim.pushToken': 'token-1' });
+    await expect(loginButton(page)).toBeVisible();
+    await expectAccessible(page);
+    await signIn(page, DEMO.dana);
+
+    await expect.poll(() => secureEntryNames(page)).toEqual(['bioPassword', 'loginToken']);
+    const stored = await localStorageOf(page);
+    expect(stored.isLoggedIn).toBe('yes');
+    // The box was never ticked: no remembered user ID.
+    expect(stored.username).toBeUndefined();
+    expect(await page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))).toBe('#95081b');
+
+    const [login] = await loginCalls(sandbox);
+    expect(login).toMatchObject({ method: 'GET', path: '/site/applogin.aspx', cookieSession: false, form: {} });
+    expect(login!.query).toMatch(/^callback=tarvoLogin&username=dana&password=Demo%232026&rememberMe=false&_=\d+$/);
+
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.name === 'GetPushNotification_RegisterOrUpdateDevice'))
+      .toEqual([
+        {
+          name: 'GetPushNotification_RegisterOrUpdateDevice',
+          method: 'POST',
+          path: '/notify/',
+          query: 'alttemplate=FeedPushNotification&ActivityType=registerOrUpdateDevice',
+          form: { tarvoNotification_UUID: 'device-1', tarvoNotification_UserId: 'dana', token: 'token-1' },
+          cookieSession: false,
+        },
+      ]);
+    expect(await page.evaluate(() => window.__badges)).toEqual([0]);
+
+    // Nothing secret leaves where it belongs.
+    const secrets = [DEMO.dana.password, DEMO.dana.pin];
+    const diagnostics = await page.evaluate(() => window.__diagnostics ?? []);
+    const pageNames = await page.evaluate(() => (window.__analytics ?? []).map((a) => a.name));
+    expect(pageNames).toContain('#/app/home');
+    for (const secret of secrets) {
+      expect(diagnostics.filter((line) => line.includes(secret))).toEqual([]);
+      expect(pageNames.filter((name) => name.includes(secret))).toEqual([]);
+      expect(Object.entries(stored).filter(([k, v]) => k.includes(secret) || v.includes(secret))).toEqual([]);
+    }
+  });
+
+  test('a wrong password shows the alert and keeps the typed values; nothing is stored', async ({ page, openApp, sandbox }) => {
+    await openApp();
+    await userField(page).fill('dana');
+    await passwordField(page).fill('not-it');
+    await passwordField(page).press('Enter');
+    const alert = page.getByRole('dialog', { name: 'Message' });
+    await expect(alert).toBeVisible();
+    expect(await alert.locator('.alert-body').textContent()).toContain('Enter valid username and password ');
+    await expectAccessible(page);
+    await page.mouse.click(5, 5);
+    await expect(alert).toBeHidden();
+    await expect(userField(page)).toHaveValue('dana');
+    await expect(passwordField(page)).toHaveValue('not-it');
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    expect((await localStorageOf(page)).isLoggedIn).toBeUndefined();
+    expect(await loginCalls(sandbox)).toHaveLength(1);
+    const diagnostics = await page.evaluate(() => window.__diagnostics ?? []);
+    expect(diagnostics.filter((line) => line.includes('not-it'))).toEqual([]);
+  });
+
+  test('empty fields show "*Required" and send nothing', async ({ page, openApp, sandbox }) => {
+    await openApp();
+    await expect(page.getByText('*Required')).toHaveCount(0);
+    await loginButton(page).click();
+    await expect(page.getByText('*Required')).toHaveCount(2);
+    await userField(page).fill('dana');
+    await expect(page.getByText('*Required')).toHaveCount(1);
+    await expect(passwordField(page)).toHaveAccessibleDescription('*Required');
+    await expectAccessible(page);
+    expect(await loginCalls(sandbox)).toEqual([]);
+  });
+
+  test('offline: "No Internet Access." and nothing is sent', async ({ page, openApp, sandbox, context }) => {
+    await openApp();
+    await userField(page).fill('dana');
+    await passwordField(page).fill(DEMO.dana.password);
+    await context.setOffline(true);
+    await loginButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Message' })).toHaveText('No Internet Access.');
+    await context.setOffline(false);
+    expect(await loginCalls(sandbox)).toEqual([]);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+  });
+
+  test('a server that answers with a page of garbage gets a clear message and the form stays usable', async ({ page, openApp, sandbox }) => {
+    await sandbox.fault('login', 'garbage');
+    await openApp();
+    await userField(page).fill('dana');
+    await passwordField(page).fill(DEMO.dana.password);
+    await loginButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Message' })).toContainText('The server did not answer');
+    await page.mouse.click(5, 5);
+    await sandbox.clearFaults();
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+  });
+
+  test('a server that never answers ends after 30 seconds with the message', async ({ page, openApp, sandbox }) => {
+    await page.clock.install();
+    await sandbox.fault('login', 'hang');
+    await openApp();
+    await userField(page).fill('dana');
+    await passwordField(page).fill(DEMO.dana.password);
+    await loginButton(page).click();
+    await expect(page.locator('dialog.loading-overlay')).toHaveAttribute('open', '');
+    await page.clock.runFor(29_000);
+    await expect(page.locator('dialog.loading-overlay')).toHaveAttribute('open', '');
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('dialog', { name: 'Message' })).toContainText('The server did not answer');
+    await expect(page.locator('dialog.loading-overlay')).not.toHaveAttribute('open', '');
+    await sandbox.clearFaults();
+  });
+});
+
+test.describe('Remember Me', () => {
+  test('ticking stores only the flag; a sign-in with it ticked stores the user ID', async ({ page, openApp }) => {
+    await openApp({ username: 'earlier' });
+    await rememberBox(page).check();
+    let stored = await localStorageOf(page);
+    expect(stored.rememberMe).toBe('true');
+    expect(stored.username).toBe('earlier');
+    await signIn(page, DEMO.tomas);
+    stored = await localStorageOf(page);
+    expect(stored.username).toBe('tomas');
+  });
+
+  test('an opening with the box ticked fills the user ID, never the password; unticking clears the user ID', async ({ page, openApp, sandbox }) => {
+    await openApp({ rememberMe: 'true', username: 'dana' });
+    await expect(rememberBox(page)).toBeChecked();
+    await expect(userField(page)).toHaveValue('dana');
+    await expect(passwordField(page)).toHaveValue('');
+    await rememberBox(page).uncheck();
+    const stored = await localStorageOf(page);
+    expect(stored).toMatchObject({ rememberMe: 'false', username: '' });
+    // The sign-in sends the box as it stands.
+    await passwordField(page).fill(DEMO.dana.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+    expect((await loginCalls(sandbox))[0]!.query).toContain('&rememberMe=false&');
+    expect((await localStorageOf(page)).username).toBe('');
+  });
+
+  test('a sign-in with the box unticked leaves an earlier remembered user ID in place', async ({ page, openApp }) => {
+    await openApp({ rememberMe: 'false', username: 'priya' });
+    await expect(rememberBox(page)).not.toBeChecked();
+    await expect(userField(page)).toHaveValue('');
+    await signIn(page, DEMO.dana);
+    expect((await localStorageOf(page)).username).toBe('priya');
+  });
+});
+
+test.describe('links of the login screen', () => {
+  test('"Forgot Password?" and "R-Ezera" open the outside sites; "Support" and "Login without an account" navigate', async ({ page, openApp, context }) => {
+    // Outside sites are answered here, so no request leaves the machine.
+    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
+    await openApp();
+    const [forgot] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Forgot Password?' }).click()]);
+    expect(forgot.url()).toMatch(/\/Home\/ForgotPassword$/);
+    await forgot.close();
+    const [perks] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'R-Ezera' }).click()]);
+    expect(perks.url()).toMatch(/^https?:\/\//);
+    await perks.close();
+    await page.getByRole('button', { name: 'Support' }).click();
+    await expect(page).toHaveURL(/#\/app\/support$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await page.getByRole('button', { name: 'Login without an account' }).click();
+    await expect(page).toHaveURL(/#\/app\/formerEmployee$/);
+  });
+});

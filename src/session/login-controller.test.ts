@@ -1,0 +1,206 @@
+import { describe, expect, test } from 'vitest';
+import type { FakePlatformOptions } from '../platform/fake';
+import type { LoginController } from './login-controller';
+import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER } from './login-controller';
+import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
+import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
+
+async function openLogin(options: FakePlatformOptions = {}) {
+  const t = createTestStarter(options);
+  const { zvHelper, router } = t.starter;
+  const device = zvHelper.device;
+  const register = device.push.updateServer.bind(device.push);
+  device.push.updateServer = (fields) => {
+    t.events.push(`push ${JSON.stringify(fields)}`);
+    register(fields);
+  };
+  router.navigate('#/app/login', true);
+  // The screen's chunk loads on first use.
+  for (let i = 0; i < 100 && !router.current?.controller; i++) await settle(5);
+  await settle();
+  const login = router.current?.controller as LoginController;
+  expect(login).toBeDefined();
+  t.events.length = 0;
+  return { ...t, login };
+}
+
+function alertText(t: Awaited<ReturnType<typeof openLogin>>): string | undefined {
+  return (t.starter.zvPopup.current?.data.content as { html?: string } | undefined)?.html;
+}
+
+describe('interactive sign-in', () => {
+  test('a success stores, then navigates, then flags and broadcasts; the screen changes after the handler', async () => {
+    const t = await openLogin({ uuid: 'device-1' });
+    const { zvHelper, router } = t.starter;
+    zvHelper.cache.pin = '9999';
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    let atBroadcast: unknown = null;
+    zvHelper.all.react(router.current!.scope, () => {
+      atBroadcast = {
+        record: t.session.record(),
+        pin: zvHelper.cache.pin,
+        loginPIN: zvHelper.loginPIN,
+        shown: router.current?.route.name,
+        overlay: zvHelper.overlayVisible,
+      };
+    });
+    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: true };
+    t.login.login();
+    expect(zvHelper.overlayVisible).toBe(true);
+    await settle();
+    await settle();
+
+    expect(t.events).toEqual([
+      'push {"tarvoNotification_UUID":"device-1","tarvoNotification_UserId":"dana"}',
+      'secure bioPassword',
+      'secure loginToken',
+      'storage username=dana',
+      'status bar #95081b',
+      'address #/app/home',
+      'storage isLoggedIn=yes',
+      'broadcast',
+      'shown #/app/home',
+    ]);
+    // The session was complete before anything re-read it, and the login screen was still up.
+    expect(atBroadcast).toEqual({ record: EMPLOYEE, pin: '', loginPIN: '4821', shown: 'login', overlay: false });
+    expect(t.controls.secure.get('loginToken')).toEqual({ username: 'dana', password: 'Demo#2026' });
+    expect(t.controls.secure.get('bioPassword')).toEqual({ username: 'dana', password: 'Demo#2026' });
+    expect(t.login.formData).toEqual({ username: '', password: '', rememberMe: false });
+  });
+
+  test('with biometric sign-in switched off the earlier biometric credentials stay; unticked, no user ID is stored', async () => {
+    const earlier = { username: 'tomas', password: 'old' };
+    const t = await openLogin({ storage: { bioEnabled: 'false', username: 'priya' }, secure: { bioPassword: earlier }, uuid: null });
+    t.controls.http.answer(loginAnswer([{ ZeVData: { Data: { Employee: { Pin: 427 } } } }]));
+    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+    t.login.login();
+    await settle();
+    expect(t.events.slice(0, 3)).toEqual(['push {"tarvoNotification_UserId":"dana"}', 'secure loginToken', 'status bar #95081b']);
+    expect(t.controls.secure.get('bioPassword')).toEqual(earlier);
+    expect(t.controls.storage.get('username')).toBe('priya');
+    expect(t.starter.zvHelper.loginPIN).toBe('427');
+  });
+
+  test.each([
+    ['a refusal', loginAnswer([{ Error: { ErrorNumber: 1001 } }]), INVALID_LOGIN],
+    ['an error page', { status: 500, body: 'Server Error' }, NO_SERVER_ANSWER],
+  ])('%s shows its alert, keeps the typed values and changes no session state', async (_name, answer, message) => {
+    const t = await openLogin();
+    t.controls.http.answer(answer);
+    t.login.formData = { username: 'dana', password: 'wrong', rememberMe: true };
+    t.login.login();
+    await settle();
+    expect(t.starter.zvHelper.overlayVisible).toBe(false);
+    expect(alertText(t)).toBe(message);
+    expect(t.login.formData).toEqual({ username: 'dana', password: 'wrong', rememberMe: true });
+    expect(t.events).toEqual([]);
+    expect(t.session.record()).toEqual({});
+  });
+
+  test('an exchange that never answers ends after 30 s with the overlay hidden and the message', async () => {
+    const t = await openLogin();
+    t.controls.http.answer('hang');
+    t.login.formData = { username: 'dana', password: 'x', rememberMe: false };
+    t.login.login();
+    await settle();
+    expect(t.starter.zvHelper.overlayVisible).toBe(true);
+    t.controls.clock.advance(EXCHANGE_TIME_LIMIT_MS);
+    await settle();
+    expect(t.starter.zvHelper.overlayVisible).toBe(false);
+    expect(alertText(t)).toBe(NO_SERVER_ANSWER);
+  });
+
+  test('an invalid form only marks the form submitted; offline shows the alert; neither sends', async () => {
+    const t = await openLogin();
+    t.login.formData = { username: 'dana', password: '', rememberMe: false };
+    t.login.login();
+    expect(t.login.form.submitted).toBe(true);
+    expect(t.starter.zvPopup.current).toBeNull();
+    t.controls.setConnection('none');
+    t.login.formData.password = 'x';
+    t.login.login();
+    await settle();
+    expect(alertText(t)).toBe(NO_INTERNET);
+    expect(t.controls.http.requests).toEqual([]);
+  });
+
+  test('biometric sign-in sends the stored biometric credentials with the box as it stands; a failed check does nothing', async () => {
+    const t = await openLogin({ biometry: 'touch', secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
+    t.login.formData = { username: 'typed', password: 'typed-pw', rememberMe: true };
+    t.controls.biometric.result = false;
+    t.login.touchLogin('#/app/home');
+    await settle();
+    expect(t.controls.http.requests).toEqual([]);
+
+    t.controls.biometric.result = true;
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    t.login.touchLogin('#/app/home');
+    await settle();
+    expect(t.controls.biometric.reasons).toEqual(['Easy Sign In', 'Easy Sign In']);
+    const url = new URL(t.controls.http.requests[0]!.url);
+    expect([...url.searchParams.keys()]).toEqual(['callback', 'username', 'password', 'rememberMe', '_']);
+    expect(url.searchParams.get('username')).toBe('dana');
+    expect(url.searchParams.get('rememberMe')).toBe('true');
+    // The visible form keeps what was typed.
+    expect(t.login.formData).toEqual({ username: 'typed', password: 'typed-pw', rememberMe: true });
+    expect(t.controls.storage.get('username')).toBe('dana');
+  });
+
+  test('the biometric button needs stored credentials, the setting not "false" and a known capability', async () => {
+    const withCredentials = { secure: { bioPassword: { username: 'dana', password: 'x' } } };
+    const shown = async (options: FakePlatformOptions) => {
+      const t = await openLogin(options);
+      await settle();
+      return [t.login.showBiometric, t.login.biometricLabel] as const;
+    };
+    expect(await shown({ ...withCredentials, biometry: 'face' })).toEqual([true, 'Facial Login']);
+    expect(await shown({ ...withCredentials, biometry: 'touch', storage: { bioEnabled: 'true' } })).toEqual([true, 'Fingerprint Login']);
+    expect((await shown({ ...withCredentials, biometry: 'touch', storage: { bioEnabled: 'false' } }))[0]).toBe(false);
+    expect((await shown({ ...withCredentials, biometry: 'none' }))[0]).toBe(false);
+    expect((await shown({ biometry: 'face' }))[0]).toBe(false);
+  });
+
+  test('"Remember Me": ticking stores only the flag, unticking also clears the user ID', async () => {
+    const t = await openLogin({ storage: { rememberMe: 'true', username: 'dana' } });
+    expect(t.login.formData).toEqual({ username: 'dana', password: '', rememberMe: true });
+    t.login.rememberMe(false);
+    t.login.rememberMe(true);
+    expect(t.events).toEqual(['storage rememberMe=false', 'storage username=', 'storage rememberMe=true']);
+  });
+});
+
+describe('log out', () => {
+  test('erases the session, then broadcasts, colours the bar and opens the login screen without history', async () => {
+    const t = await openLogin({ storage: { rememberMe: 'true', username: 'dana', bioEnabled: 'true' } });
+    const { zvHelper, router } = t.starter;
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: true };
+    t.login.login();
+    await settle();
+    await settle();
+    zvHelper.cache.pin = '4821';
+    t.events.length = 0;
+    let atBroadcast: unknown = null;
+    zvHelper.all.react(t.starter.rootScope, () => (atBroadcast = { record: t.session.record(), pin: zvHelper.cache.pin }));
+
+    t.session.logOut('#/app/login');
+    await settle();
+    await settle();
+    expect(t.events).toEqual([
+      'secure remove loginToken',
+      'storage isLoggedIn=no',
+      'broadcast',
+      'status bar #40a8a3',
+      'address #/app/login',
+      'shown #/app/login',
+    ]);
+    expect(atBroadcast).toEqual({ record: {}, pin: '' });
+    expect(router.stack.map((e) => e.route.name)).toEqual(['login']);
+    expect(t.controls.secure.has('loginToken')).toBe(false);
+    // Kept: the remember-me state, the biometric setting and credentials, the PIN to expect.
+    expect(t.controls.secure.get('bioPassword')).toEqual({ username: 'dana', password: 'Demo#2026' });
+    expect(Object.fromEntries(t.controls.storage)).toMatchObject({ rememberMe: 'true', username: 'dana', bioEnabled: 'true', isLoggedIn: 'no' });
+    expect(zvHelper.loginPIN).toBe('4821');
+    expect(t.controls.http.requests.filter((r) => r.url.includes('applogin'))).toHaveLength(1);
+  });
+});

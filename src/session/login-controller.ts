@@ -1,0 +1,198 @@
+import type { Credentials } from '../platform/types';
+import type { ZvHelper } from '../shell/helper';
+import type { Scope } from '../shell/scope';
+import type { Screen, ScreenContext } from '../shell/view-types';
+import type { SessionArea } from './area';
+import type { Employee } from './employee';
+import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
+import { SecureEntries, StorageKeys } from './storage-keys';
+
+export const NO_INTERNET = 'No Internet Access.';
+export const INVALID_LOGIN = 'Enter valid username and password ';
+export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
+export const BIOMETRIC_PROMPT = 'Easy Sign In';
+
+export interface LoginFormData {
+  username: string;
+  password: string;
+  rememberMe: boolean;
+  /** The PIN, for a sign-in that unlocks at once; the login screen never sends one. */
+  pin?: string;
+}
+
+/** The form as `send` sees it: the "submitted" mark and the validity flag. */
+export interface LoginForm {
+  submitted: boolean;
+  readonly valid: boolean;
+}
+
+/** The login screen: the form, "Remember Me", the biometric button and the interactive sign-in. */
+export class LoginController implements Screen {
+  readonly helper: ZvHelper;
+  formData: LoginFormData = { username: '', password: '', rememberMe: false };
+  readonly form: LoginForm;
+  /** Shown once the capability probe answered and biometric sign-in may be used. */
+  showBiometric = false;
+  biometricType: '' | 'face' | 'touch' = '';
+  private readonly scope: Scope;
+
+  constructor(
+    context: ScreenContext,
+    private readonly area: SessionArea,
+  ) {
+    this.helper = context.helper;
+    this.scope = context.scope;
+    const data = (): LoginFormData => this.formData;
+    this.form = {
+      submitted: false,
+      get valid() {
+        return data().username !== '' && data().password !== '';
+      },
+    };
+  }
+
+  get biometricLabel(): string {
+    return `${this.biometricType === 'face' ? 'Facial' : 'Fingerprint'} Login`;
+  }
+
+  activate(): void {
+    const { storage } = this.area.platform;
+    this.formData = { username: '', password: '', rememberMe: false };
+    this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
+    if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
+    this.checkBio();
+  }
+
+  /** Decides the biometric button once the device is ready and the capability is known. */
+  checkBio(): void {
+    const { device, storage, secure } = this.area.platform;
+    const stored = secure.get(SecureEntries.biometric).catch(() => null);
+    device.ready().then(
+      () => {
+        if (this.scope.isDestroyed) return;
+        this.area.zvDevice.touchId.getType((type) => {
+          void stored.then((credentials) => {
+            if (this.scope.isDestroyed) return;
+            const usable = type === 'face' || type === 'touch';
+            this.biometricType = usable ? type : '';
+            this.showBiometric = credentials !== null && storage.get(StorageKeys.bioEnabled) !== 'false' && usable;
+            this.helper.refresh();
+          });
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  /** The box's new state is stored at once; unticking also forgets the remembered user ID. */
+  rememberMe(checked: boolean): void {
+    const { storage } = this.area.platform;
+    this.formData.rememberMe = checked;
+    storage.set(StorageKeys.rememberMe, checked ? 'true' : 'false');
+    if (!checked) storage.set(StorageKeys.username, '');
+  }
+
+  login(): void {
+    this.send(this.formData, this.form, HOME_ROUTE);
+  }
+
+  /** The interactive sign-in, for the form and for the biometric button. */
+  send(formData: LoginFormData, form: LoginForm, targetRoute: string): void {
+    form.submitted = true;
+    if (!form.valid) return;
+    const { services } = this.area;
+    if (services.offline()) {
+      void this.helper.alert(NO_INTERNET);
+      return;
+    }
+    const sent: LoginFormData = { ...formData };
+    const params: Record<string, string> = {};
+    if (sent.pin !== undefined) params.pin = sent.pin;
+    params.username = sent.username;
+    params.password = sent.password;
+    params.rememberMe = sent.rememberMe ? 'true' : 'false';
+
+    this.helper.onBegin();
+    services.exchange(params).then(
+      (outcome) => {
+        this.helper.onAlways();
+        if (outcome.kind === 'refused') {
+          void this.helper.alert(INVALID_LOGIN);
+          return;
+        }
+        if (outcome.kind === 'no-answer') {
+          void this.helper.alert(NO_SERVER_ANSWER);
+          return;
+        }
+        this.signedIn(outcome.employee, sent, formData, targetRoute);
+      },
+      () => {
+        this.helper.onAlways();
+        void this.helper.alert(NO_SERVER_ANSWER);
+      },
+    );
+  }
+
+  /** A successful sign-in, step by step; the navigation takes effect after this handler. */
+  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: string): void {
+    const { services, platform, zvDevice, log } = this.area;
+    const helper = this.helper;
+    const credentials: Credentials = { username: sent.username, password: sent.password };
+    const storeFailed = (entry: string) => () => log(`session: storing ${entry} failed`);
+
+    const uuid = platform.device.uuid();
+    const registration: Record<string, string | undefined> = {};
+    if (uuid !== null) registration.tarvoNotification_UUID = uuid;
+    registration.tarvoNotification_UserId = sent.username;
+    zvDevice.push.updateServer(registration);
+
+    services.setRecord(employee);
+    helper.cache.pin = sent.pin ?? '';
+    helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
+    if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {
+      platform.secure.set(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
+    }
+    platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
+    if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);
+    platform.statusBar.setBackgroundColor(SIGNED_IN_COLOR);
+    helper.go(targetRoute);
+    platform.storage.set(StorageKeys.isLoggedIn, 'yes');
+    helper.all.tell();
+    formData.username = '';
+    formData.password = '';
+    formData.rememberMe = false;
+    delete formData.pin;
+  }
+
+  /** Biometric sign-in with the stored biometric credentials; a failed or cancelled check does nothing. */
+  touchLogin(targetRoute: string): void {
+    const { biometric, secure } = this.area.platform;
+    biometric
+      .verify(BIOMETRIC_PROMPT)
+      .then(async (passed) => {
+        if (!passed || this.scope.isDestroyed) return;
+        const stored = await secure.get(SecureEntries.biometric);
+        if (stored === null || this.scope.isDestroyed) return;
+        const copy: LoginFormData = { ...this.formData, username: stored.username, password: stored.password };
+        this.send(copy, { submitted: false, valid: true }, targetRoute);
+        this.helper.refresh();
+      })
+      .catch(() => this.area.log('biometric sign-in: the check did not complete'));
+  }
+
+  forgotPassword(): void {
+    this.helper.browser.open(`${this.helper.settings.hrSelfServiceSite}/Home/ForgotPassword`);
+  }
+
+  loginWithoutAccount(): void {
+    this.helper.go('#/app/formerEmployee');
+  }
+
+  openPerks(): void {
+    this.helper.browser.open(this.helper.settings.perksSite);
+  }
+
+  openSupport(): void {
+    this.helper.go('#/app/support');
+  }
+}

@@ -1,0 +1,50 @@
+import { describe, expect, test } from 'vitest';
+import type { FakePlatformOptions } from '../platform/fake';
+import type { SettingsController } from './settings-controller';
+import { createTestStarter, settle } from './test-starter';
+
+async function openSettings(options: FakePlatformOptions, probe: boolean) {
+  const t = createTestStarter(options);
+  if (probe) {
+    t.starter.zvHelper.device.touchId.getType(() => undefined);
+    await settle();
+  }
+  t.starter.router.show('#/app/settings');
+  for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
+  return { ...t, settings: t.starter.router.current?.controller as SettingsController };
+}
+
+describe('settings', () => {
+  test.each([
+    ['a new install', {}, { IsPushEnabled: true, bioEnabled: true }],
+    ['both stored off', { SettingsController_IsPushEnabled: 'false', bioEnabled: 'false' }, { IsPushEnabled: false, bioEnabled: false }],
+    ['values other than "false"', { SettingsController_IsPushEnabled: 'no', bioEnabled: '' }, { IsPushEnabled: true, bioEnabled: true }],
+  ])('%s shows the switches as stored', async (_name, storage, expected) => {
+    const { settings } = await openSettings({ storage, biometry: 'face' }, true);
+    expect(settings.formData).toEqual(expected);
+    expect([settings.showBiometric, settings.biometricLabel]).toEqual([true, 'Enable Facial Login']);
+  });
+
+  test('the biometric row needs a probed capability', async () => {
+    expect((await openSettings({ biometry: 'touch' }, false)).settings.showBiometric).toBe(false);
+    expect((await openSettings({ biometry: 'none' }, true)).settings.showBiometric).toBe(false);
+  });
+
+  test('the push switch sends both switches and the device identifier, and stores its state without waiting', async () => {
+    const t = await openSettings({ uuid: 'device-9', storage: { bioEnabled: 'false' } }, false);
+    t.controls.http.answer('hang');
+    t.events.length = 0;
+    t.settings.onPushNotificationChange(false);
+    expect(t.events).toEqual(['storage SettingsController_IsPushEnabled=false']);
+    const [request] = t.controls.http.requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: expect.stringMatching(/\/\?alttemplate=FeedPushNotification&ActivityType=updatePushNotificationSettings$/),
+      body: 'IsPushEnabled=false&bioEnabled=false&tarvoNotification_UUID=device-9',
+      withCredentials: false,
+    });
+    t.settings.biometric.onChange(true);
+    expect(t.events.at(-1)).toBe('storage bioEnabled=true');
+    expect(t.controls.http.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+import type { ZvHelper } from '../shell/helper';
+import type { Screen, ScreenContext } from '../shell/view-types';
+import type { SessionArea } from './area';
+import { StorageKeys } from './storage-keys';
+
+export const UPDATE_PUSH_SETTINGS = 'GetPushNotification_UpdatePushNotificationSettings';
+
+export interface SettingsFormData {
+  IsPushEnabled: boolean;
+  bioEnabled: boolean;
+  tarvoNotification_UUID?: string;
+}
+
+/** The settings screen: the push switch and, where the device offers it, the biometric switch. */
+export class SettingsController implements Screen {
+  readonly helper: ZvHelper;
+  formData: SettingsFormData = { IsPushEnabled: true, bioEnabled: true };
+  /** The biometric row shows only while the capability is known to be there. */
+  showBiometric = false;
+  biometricType: '' | 'face' | 'touch' = '';
+
+  readonly biometric = {
+    getStatus: (): void => {
+      const type = this.area.zvDevice.touchId.type;
+      this.showBiometric = type === 'face' || type === 'touch';
+      this.biometricType = type === 'face' || type === 'touch' ? type : '';
+      this.formData.bioEnabled = this.area.platform.storage.get(StorageKeys.bioEnabled) !== 'false';
+    },
+    onChange: (enabled: boolean): void => {
+      this.formData.bioEnabled = enabled;
+      this.area.platform.storage.set(StorageKeys.bioEnabled, enabled ? 'true' : 'false');
+    },
+  };
+
+  constructor(
+    context: ScreenContext,
+    private readonly area: SessionArea,
+  ) {
+    this.helper = context.helper;
+  }
+
+  get biometricLabel(): string {
+    return `Enable ${this.biometricType === 'face' ? 'Facial' : 'Fingerprint'} Login`;
+  }
+
+  activate(): void {
+    this.formData = { IsPushEnabled: true, bioEnabled: true };
+    this.getPushNotification();
+    this.biometric.getStatus();
+  }
+
+  getPushNotification(): void {
+    this.formData.IsPushEnabled = this.area.platform.storage.get(StorageKeys.pushEnabled) !== 'false';
+  }
+
+  onPushNotificationChange(enabled: boolean): void {
+    this.formData.IsPushEnabled = enabled;
+    const uuid = this.area.platform.device.uuid();
+    if (uuid !== null) this.formData.tarvoNotification_UUID = uuid;
+    this.helper.feed.ask(UPDATE_PUSH_SETTINGS, { ...this.formData });
+    this.area.platform.storage.set(StorageKeys.pushEnabled, enabled ? 'true' : 'false');
+  }
+}

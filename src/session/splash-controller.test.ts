@@ -1,0 +1,68 @@
+import { describe, expect, test } from 'vitest';
+import type { FakePlatformOptions } from '../platform/fake';
+import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
+import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
+
+const SESSION: FakePlatformOptions = {
+  storage: { isLoggedIn: 'yes' },
+  secure: { loginToken: { username: 'dana', password: 'Demo#2026' } },
+};
+
+async function start(options: FakePlatformOptions, prepare?: (t: ReturnType<typeof createTestStarter>) => void) {
+  const t = createTestStarter(options);
+  prepare?.(t);
+  t.starter.zvHelper.cache.pin = '4821';
+  t.starter.router.show('#/app/splash');
+  for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
+  await settle();
+  await settle();
+  return t;
+}
+
+describe('start-up sign-in decision', () => {
+  test('a stored session signs in again, locked, and lands on home; nothing is stored', async () => {
+    const t = await start(SESSION, (t) => t.controls.http.answer(loginAnswer(GOOD_ANSWER)));
+    await settle();
+    expect(t.events).toEqual(['broadcast', 'address #/app/home', 'shown #/app/home']);
+    const [request] = t.controls.http.requests;
+    const url = new URL(request!.url);
+    expect([...url.searchParams]).toEqual([
+      ['callback', 'tarvoLogin'],
+      ['rememberMe', 'true'],
+      ['username', 'dana'],
+      ['password', 'Demo#2026'],
+      ['_', expect.stringMatching(/^\d+$/)],
+    ]);
+    expect(t.session.record()).toEqual(EMPLOYEE);
+    expect(t.starter.zvHelper.cache.pin).toBe('');
+    expect(t.starter.zvHelper.loginPIN).toBe('4821');
+    expect(t.starter.zvHelper.overlayVisible).toBe(false);
+    expect(t.starter.zvHelper.device.push.params).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', (t: ReturnType<typeof createTestStarter>) => t.controls.http.answer(loginAnswer([]))],
+    ['no answer', (t: ReturnType<typeof createTestStarter>) => t.controls.http.answer('hang')],
+  ])('%s falls back to the login screen without history and keeps the stored session', async (_name, prepare) => {
+    const t = await start(SESSION, prepare);
+    t.controls.clock.advance(EXCHANGE_TIME_LIMIT_MS);
+    await settle();
+    await settle();
+    expect(t.events).toEqual(['address #/app/login', 'shown #/app/login']);
+    expect(t.starter.router.stack.map((e) => e.route.name)).toEqual(['login']);
+    expect(t.starter.zvHelper.overlayVisible).toBe(false);
+    expect(t.controls.storage.get('isLoggedIn')).toBe('yes');
+    expect(t.controls.secure.has('loginToken')).toBe(true);
+  });
+
+  test.each([
+    ['a new install', {}],
+    ['a start after log out', { storage: { isLoggedIn: 'no' }, secure: SESSION.secure }],
+    ['the flag without session credentials', { storage: { isLoggedIn: 'yes' } }],
+  ] as [string, FakePlatformOptions][])('%s opens the login screen and sends nothing', async (_name, options) => {
+    const t = await start(options);
+    expect(t.addresses).toEqual(['#/app/login']);
+    expect(t.controls.http.requests).toEqual([]);
+    expect(t.starter.zvHelper.overlayVisible).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+import type { ZvHelper } from '../shell/helper';
+import type { Scope } from '../shell/scope';
+import type { Screen, ScreenContext } from '../shell/view-types';
+import type { SessionArea } from './area';
+import type { Employee } from './employee';
+import { HOME_ROUTE, LOGIN_ROUTE } from './session';
+import { StorageKeys } from './storage-keys';
+
+/** The start screen: signs a returning user in again, or opens the login screen. */
+export class SplashController implements Screen {
+  readonly helper: ZvHelper;
+  private readonly scope: Scope;
+
+  constructor(
+    context: ScreenContext,
+    private readonly area: SessionArea,
+  ) {
+    this.helper = context.helper;
+    this.scope = context.scope;
+  }
+
+  activate(): void {
+    this.helper.onBegin();
+    if (this.area.platform.storage.get(StorageKeys.isLoggedIn) !== 'yes') {
+      this.toLogin();
+      return;
+    }
+    void this.signInAgain();
+  }
+
+  private async signInAgain(): Promise<void> {
+    const { services } = this.area;
+    const credentials = await services.sessionCredentials();
+    if (this.scope.isDestroyed) return;
+    if (credentials === null) {
+      this.toLogin();
+      return;
+    }
+    const outcome = await services.exchange({
+      rememberMe: 'true',
+      username: credentials.username,
+      password: credentials.password,
+    });
+    if (this.scope.isDestroyed) return;
+    if (outcome.kind !== 'success') {
+      this.helper.onAlways();
+      this.toLogin();
+      return;
+    }
+    const employee: Employee = outcome.employee;
+    services.setRecord(employee);
+    this.helper.onAlways();
+    this.helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
+    this.helper.cache.pin = '';
+    this.helper.all.tell();
+    this.helper.go(HOME_ROUTE);
+  }
+
+  private toLogin(): void {
+    this.helper.go(LOGIN_ROUTE, undefined, false);
+    this.helper.onAlways();
+  }
+}

@@ -1,0 +1,30 @@
+// Every key of the device's key-value storage and every secure-store entry the app uses.
+
+/** Key-value storage keys; all values are text. */
+export const StorageKeys = {
+  /** "yes" after an interactive sign-in, "no" after log out; absent on a new install. */
+  isLoggedIn: 'isLoggedIn',
+  /** The login screen's "Remember Me" box: "true" or "false". */
+  rememberMe: 'rememberMe',
+  /** The remembered user ID, or empty text. */
+  username: 'username',
+  /** Whether biometric sign-in may be used: "true" or "false"; absent until decided. */
+  bioEnabled: 'bioEnabled',
+  /** The push switch of the settings screen: "true" or "false"; absent means on. */
+  pushEnabled: 'SettingsController_IsPushEnabled',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/**
+ * Secure credential store entries; each holds a user ID and a password. The biometric credentials
+ * (`bioUsername` and `bioPassword`) are one entry, so both values sit behind the same protection.
+ */
+export const SecureEntries = {
+  /** The session credentials of the last interactive sign-in. */
+  loginToken: 'loginToken',
+  /** The biometric credentials: user ID `bioUsername`, password `bioPassword`. */
+  biometric: 'bioPassword',
+} as const;
+
+export type SecureEntry = (typeof SecureEntries)[keyof typeof SecureEntries];

@@ -1,0 +1,216 @@
+import { html } from 'lit';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { loadSettings } from '../settings';
+import { matchRoute } from './route-table';
+import { Scope } from './scope';
+import { createStarter, type Starter } from './starter';
+import type { Screen, ScreenContext, ScreenModule } from './view-types';
+
+class TestScreen implements Screen {
+  static created: string[] = [];
+  readonly helper: ScreenContext['helper'];
+  constructor(readonly context: ScreenContext, readonly name: string) {
+    this.helper = context.helper;
+    TestScreen.created.push(name);
+  }
+  activate(): void {}
+}
+
+function moduleFor(name: string): ScreenModule<TestScreen> {
+  return { create: (context) => new TestScreen(context, name), render: () => html`<p>${name}</p>` };
+}
+
+interface Harness {
+  starter: Starter;
+  views: () => string[];
+  /** Lets the address change and the screen chunks settle, as the browser would after the handler. */
+  settle: () => Promise<void>;
+}
+
+function harness(): Harness {
+  document.body.innerHTML = '<div id="app"></div>';
+  const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
+  proto.showModal ??= function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  proto.close ??= function (this: HTMLDialogElement) {
+    this.removeAttribute('open');
+  };
+  const { platform, controls } = createFakePlatform();
+  let hash = '';
+  const listeners: (() => void)[] = [];
+  const starter = createStarter({
+    platform,
+    settings: loadSettings(),
+    container: document.getElementById('app') as HTMLElement,
+    addressBar: {
+      get: () => hash,
+      set: (next) => {
+        hash = next;
+        setTimeout(() => listeners.forEach((l) => l()), 0);
+      },
+      onChange: (listener) => listeners.push(listener),
+    },
+  });
+  for (const name of ['splash', 'login', 'home', 'payroll', 'payrollDetails', 'support']) {
+    const template = matchRoute(`#/app/${name}${name === 'payrollDetails' ? '/1' : ''}`)?.route.template ?? '';
+    starter.screenLoaders[template] = () => Promise.resolve(moduleFor(name) as unknown as ScreenModule);
+  }
+  return {
+    starter,
+    views: () => controls.analytics.calls.filter((c) => c.kind === 'trackView').map((c) => c.name),
+    settle: async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+}
+
+describe('routes', () => {
+  test.each([
+    ['#/app/payroll', 'payroll', {}],
+    ['#/app/payrollDetails/1001', 'payrollDetails', { CheckNumber: '1001' }],
+    ['#/app/w2Form/', 'w2Form', { year: '' }],
+    ['#/app/w2Form', 'w2Form', { year: '' }],
+    ['#/app/insuranceCards/3', 'insuranceCards', { tabID: '3' }],
+    ['#/app/previousW2/', 'previousW2', {}],
+    ['#/app/login?', 'login', {}],
+    ['#/app/contact/EmployeeCare?x=1', 'contact', { ContactType: 'EmployeeCare' }],
+  ])('%s opens %s', (hash, name, params) => {
+    const match = matchRoute(hash);
+    expect(match?.route.name).toBe(name);
+    expect(match?.params).toEqual(params);
+  });
+
+  test.each(['#/app/nowhere', '#/app/payroll/5', '#/other', ''])('%s matches no route', (hash) => {
+    expect(matchRoute(hash)).toBeNull();
+  });
+});
+
+describe('navigation', () => {
+  let h: Harness;
+  beforeEach(() => {
+    TestScreen.created = [];
+    h = harness();
+  });
+
+  test('go with an empty data pack and history off: lone "?", new root, page view without query', async () => {
+    const { zvHelper, router } = h.starter;
+    zvHelper.go('#/app/home');
+    await h.settle();
+    zvHelper.go('#/app/payroll');
+    await h.settle();
+    zvHelper.go('#/app/login', {}, false);
+    expect(zvHelper.go.current).toBe('#/app/login');
+    await h.settle();
+    expect(router.stack.map((e) => e.address)).toEqual(['#/app/login']);
+    expect(h.views()).toEqual(['#/app/home', '#/app/payroll', '#/app/login']);
+    zvHelper.back();
+    await h.settle();
+    expect(router.current?.route.name).toBe('login');
+  });
+
+  test('a data pack becomes the query part; the screen is chosen without it', async () => {
+    const { zvHelper, router } = h.starter;
+    zvHelper.go('#/app/support', { a: 'x y', b: 1 });
+    await h.settle();
+    expect(router.current?.route.name).toBe('support');
+    expect(h.views()).toEqual(['#/app/support']);
+  });
+
+  test('go without an address does nothing', async () => {
+    const { zvHelper } = h.starter;
+    zvHelper.go('#/app/home');
+    zvHelper.go(undefined, { a: 1 });
+    zvHelper.go('');
+    await h.settle();
+    expect(zvHelper.go.current).toBe('#/app/home');
+    expect(h.views()).toEqual(['#/app/home']);
+  });
+
+  test('going to the address on show opens no new screen but reports the view', async () => {
+    const { zvHelper } = h.starter;
+    zvHelper.go('#/app/home');
+    await h.settle();
+    zvHelper.go('#/app/home');
+    await h.settle();
+    expect(TestScreen.created).toEqual(['home']);
+    expect(h.views()).toEqual(['#/app/home', '#/app/home']);
+  });
+
+  test('back shows the previous screen as it was left; the login screen is made anew', async () => {
+    const { zvHelper, router } = h.starter;
+    zvHelper.go('#/app/login');
+    await h.settle();
+    zvHelper.go('#/app/home');
+    await h.settle();
+    const home = router.current?.controller;
+    zvHelper.go('#/app/payroll');
+    await h.settle();
+    zvHelper.back();
+    await h.settle();
+    expect(router.current?.controller).toBe(home);
+    zvHelper.back();
+    await h.settle();
+    expect(router.current?.route.name).toBe('login');
+    expect(TestScreen.created).toEqual(['login', 'home', 'payroll', 'login']);
+    zvHelper.back();
+    await h.settle();
+    expect(router.current?.route.name).toBe('login');
+  });
+
+  test('a navigation takes effect after the handler that asked for it', async () => {
+    const { zvHelper, router } = h.starter;
+    zvHelper.go('#/app/home');
+    await h.settle();
+    zvHelper.go('#/app/payroll');
+    expect(router.current?.route.name).toBe('home');
+    await h.settle();
+    expect(router.current?.route.name).toBe('payroll');
+  });
+});
+
+describe('broadcast', () => {
+  test('subscribers run synchronously, twice when subscribed twice, and stop with their scope', () => {
+    const { zvHelper } = harness().starter;
+    const screen = new Scope();
+    const menu = new Scope();
+    const heard: string[] = [];
+    zvHelper.all.react(screen, (_e, data) => heard.push(`screen ${String(data)}`));
+    zvHelper.all.react(menu, (e) => heard.push(`menu ${e.name}`));
+    zvHelper.all.react(menu, () => heard.push('menu again'));
+    zvHelper.all.tell(undefined, 1);
+    expect(heard).toEqual(['screen 1', 'menu refreshControllerTime', 'menu again']);
+    screen.destroy();
+    zvHelper.all.tell(undefined, 2);
+    expect(heard.slice(3)).toEqual(['menu refreshControllerTime', 'menu again']);
+    zvHelper.all.tell(undefined, 3, 'otherEvent');
+    expect(heard).toHaveLength(5);
+  });
+});
+
+describe('popups', () => {
+  test('opening a second dialog closes the first and runs its onRemoving; other values are not called', async () => {
+    const { zvHelper, zvPopup } = harness().starter;
+    const removed: string[] = [];
+    void zvHelper.alert('first', undefined, () => removed.push('first'));
+    void zvHelper.alert('second', undefined, true);
+    expect(removed).toEqual(['first']);
+    await Promise.resolve();
+    expect(zvPopup.current?.data).toEqual({ content: { html: 'second' } });
+    zvPopup.current?.close();
+    expect(zvPopup.current).toBeNull();
+    expect(removed).toEqual(['first']);
+  });
+
+  test('the alert completes when it closes', async () => {
+    const { zvHelper, zvPopup } = harness().starter;
+    let done = false;
+    const completion = zvHelper.alert('x').then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    zvPopup.current?.close();
+    await completion;
+    expect(done).toBe(true);
+  });
+});
