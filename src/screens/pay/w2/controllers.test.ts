@@ -1,0 +1,223 @@
+// The screens' controllers on the fake device, with the web site answering through its HTTP fake.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../../platform/fake';
+import type { HttpRequest, HttpResponse } from '../../../platform/types';
+import type { ExchangeOutcome, SessionServices } from '../../../session/session-services';
+import { loadSettings } from '../../../settings';
+import { Scope } from '../../../shell/scope';
+import { createStarter } from '../../../shell/starter';
+import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
+import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
+import { ALL_DETAILS } from './identification';
+import { W2_NOT_AVAILABLE } from './w2-area';
+import { EMAIL_FAILED, EMAIL_SENT, FAX_FAILED, FAXED, W2FormController } from './w2-form-controller';
+
+beforeAll(() => {
+  // jsdom has no modal dialogs; the root page opens its dialog layer with them.
+  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
+    this.removeAttribute('open');
+  };
+});
+
+const IN_2025 = Date.UTC(2025, 5, 15, 12);
+const text = (body: string, status = 200): HttpResponse => ({ status, body });
+const json = (value: unknown): HttpResponse => text(JSON.stringify(value));
+
+type Site = Record<string, (request: HttpRequest) => HttpResponse>;
+
+/** A starter on the fake device whose web site answers by the request's path and query. */
+function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
+  const { platform, controls } = createFakePlatform({ now: IN_2025 });
+  controls.http.respond((request) => {
+    const found = Object.entries(site).find(([part]) => request.url.includes(part));
+    return found ? found[1](request) : text('', 404);
+  });
+  let hash = '';
+  const starter = createStarter({
+    platform,
+    settings: loadSettings(),
+    container: document.body.appendChild(document.createElement('div')),
+    addressBar: { get: () => hash, set: (next) => void (hash = next), onChange: () => undefined },
+  });
+  let record: Record<string, unknown> = { FirstName: 'Rosa', Paychecks: { Paycheck: [{ CheckNumber: '1', CheckDate: '2020-01-03', AMOUNT: 10 }] } };
+  const exchanges: Record<string, string>[] = [];
+  const session: SessionServices = {
+    exchange: (params) => {
+      exchanges.push({ ...params });
+      return Promise.resolve(outcomes.shift() ?? { kind: 'no-answer' });
+    },
+    sessionCredentials: () => Promise.resolve(null),
+    record: () => record,
+    setRecord: (employee) => void (record = employee),
+    logOut: () => undefined,
+    offline: () => false,
+  };
+  const area = { documents: platform.documents, session };
+  const context = (params: Record<string, string> = {}) => ({ helper: starter.zvHelper, params, scope: new Scope(), frame: starter.frame });
+  return {
+    starter,
+    controls,
+    area,
+    exchanges,
+    context,
+    record: () => record,
+    hash: () => hash,
+    alert: () => (starter.zvPopup.current?.data.content as { html: string } | undefined)?.html,
+    requests: (part: string) => controls.http.requests.filter((r) => r.url.includes(part)),
+  };
+}
+
+/** Lets answers and their handlers run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('W2 form', () => {
+  it('shows the last tax year, asks for its PDF, and marks it not available without Data', async () => {
+    const h = harness({ 'mode=pdf': () => json({ Error: { ErrorNumber: 1 } }) });
+    const c = new W2FormController(h.context(), h.area);
+    c.activate();
+    expect(c.w2.year).toBe('2024');
+    await settle();
+    expect(h.requests('mode=pdf&year=2024')).toHaveLength(1);
+    expect(c.isW2NotAvailable).toBe(true);
+    expect(h.alert()).toBeUndefined();
+  });
+
+  it('before 2022 opens the known PDF without asking again; with none, asks once more, then alerts', async () => {
+    let pdf: HttpResponse = json({ Data: { text: '\\docs\\w2\\1-2021.pdf' }, Error: { ErrorNumber: 0 } });
+    const h = harness({ 'mode=pdf': () => pdf });
+    const c = new W2FormController(h.context({ year: '2021' }), h.area);
+    c.activate();
+    await settle();
+    c.getAndOpenW2(W2_NOT_AVAILABLE);
+    expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/w2/1-2021.pdf`, title: 'w2' }]);
+    expect(h.requests('mode=pdf')).toHaveLength(1);
+
+    pdf = text('', 0);
+    const missing = new W2FormController(h.context({ year: '2020' }), h.area);
+    missing.activate();
+    await settle();
+    missing.getAndOpenW2(W2_NOT_AVAILABLE);
+    await settle();
+    expect(h.requests('mode=pdf&year=2020')).toHaveLength(2);
+    expect(h.alert()).toBe(W2_NOT_AVAILABLE);
+    expect(h.controls.documents).toHaveLength(1);
+  });
+
+  it.each([
+    ['an address', text('https://w2.example.com/view?year=2023'), 'https://w2.example.com/view?year=2023'],
+    ['"now2"', text('now2'), null],
+    ['an empty answer', text(''), null],
+    ['no answer', text('', 0), null],
+    ['a path without a host', text('/site/pages/w2.html'), null],
+    ['an error page', text('https://w2.example.com/error', 500), null],
+  ])('from 2022 on, the web-address answer %s', async (_case, answer, opened) => {
+    const h = harness({ 'mode=pdf': () => json({}), 'btype=w2&year=2023': () => answer });
+    const c = new W2FormController(h.context({ year: '2023' }), h.area);
+    c.activate();
+    await settle();
+    c.getAndOpenW2(W2_NOT_AVAILABLE);
+    await settle();
+    if (opened === null) {
+      expect(h.controls.browsers).toEqual([]);
+      expect(h.alert()).toBe('W2 not available for 2023');
+    } else {
+      expect(h.controls.browsers).toEqual([{ kind: 'system', url: opened }]);
+      expect(h.controls.analytics.calls).toContainEqual({ kind: 'trackView', name: 'https://w2.example.com/view' });
+      expect(h.alert()).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['e-mail answered', 'email', json({ ZeVData: { Data: {} } }), EMAIL_SENT],
+    ['e-mail in plain text', 'email', text('OK'), EMAIL_SENT],
+    ['e-mail without answer', 'email', text('', 0), EMAIL_FAILED],
+    ['e-mail with an error status', 'email', text('Server error', 503), EMAIL_FAILED],
+    ['fax answered', 'fax', json({ ZeVData: { Data: {} } }), FAXED],
+    ['fax without answer', 'fax', text('', 0), FAX_FAILED],
+    ['fax with an error status', 'fax', text('Not found', 404), FAX_FAILED],
+  ])('%s', async (_case, kind, answer, message) => {
+    const h = harness({ 'mode=pdf': () => json({}), 'mode=Email': () => answer, 'mode=Fax': () => answer });
+    const c = new W2FormController(h.context({ year: '2019' }), h.area);
+    c.activate();
+    await settle();
+    if (kind === 'email') c.emailW2('rosa@example.com');
+    else c.faxW2('555 0100');
+    await settle();
+    expect(h.alert()).toBe(message);
+    const [sent] = h.requests(kind === 'email' ? 'mode=Email' : 'mode=Fax');
+    expect(sent?.url).toContain(kind === 'email' ? 'year=2019&emailId=rosa%40example.com' : 'year=2019&faxNo=555+0100');
+  });
+});
+
+describe('former employee', () => {
+  it('checks before sending, and tells a refusal from no answer with the overlay hidden', async () => {
+    const h = harness({}, [{ kind: 'refused' }, { kind: 'no-answer' }]);
+    const c = new formerEmployeeController(h.context(), h.area);
+    c.submitForm({ FirstName: '', LastName: '', SSN: '', DOB: '' });
+    expect(h.alert()).toBe(ALL_DETAILS);
+    expect(h.exchanges).toEqual([]);
+    expect(h.starter.zvHelper.overlayVisible).toBe(false);
+
+    const form = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
+    for (const message of [INVALID_DETAILS, NO_ANSWER]) {
+      c.submitForm(form);
+      expect(h.starter.zvHelper.overlayVisible).toBe(true);
+      await settle();
+      expect(h.starter.zvHelper.overlayVisible).toBe(false);
+      expect(h.alert()).toBe(message);
+    }
+    expect(h.hash()).toBe('');
+    expect(h.record()).toMatchObject({ FirstName: 'Rosa' });
+  });
+
+  it('home without employee numbers hides the overlay, says so, and can ask again', async () => {
+    let details: HttpResponse = text('', 0);
+    const h = harness({ requestempdetails: () => details });
+    const c = new formerEmployeeHomeController(h.context(), h.area);
+    c.activate();
+    expect(h.starter.zvHelper.overlayVisible).toBe(true);
+    await settle();
+    expect(h.starter.zvHelper.overlayVisible).toBe(false);
+    expect(c.detailsMissing).toBe(true);
+    expect(c.loaded).toBe(false);
+
+    details = json({ ZeVData: { Data: { empinfo: '100,200' }, Error: { ErrorNumber: 0 } } });
+    c.activate();
+    await settle();
+    expect(c.detailsMissing).toBe(false);
+    expect(c.loaded).toBe(true);
+    expect(c.empIDs).toEqual(['100', '200']);
+    expect(c.selectedEmp).toBe('100');
+    expect(c.rows.map((p) => p.CheckNumber)).toEqual(['1']);
+  });
+
+  it("another number's pay stubs replace the list, never the session record; a refusal keeps the list", async () => {
+    const stubs = { Paychecks: { Paycheck: [{ CheckNumber: '7', CheckDate: '2021-05-14', AMOUNT: 5 }] } };
+    const h = harness({ requestempdetails: () => json({ ZeVData: { Data: { empinfo: '100,200' } } }) }, [
+      { kind: 'success', employee: stubs },
+      { kind: 'refused' },
+    ]);
+    h.starter.zvHelper.formDataFormEmp = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp' };
+    const before = h.record();
+    const c = new formerEmployeeHomeController(h.context(), h.area);
+    c.activate();
+    await settle();
+    c.getPaystubByEmpId('200');
+    await settle();
+    expect(h.exchanges).toEqual([{ FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp', employeeid: '200' }]);
+    expect(c.rows.map((p) => p.CheckNumber)).toEqual(['7']);
+    expect(h.record()).toBe(before);
+    expect(h.starter.zvHelper.formDataFormEmp.employeeid).toBe('200');
+
+    c.getPaystubByEmpId('100');
+    await settle();
+    expect(h.alert()).toBe(PAYSTUBS_NOT_AVAILABLE);
+    expect(c.rows.map((p) => p.CheckNumber)).toEqual(['7']);
+    expect(h.starter.zvHelper.overlayVisible).toBe(false);
+  });
+});

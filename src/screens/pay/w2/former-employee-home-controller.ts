@@ -1,0 +1,149 @@
+import type { ExchangeOutcome } from '../../../session/session-services';
+import type { ZvHelper } from '../../../shell/helper';
+import type { Scope } from '../../../shell/scope';
+import type { Screen, ScreenContext } from '../../../shell/view-types';
+import { orderByCheckDate, type Paycheck } from '../paycheck';
+import { documentAddress, documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
+import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
+import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+
+export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
+export const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded. Please try again.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `ZeVData.Data.empinfo`: the employee numbers separated by commas; null when there are none. */
+export function employeeNumbers(answer: unknown): string[] | null {
+  const envelope = isRecord(answer) ? answer.ZeVData : undefined;
+  const data = isRecord(envelope) ? envelope.Data : undefined;
+  const info = isRecord(data) ? data.empinfo : undefined;
+  const text = typeof info === 'number' ? String(info) : info;
+  // Split at every comma with no trimming: a blank after a comma stays part of the number.
+  return typeof text === 'string' && text !== '' ? text.split(',') : null;
+}
+
+function paychecksOf(record: Record<string, unknown>): Paycheck[] {
+  const list = isRecord(record.Paychecks) ? record.Paychecks.Paycheck : undefined;
+  return Array.isArray(list) ? (list as Paycheck[]) : [];
+}
+
+/** A former employee's W2s and pay stubs, for one of their employee numbers at a time. */
+export class formerEmployeeHomeController implements Screen {
+  readonly helper: ZvHelper;
+  empIDs: string[] = [];
+  selectedEmp = '';
+  w2s: W2Entry[] = [];
+  payrolls: Paycheck[] = [];
+  w2File = '';
+  isW2NotAvailable = false;
+  /** The employee numbers have arrived, so the lists show. */
+  loaded = false;
+  /** The employee-details answer named no employee numbers. */
+  detailsMissing = false;
+  private readonly scope: Scope;
+
+  constructor(context: ScreenContext, private readonly area: W2Area) {
+    this.helper = context.helper;
+    this.scope = context.scope;
+  }
+
+  activate(): void {
+    this.w2File = '';
+    this.detailsMissing = false;
+    this.helper.onBegin();
+    this.helper.feed.ask('FormEmpDetails', undefined, undefined, (answer) => {
+      this.helper.onAlways();
+      const numbers = employeeNumbers(answer);
+      if (numbers === null) {
+        this.detailsMissing = true;
+        return;
+      }
+      this.empIDs = numbers;
+      this.selectedEmp = numbers[0] ?? '';
+      this.listingW2();
+      this.payrolls = paychecksOf(this.area.session.record());
+      this.loaded = true;
+    });
+  }
+
+  listingW2(): void {
+    this.w2s = listingW2(this.helper.date.now().year());
+  }
+
+  /** The pay stubs latest first, all of them. */
+  get rows(): Paycheck[] {
+    return orderByCheckDate(this.payrolls);
+  }
+
+  getW2(year: number, onSuccess: (url: string) => void, onFail: (message: string | null) => void): void {
+    this.isW2NotAvailable = false;
+    this.helper.onBegin();
+    this.helper.feed.ask('GetW2ByEmpIdFormerEmp', { year: String(year), empId: this.selectedEmp }, undefined, (answer) => {
+      this.helper.onAlways();
+      const outcome = formerW2Outcome(answer);
+      if (outcome.kind === 'pdf') {
+        this.w2File = documentAddress(this.helper.website, outcome.path);
+        onSuccess(this.w2File);
+      } else if (outcome.kind === 'refused') {
+        this.isW2NotAvailable = true;
+        this.w2File = outcome.message;
+        onFail(outcome.message);
+      } else {
+        onFail(null);
+      }
+    });
+  }
+
+  openW2(url: string): void {
+    this.area.documents.open(url, W2_TITLE);
+  }
+
+  getAndOpenW2(errorMessage: string, w2: W2Entry): void {
+    if (isWebW2Year(w2.year)) {
+      openWebW2(this.helper, 'FormerEmpEnrollBenefits&btype=w2&year', w2.year, this.scope);
+      return;
+    }
+    this.getW2(
+      w2.year,
+      (url) => {
+        if (!this.scope.isDestroyed) this.openW2(url);
+      },
+      (message) => {
+        if (!this.scope.isDestroyed) void this.helper.alert(message ?? errorMessage);
+      },
+    );
+  }
+
+  printFormEmpPaystub(checkNumber: string | number | undefined): void {
+    this.helper.onBegin();
+    const check = checkNumber === undefined ? '' : String(checkNumber);
+    this.helper.feed.ask('PrintFormEmpPaystubById', { check, empId: this.selectedEmp }, undefined, (answer) => {
+      this.helper.onAlways();
+      const path = documentPath(answer);
+      if (path !== null && !this.scope.isDestroyed) this.area.documents.open(documentAddress(this.helper.website, path), PAYSTUB_TITLE);
+    });
+  }
+
+  /** The selector's choice: the pay stubs of that number; the session record stays the identification's. */
+  getPaystubByEmpId(selectedEmpId: string): void {
+    const helper = this.helper;
+    this.selectedEmp = selectedEmpId;
+    helper.formDataFormEmp.employeeid = selectedEmpId;
+    helper.onBegin();
+    void this.area.session
+      .exchange({ ...helper.formDataFormEmp })
+      .catch((): ExchangeOutcome => ({ kind: 'no-answer' }))
+      .then((outcome) => {
+        helper.onAlways();
+        if (outcome.kind === 'success') this.payrolls = paychecksOf(outcome.employee);
+        else if (!this.scope.isDestroyed) void helper.alert(PAYSTUBS_NOT_AVAILABLE);
+        helper.refresh();
+      });
+  }
+
+  back(): void {
+    this.helper.back();
+  }
+}

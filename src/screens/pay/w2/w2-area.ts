@@ -1,0 +1,14 @@
+import type { DocumentViewer } from '../../../platform/types';
+import type { SessionServices } from '../../../session/session-services';
+
+/** What the W2 and former-employee screens are built with. */
+export interface W2Area {
+  documents: DocumentViewer;
+  session: SessionServices;
+}
+
+export const HOME_ROUTE = '#/app/home';
+export const SHARE_OPTIONS_POPUP = 'templates/popups/shareOptions';
+export const W2_NOT_AVAILABLE = 'Sorry, your W2 for this year is not available.';
+export const W2_TITLE = 'w2';
+export const PAYSTUB_TITLE = 'paystub';

@@ -1,0 +1,102 @@
+import { isFailureRecord } from '../../../backend/transport';
+import type { ZvHelper } from '../../../shell/helper';
+import type { Scope } from '../../../shell/scope';
+import type { Screen, ScreenContext } from '../../../shell/view-types';
+import { documentAddress, documentPath, openWebW2 } from './w2-answers';
+import { HOME_ROUTE, SHARE_OPTIONS_POPUP, W2_TITLE, type W2Area } from './w2-area';
+import { isWebW2Year, w2YearOf } from './w2-years';
+
+export const EMAIL_SENT = 'Email sent.';
+export const FAXED = 'Faxed.';
+export const EMAIL_FAILED = 'Sorry, your W2 could not be e-mailed. Please try again later.';
+export const FAX_FAILED = 'Sorry, your W2 could not be faxed. Please try again later.';
+
+/** No answer, or an error status: the request did not reach the web site's W2 service. */
+function requestFailed(answer: unknown): boolean {
+  return isFailureRecord(answer) && (answer.status < 200 || answer.status >= 300);
+}
+
+/** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
+export class W2FormController implements Screen {
+  readonly helper: ZvHelper;
+  w2 = { year: '', file: '' };
+  isW2NotAvailable = false;
+  private readonly scope: Scope;
+  private readonly routeYear: string | undefined;
+
+  constructor(context: ScreenContext, private readonly area: W2Area) {
+    this.helper = context.helper;
+    this.scope = context.scope;
+    this.routeYear = context.params.year;
+  }
+
+  activate(): void {
+    this.w2 = { year: w2YearOf(this.routeYear, this.helper.date.now().year()), file: '' };
+    // Asked for every year: the "is not available." line follows the PDF answer alone.
+    this.getW2(this.w2.year);
+  }
+
+  getW2(year: string, onSuccess?: (url: string) => void, onFail?: () => void): void {
+    this.helper.feed.ask('GetW2ByYear', { year }, undefined, (answer) => {
+      const path = documentPath(answer);
+      if (path !== null) {
+        this.w2.file = documentAddress(this.helper.website, path);
+        onSuccess?.(this.w2.file);
+      } else {
+        this.isW2NotAvailable = true;
+        onFail?.();
+      }
+    });
+  }
+
+  openW2(url: string): void {
+    this.area.documents.open(url, W2_TITLE);
+  }
+
+  getAndOpenW2(errorMessage: string): void {
+    const { year } = this.w2;
+    if (isWebW2Year(year)) {
+      openWebW2(this.helper, 'EmpEnrollBenefits&btype=w2&year', year, this.scope);
+    } else if (this.w2.file !== '') {
+      this.openW2(this.w2.file);
+    } else {
+      this.getW2(
+        year,
+        (url) => {
+          if (!this.scope.isDestroyed) this.openW2(url);
+        },
+        () => {
+          if (!this.scope.isDestroyed) void this.helper.alert(errorMessage);
+        },
+      );
+    }
+  }
+
+  emailW2(email: string): void {
+    this.helper.feed.ask('EmailW2ByYear', { year: this.w2.year, emailId: email }, undefined, (answer) => {
+      void this.helper.alert(requestFailed(answer) ? EMAIL_FAILED : EMAIL_SENT);
+    });
+  }
+
+  faxW2(faxNumber: string): void {
+    this.helper.feed.ask('FaxW2ByYear', { year: this.w2.year, faxNo: faxNumber }, undefined, (answer) => {
+      void this.helper.alert(requestFailed(answer) ? FAX_FAILED : FAXED);
+    });
+  }
+
+  share(popupUrl: string = SHARE_OPTIONS_POPUP): void {
+    void this.helper.popup.open(popupUrl, {
+      email: (email: string) => this.emailW2(email),
+      fax: (faxNumber: string) => this.faxW2(faxNumber),
+    });
+  }
+
+  /** The back arrow: always home, also when the screen was opened from the previous-W2 list. */
+  goHome(): void {
+    this.helper.go(HOME_ROUTE);
+  }
+
+  previousW2(): void {
+    this.helper.go('#/app/previousW2');
+  }
+}

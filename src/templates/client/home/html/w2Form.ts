@@ -1,0 +1,33 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import '../../../../screens/pay/w2/w2.css';
+import { W2FormController } from '../../../../screens/pay/w2/w2-form-controller';
+import { W2_NOT_AVAILABLE, type W2Area } from '../../../../screens/pay/w2/w2-area';
+import { backIcon, forwardIcon, moreIcon, w2Picture } from '../../../../screens/pay/w2/w2-icons';
+import type { BarContent, ScreenModule } from '../../../../shell/view-types';
+
+function render(c: W2FormController): TemplateResult {
+  return html`<div class="page w2-page">
+    <button type="button" class="w2-tile" @click=${() => c.getAndOpenW2(W2_NOT_AVAILABLE)}>
+      ${w2Picture}
+      <span class="w2-tile-text">
+        <span class="w2-tile-heading">W2- ${c.w2.year}</span>
+        ${c.isW2NotAvailable ? html`<span class="w2-tile-note">is not available.</span>` : nothing}
+      </span>
+    </button>
+    <button type="button" class="button button-primary button-block w2-next" @click=${() => c.previousW2()}>
+      <span>Previous W2</span>${forwardIcon}
+    </button>
+  </div>`;
+}
+
+function bar(c: W2FormController): BarContent {
+  return {
+    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
+    right: html`<button type="button" class="bar-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>`,
+  };
+}
+
+/** The W2 form screen, bound to the area's services. */
+export function w2FormScreen(area: W2Area): ScreenModule<W2FormController> {
+  return { create: (context) => new W2FormController(context, area), render, bar };
+}
