@@ -61,7 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // One sandbox per worker, so faults and fixtures of one test never reach another worker's.
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use, workerInfo) => {
-      const port = 8400 + workerInfo.workerIndex;
+      const port = Number(process.env.SANDBOX_PORT_BASE ?? 8400) + workerInfo.workerIndex;
       const app = createSandbox({ appDir: process.env.APP_DIR ?? 'dist-test', control: true });
       const server: ServerType = await new Promise((resolve) => {
         const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
