@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { DEMO, signIn, unlockPin } from './support/session';
+
+const lockedTile = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Payroll and W2' });
+const payrollTile = (page: Page) => page.getByRole('main').getByRole('heading', { name: /^Payroll \$/ });
+const pinField = (page: Page) => page.getByPlaceholder('PIN');
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+
+const loginQueries = async (sandbox: SandboxControl) =>
+  (await sandbox.requests()).filter((r) => r.name === 'login').map((r) => new URLSearchParams(r.query));
+
+async function openPinPopup(page: Page) {
+  await lockedTile(page).click();
+  await expect(page.getByRole('dialog', { name: 'Enter Last 4 of your SSN' })).toBeVisible();
+}
+
+async function submitPin(page: Page, pin: string) {
+  await pinField(page).fill(pin);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** The app goes to the background and comes back, as a visibility change of the page. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('PIN gate', () => {
+  test('a correct PIN re-signs in with the session and unlocks home and menu without leaving home', async ({ page, openApp, sandbox }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page).getByRole('button', { name: 'Insurance Cards' })).toBeVisible();
+    await expect(menu(page).getByRole('button', { name: 'Payroll' })).toHaveCount(0);
+    await menu(page).getByRole('button', { name: 'Close menu' }).click();
+
+    await openPinPopup(page);
+    // The field has the input focus when the popup opens.
+    await expect(pinField(page)).toBeFocused();
+    await expect(pinField(page)).toHaveAttribute('type', 'password');
+    await expect(pinField(page)).toHaveAttribute('inputmode', 'numeric');
+    await expectAccessible(page);
+    await submitPin(page, DEMO.dana.pin);
+
+    await expect(payrollTile(page)).toBeVisible();
+    await expect(lockedTile(page)).toHaveCount(0);
+    await expect(page.getByRole('main').getByRole('heading', { name: 'W2 Form' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    const [, unlock] = await loginQueries(sandbox);
+    expect([...unlock!.keys()]).toEqual(['callback', 'pin', 'username', 'password', '_']);
+    expect([unlock!.get('pin'), unlock!.get('username'), unlock!.get('password')]).toEqual(['4821', 'dana', 'Demo#2026']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page).getByRole('listitem')).toHaveText(
+      ['Payroll', 'W2 Form', 'Insurance Cards', 'Settings'].concat(['Benefits Enrollment', 'Provider Finder', 'R-Ezera', 'Support', 'ZiDA', 'Benefits']),
+    );
+  });
+
+  test('a wrong PIN closes the popup with "Invalid PIN" and sends nothing', async ({ page, openApp, sandbox }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await openPinPopup(page);
+    // No length is set: five digits pass the field and fail the comparison.
+    await submitPin(page, '48210');
+    const alert = page.getByRole('dialog');
+    await expect(alert).toHaveText('Invalid PIN');
+    await expectAccessible(page);
+    expect(await loginQueries(sandbox)).toHaveLength(1);
+    await page.mouse.click(5, 400);
+    await expect(alert).toBeHidden();
+    await expect(lockedTile(page)).toBeVisible();
+  });
+
+  for (const [name, entry] of [
+    ['an empty entry', ''],
+    ['letters', '48a1'],
+    ['a blank', '48 1'],
+  ] as const) {
+    test(`${name} shows "*Invalid" and keeps the popup open`, async ({ page, openApp, sandbox }) => {
+      await openApp();
+      await signIn(page, DEMO.dana);
+      await openPinPopup(page);
+      await submitPin(page, entry);
+      await expect(page.getByText('*Invalid')).toBeVisible();
+      await expect(pinField(page)).toBeVisible();
+      await expectAccessible(page);
+      // The keyboard's enter key submits too, and the note goes once the entry is digits.
+      await pinField(page).fill('12');
+      await expect(page.getByText('*Invalid')).toBeHidden();
+      await pinField(page).fill('x');
+      await pinField(page).press('Enter');
+      await expect(page.getByText('*Invalid')).toBeVisible();
+      expect(await loginQueries(sandbox)).toHaveLength(1);
+    });
+  }
+
+  test('"Cancel" and a tap outside close the popup and change nothing', async ({ page, openApp, sandbox }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await openPinPopup(page);
+    await pinField(page).fill(DEMO.dana.pin);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(pinField(page)).toBeHidden();
+    await openPinPopup(page);
+    await expect(pinField(page)).toHaveValue('');
+    await page.mouse.click(5, 400);
+    await expect(pinField(page)).toBeHidden();
+    await expect(lockedTile(page)).toBeVisible();
+    expect(await loginQueries(sandbox)).toHaveLength(1);
+  });
+
+  for (const [name, user, entry, unlocks] of [
+    ['a Pin sent as a number takes its digits with leading zeros', DEMO.priya, '0427', true],
+    ['a Pin sent as a number takes its digits without leading zeros', DEMO.priya, '427', true],
+    ['a Pin sent as text takes only exactly that text', DEMO.tomas, '915', false],
+  ] as const) {
+    test(name, async ({ page, openApp, sandbox }) => {
+      await openApp();
+      await signIn(page, user);
+      await openPinPopup(page);
+      await submitPin(page, entry);
+      if (unlocks) {
+        await expect(payrollTile(page)).toBeVisible();
+        expect((await loginQueries(sandbox)).at(-1)?.get('pin')).toBe(entry);
+      } else {
+        await expect(page.getByRole('dialog')).toHaveText('Invalid PIN');
+        expect(await loginQueries(sandbox)).toHaveLength(1);
+      }
+    });
+  }
+
+  test('offline: "No Internet Access." and the session stays locked', async ({ page, openApp, context, sandbox }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await openPinPopup(page);
+    // Once the screens' chunks have loaded at idle time, nothing else is fetched in the background.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await submitPin(page, DEMO.dana.pin);
+    await expect(page.getByRole('dialog')).toContainText('No Internet Access.');
+    await context.setOffline(false);
+    expect(await loginQueries(sandbox)).toHaveLength(1);
+    await page.mouse.click(5, 400);
+    await expect(lockedTile(page)).toBeVisible();
+  });
+
+  test('a re-sign-in without a usable answer says so and stays locked', async ({ page, openApp, sandbox, pageErrors }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await sandbox.fault('login', 'garbage');
+    await openPinPopup(page);
+    await submitPin(page, DEMO.dana.pin);
+    await expect(page.getByRole('dialog')).toContainText('The server did not answer. Please try again in a moment.');
+    await page.mouse.click(5, 400);
+    await expect(lockedTile(page)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a new sign-in while unlocked locks again', async ({ page, openApp }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await unlockPin(page, DEMO.dana.pin);
+    await page.getByRole('button', { name: 'Log Off' }).click();
+    await signIn(page, DEMO.dana);
+    await expect(lockedTile(page)).toBeVisible();
+  });
+});
+
+test.describe('PIN expiry on resume', () => {
+  const START = new Date('2026-03-02T09:00:00-06:00');
+  const ENTRY = new Date('2026-03-02T09:10:00-06:00');
+
+  /** Signs in, then stops the clock so the PIN is entered at exactly ENTRY. */
+  async function unlockAtEntry(page: Page, openApp: () => Promise<void>) {
+    await page.clock.install({ time: START });
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await page.clock.pauseAt(ENTRY);
+    await openPinPopup(page);
+    await submitPin(page, DEMO.dana.pin);
+    await expect(payrollTile(page)).toBeVisible();
+  }
+
+  test('exactly two minutes after the entry a resume keeps it unlocked; one moment later it locks, and the menu follows', async ({ page, openApp }) => {
+    await unlockAtEntry(page, openApp);
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(120_000);
+    await setVisibility(page, 'visible');
+    await expect(payrollTile(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page).getByRole('button', { name: 'W2 Form' })).toBeVisible();
+
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(1);
+    await setVisibility(page, 'visible');
+    await expect(menu(page).getByRole('button', { name: 'W2 Form' })).toHaveCount(0);
+    await expect(menu(page).getByRole('button', { name: 'Payroll' })).toHaveCount(0);
+    await menu(page).getByRole('button', { name: 'Close menu' }).click();
+    await expect(lockedTile(page)).toBeVisible();
+  });
+
+  test('time counts from the entry and only on resume: 30 s away after a minute keeps it; a short absence after three minutes locks', async ({ page, openApp }) => {
+    await unlockAtEntry(page, openApp);
+    await page.clock.fastForward(60_000);
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(30_000);
+    await setVisibility(page, 'visible');
+    await expect(payrollTile(page)).toBeVisible();
+
+    // Staying in the foreground past the two minutes changes nothing...
+    await page.clock.fastForward(90_000);
+    await expect(payrollTile(page)).toBeVisible();
+    // ...until the next resume, however short the absence.
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(2_000);
+    await setVisibility(page, 'visible');
+    await expect(lockedTile(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, test } from 'vitest';
+import { homeKit } from '../../screens/home/test-kit';
+import { Scope } from '../../shell/scope';
+import { InitDeviceEventsController } from './init-device-events-controller';
+
+const MINUTE = 60_000;
+
+function setup() {
+  const kit = homeKit({ now: Date.UTC(2026, 0, 5, 9) });
+  const helper = kit.starter.zvHelper;
+  new InitDeviceEventsController(helper, kit.platform.device).start();
+  let broadcasts = 0;
+  helper.all.react(new Scope(), () => (broadcasts += 1));
+  const unlock = () => {
+    helper.cache.pin = '0915';
+    helper.cache.pinEnterTime = helper.date.now();
+  };
+  return { ...kit, helper, unlock, broadcasts: () => broadcasts };
+}
+
+describe('PIN expiry on resume', () => {
+  test.each([
+    [MINUTE, '0915'],
+    [2 * MINUTE, '0915'],
+    [2 * MINUTE + 1, ''],
+    [3 * MINUTE, ''],
+  ])('a resume %d ms after the entry leaves the PIN %j', (elapsed, pin) => {
+    const { unlock, controls, helper, broadcasts } = setup();
+    unlock();
+    controls.clock.advance(elapsed);
+    controls.resume();
+    expect(helper.cache.pin).toBe(pin);
+    expect(broadcasts()).toBe(pin === '' ? 1 : 0);
+  });
+
+  test('time only counts on resume: staying in the foreground keeps it unlocked, the first late resume locks', () => {
+    const { unlock, controls, helper } = setup();
+    unlock();
+    controls.clock.advance(MINUTE);
+    controls.pause();
+    controls.clock.advance(30_000);
+    controls.resume();
+    expect(helper.cache.pin).toBe('0915');
+    controls.clock.advance(10 * MINUTE);
+    expect(helper.cache.pin).toBe('0915');
+    controls.pause();
+    controls.clock.advance(2_000);
+    controls.resume();
+    expect(helper.cache.pin).toBe('');
+  });
+
+  test.each([
+    ['never unlocked', {}],
+    ['already locked', { pin: '' }],
+    ['no entry time', { pin: '0915' }],
+  ])('%s: a resume changes nothing and sends no broadcast', (_name, cache) => {
+    const { controls, helper, broadcasts } = setup();
+    Object.assign(helper.cache, cache);
+    controls.clock.advance(10 * MINUTE);
+    controls.resume();
+    expect(helper.cache.pin).toBe((cache as { pin?: string }).pin);
+    expect(broadcasts()).toBe(0);
+  });
+});

@@ -1,0 +1,27 @@
+import type { DeviceInfo } from '../../platform/types';
+import type { ZvHelper } from '../../shell/helper';
+
+/** The unlock lasts this many minutes after the PIN was entered, tested only on resume. */
+export const PIN_EXPIRY_MINUTES = 2;
+
+/** `InitDeviceEventsController`: created once at start; locks pay data again on a late resume. */
+export class InitDeviceEventsController {
+  constructor(
+    private readonly helper: ZvHelper,
+    private readonly device: Pick<DeviceInfo, 'onResume'>,
+  ) {}
+
+  start(): void {
+    this.device.onResume(() => this.onResume());
+  }
+
+  /** Locks when more than two minutes have passed since the PIN entry, however short the absence. */
+  onResume(): void {
+    const { pin, pinEnterTime } = this.helper.cache;
+    if (!pinEnterTime || !pin) return;
+    const { date } = this.helper;
+    if (!date.isAfter(date.now(), date.addMinutes(pinEnterTime, PIN_EXPIRY_MINUTES))) return;
+    this.helper.cache.pin = '';
+    this.helper.all.tell();
+  }
+}

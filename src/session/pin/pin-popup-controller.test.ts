@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import { homeKit, settle } from '../../screens/home/test-kit';
+import { Scope } from '../../shell/scope';
+import { PINPopupController } from './pin-popup-controller';
+
+const RECORD = { FirstName: 'Tomas', Pin: '0915', Paychecks: { Paycheck: [] } };
+const UNLOCKED = { ...RECORD, FirstName: 'Tomas (unlocked)' };
+
+function setup(options: { connection?: 'none' | 'wifi' } = {}) {
+  const kit = homeKit({ connection: options.connection ?? 'wifi', now: Date.UTC(2026, 0, 5, 9) });
+  const { starter, session } = kit;
+  const helper = starter.zvHelper;
+  starter.zvFeed.login.JsonObject = RECORD;
+  helper.loginPIN = '0915';
+  helper.cache.pin = '';
+  session.isOffline = options.connection === 'none';
+  let closes = 0;
+  let broadcasts = 0;
+  helper.all.react(new Scope(), () => (broadcasts += 1));
+  const popup = new PINPopupController(
+    { helper, popupData: {}, close: () => (closes += 1), scope: new Scope() },
+    { session, timers: kit.platform.timers, keyboard: kit.platform.keyboard },
+  );
+  const enter = async (pin: string) => {
+    popup.formData.pin = pin;
+    popup.submitForm();
+    await settle();
+  };
+  const alertText = () => (starter.zvPopup.current?.data as { content?: { html: string } } | undefined)?.content?.html ?? null;
+  return { ...kit, helper, popup, enter, alertText, closes: () => closes, broadcasts: () => broadcasts };
+}
+
+describe('PIN popup', () => {
+  test.each(['', '09a5', ' 0915', '09.1', '-915'])('the entry %j shows "*Invalid", keeps the popup open and sends nothing', async (entry) => {
+    const { popup, enter, closes, session } = setup();
+    expect(popup.showInvalid).toBe(false);
+    await enter(entry);
+    expect(popup.showInvalid).toBe(true);
+    expect(closes()).toBe(0);
+    expect(session.sent).toEqual([]);
+    // The note follows the field once the form is submitted.
+    popup.formData.pin = '12';
+    expect(popup.showInvalid).toBe(false);
+  });
+
+  test.each(['915', '1234', '09150'])('the wrong PIN %j closes the popup, alerts "Invalid PIN" and sends nothing', async (entry) => {
+    const { enter, closes, session, alertText } = setup();
+    await enter(entry);
+    expect(closes()).toBe(1);
+    expect(alertText()).toBe('Invalid PIN');
+    expect(session.sent).toEqual([]);
+  });
+
+  test('a correct PIN re-signs in with the session credentials and unlocks where the user stands', async () => {
+    const { enter, session, helper, broadcasts, addressBar, controls } = setup();
+    session.outcomes.push({ kind: 'success', employee: UNLOCKED });
+    await enter('0915');
+    expect(session.sent).toEqual([{ pin: '0915', username: 'dana', password: 'Demo#2026' }]);
+    expect(Object.keys(session.sent[0] ?? {})).toEqual(['pin', 'username', 'password']);
+    expect(session.record()).toBe(UNLOCKED);
+    expect(helper.cache.pin).toBe('0915');
+    expect(helper.cache.pinEnterTime?.valueOf()).toBe(controls.clock.now());
+    expect(helper.loginPIN).toBe('0915');
+    expect(broadcasts()).toBe(1);
+    expect(helper.overlayVisible).toBe(false);
+    expect(addressBar.hash).toBe('');
+  });
+
+  test.each([
+    ['a refusal', { kind: 'refused' } as const, 'Invalid PIN'],
+    ['no answer', { kind: 'no-answer' } as const, 'The server did not answer. Please try again in a moment.'],
+  ])('%s keeps the session locked and the record unchanged', async (_name, outcome, message) => {
+    const { enter, session, helper, broadcasts, alertText } = setup();
+    session.outcomes.push(outcome);
+    await enter('0915');
+    expect(session.sent).toHaveLength(1);
+    expect(alertText()).toBe(message);
+    expect([session.record(), helper.cache.pin, helper.cache.pinEnterTime, broadcasts()]).toEqual([RECORD, '', undefined, 0]);
+    expect(helper.overlayVisible).toBe(false);
+  });
+
+  test('offline: "No Internet Access." and nothing is sent', async () => {
+    const { enter, session, alertText, helper } = setup({ connection: 'none' });
+    await enter('0915');
+    expect(session.sent).toEqual([]);
+    expect(alertText()).toBe('No Internet Access.');
+    expect(helper.cache.pin).toBe('');
+  });
+
+  test('a Pin that arrived as a number accepts its digits with leading zeros', async () => {
+    const { enter, session, starter, helper } = setup();
+    starter.zvFeed.login.JsonObject = { Pin: 427 };
+    helper.loginPIN = '427';
+    session.outcomes.push({ kind: 'success', employee: { Pin: 427 } });
+    await enter('0427');
+    expect(session.sent.map((s) => s.pin)).toEqual(['0427']);
+    expect(helper.cache.pin).toBe('0427');
+  });
+
+  test('cancel closes and changes nothing', () => {
+    const { popup, closes, session, helper } = setup();
+    popup.formData.pin = '0915';
+    popup.cancel();
+    expect([closes(), session.sent.length, helper.cache.pin]).toEqual([1, 0, '']);
+  });
+});

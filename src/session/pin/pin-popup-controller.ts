@@ -1,0 +1,113 @@
+import type { Keyboard, Timers } from '../../platform/types';
+import type { ZvHelper } from '../../shell/helper';
+import type { DialogContext } from '../../shell/view-types';
+import { zvFocus } from '../../shell/widgets/focus';
+import type { SessionServices } from '../session-services';
+import { pinMatches } from './pin-compare';
+
+export const INVALID_PIN = 'Invalid PIN';
+export const NO_INTERNET = 'No Internet Access.';
+export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
+
+export interface PinFormData {
+  pin: string;
+  username?: string;
+  password?: string;
+}
+
+export interface PinPopupDeps {
+  session: SessionServices;
+  timers: Timers;
+  keyboard: Keyboard;
+}
+
+/** `PINPopupController`: checks the entry against `loginPIN`, then unlocks by a re-sign-in. */
+export class PINPopupController {
+  readonly helper: ZvHelper;
+  formData: PinFormData = { pin: '' };
+  submitted = false;
+  /** `zvFocus` on the field: focus after 300 ms, keyboard hidden when the popup ends. */
+  readonly focus: (element?: Element) => void;
+  private readonly close: () => void;
+
+  constructor(
+    context: DialogContext,
+    private readonly deps: PinPopupDeps,
+  ) {
+    this.helper = context.helper;
+    this.close = context.close;
+    this.focus = zvFocus(context.scope, deps.timers, deps.keyboard);
+  }
+
+  /** Digits only, at least one; no length is set. */
+  get valid(): boolean {
+    return /^[0-9]+$/.test(this.formData.pin);
+  }
+
+  get showInvalid(): boolean {
+    return this.submitted && !this.valid;
+  }
+
+  cancel(): void {
+    this.close();
+  }
+
+  submitForm(): void {
+    this.submitted = true;
+    if (!this.valid) return;
+    this.close();
+    const pin = this.formData.pin;
+    const { session } = this.deps;
+    if (!pinMatches(this.helper.loginPIN, session.record().Pin, pin)) {
+      void this.helper.alert(INVALID_PIN);
+      return;
+    }
+    void this.withCredentials(pin);
+  }
+
+  private async withCredentials(pin: string): Promise<void> {
+    const credentials = await this.deps.session.sessionCredentials();
+    if (credentials === null) {
+      // Without a session to re-sign in with, the server could only refuse.
+      void this.helper.alert(INVALID_PIN);
+      return;
+    }
+    this.formData.username = credentials.username;
+    this.formData.password = credentials.password;
+    this.send({ pin, username: credentials.username, password: credentials.password });
+  }
+
+  /** The PIN re-sign-in; on success the session is unlocked where the user stands. */
+  send(formData: Required<PinFormData>): void {
+    const { session } = this.deps;
+    if (session.offline()) {
+      void this.helper.alert(NO_INTERNET);
+      return;
+    }
+    this.helper.onBegin();
+    session.exchange({ pin: formData.pin, username: formData.username, password: formData.password }).then(
+      (outcome) => {
+        this.helper.onAlways();
+        this.forget();
+        if (outcome.kind === 'success') {
+          session.setRecord(outcome.employee);
+          this.helper.cache.pin = formData.pin;
+          this.helper.cache.pinEnterTime = this.helper.date.now();
+          this.helper.all.tell();
+        } else {
+          void this.helper.alert(outcome.kind === 'refused' ? INVALID_PIN : NO_SERVER_ANSWER);
+        }
+      },
+      () => {
+        this.helper.onAlways();
+        this.forget();
+        void this.helper.alert(NO_SERVER_ANSWER);
+      },
+    );
+  }
+
+  /** The entered PIN and the credentials stay in memory no longer than the exchange. */
+  private forget(): void {
+    this.formData = { pin: '' };
+  }
+}
