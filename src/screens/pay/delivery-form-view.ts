@@ -1,0 +1,48 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
+import type { DeliveryPopupController } from './delivery-popup-controller';
+
+export interface DeliveryFormView {
+  id: string;
+  heading: string;
+  text: string;
+  submitLabel: string;
+  type: 'email' | 'tel';
+  placeholder?: string;
+}
+
+/** The markup the three delivery dialogs share: heading, text, one field, "*Invalid", two buttons. */
+export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView): TemplateResult {
+  const noteId = `${view.id}-invalid`;
+  const textId = `${view.id}-text`;
+  const invalid = c.field.showInvalid;
+  return html`<form class="popup-body delivery-form" novalidate @submit=${(e: Event) => {
+    e.preventDefault();
+    c.submitForm();
+  }}>
+    <h2 class="delivery-heading">${view.heading}</h2>
+    ${view.placeholder === undefined
+      ? html`<label class="delivery-text" for=${view.id}>${view.text}</label>`
+      : html`<p class="delivery-text" id=${textId}>${view.text}</p>`}
+    <div class="field">
+      <input
+        id=${view.id}
+        class="input"
+        type=${view.type}
+        inputmode=${view.type}
+        autocomplete=${view.type === 'email' ? 'email' : 'off'}
+        placeholder=${view.placeholder ?? nothing}
+        aria-label=${view.placeholder ?? nothing}
+        aria-invalid=${invalid ? 'true' : 'false'}
+        aria-describedby=${invalid ? noteId : nothing}
+        .value=${live(c.field.value)}
+        @input=${(e: Event) => (c.field.value = (e.target as HTMLInputElement).value)}
+      />
+      ${invalid ? html`<p class="note-error" id=${noteId}>*Invalid</p>` : nothing}
+    </div>
+    <div class="button-row">
+      <button type="button" class="button button-outline" @click=${() => c.close()}>Cancel</button>
+      <button type="submit" class="button button-primary">${view.submitLabel}</button>
+    </div>
+  </form>`;
+}

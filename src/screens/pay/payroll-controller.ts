@@ -1,0 +1,74 @@
+import type { ZvHelper } from '../../shell/helper';
+import type { Scope } from '../../shell/scope';
+import type { ScreenContext } from '../../shell/view-types';
+import type { PayDeps } from './pay-deps';
+import { formatDay, orderByCheckDate, paychecksOf, sameCheck, type Paycheck } from './paycheck';
+import { SHARE_OPTIONS, type ShareOptionsData } from './share-data';
+import { switchSubscription } from './subscription';
+
+export const PERIODS = [
+  { label: 'All Available', limit: 100 },
+  { label: 'Past 3 months', limit: 3 },
+  { label: 'Past 6 months', limit: 6 },
+] as const;
+
+export interface PayrollRow {
+  check: Paycheck;
+  /** `CheckDate` as MM/DD/YYYY. */
+  date: string;
+}
+
+/** `PayrollController`: the paychecks latest first, cut at the period's row limit. */
+export class PayrollController {
+  readonly helper: ZvHelper;
+  readonly scope: Scope;
+  payrolls: Paycheck[] = [];
+  formData = { displayLimit: 100 as number };
+  selectedCheck: Paycheck | null = null;
+  /** The array never changes while the screen lives, so it is ordered and its dates written once. */
+  private ordered: PayrollRow[] = [];
+
+  constructor(
+    context: ScreenContext,
+    private readonly deps: Pick<PayDeps, 'record'>,
+  ) {
+    this.helper = context.helper;
+    this.scope = context.scope;
+  }
+
+  activate(): void {
+    this.payrolls = paychecksOf(this.deps.record()) ?? [];
+    this.ordered = orderByCheckDate(this.payrolls).map((check) => ({ check, date: formatDay(check.CheckDate, 'MM/DD/YYYY') }));
+  }
+
+  get rows(): PayrollRow[] {
+    return this.ordered.slice(0, this.formData.displayLimit);
+  }
+
+  setDisplayLimit(limit: number): void {
+    this.formData.displayLimit = limit;
+  }
+
+  isSelected(check: Paycheck): boolean {
+    return this.selectedCheck !== null && sameCheck(this.selectedCheck.CheckNumber, check.CheckNumber);
+  }
+
+  viewDetail(url: string, check: Paycheck): void {
+    this.selectedCheck = this.helper.copy(check);
+    this.helper.go(url + String(check.CheckNumber ?? ''));
+  }
+
+  /** The list is the way in from home, so its back arrow always leads there. */
+  goHome(): void {
+    this.helper.go('#/app/home');
+  }
+
+  share(popupUrl: string = SHARE_OPTIONS): void {
+    const data: ShareOptionsData = { subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email) };
+    void this.helper.popup.open(popupUrl, data);
+  }
+
+  subscribeOrUnsubscribe(email: string): void {
+    switchSubscription(this.helper, this.deps.record(), email, { writeBackAddress: true });
+  }
+}

@@ -1,0 +1,98 @@
+import type { ZvHelper } from '../../shell/helper';
+import type { Scope } from '../../shell/scope';
+import type { ScreenContext } from '../../shell/view-types';
+import type { PayDeps } from './pay-deps';
+import { formatDay, groupPaycheck, paychecksOf, sameCheck, type Paycheck, type PaycheckGroup, type PaycheckView } from './paycheck';
+import { SHARE_OPTIONS, type ShareOptionsData } from './share-data';
+import { switchSubscription } from './subscription';
+import { supportPhoneLink } from './support-phone';
+
+/** Zero as a number or as the text "0" means the web site did it. */
+export function errorNumberIsZero(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const envelope = (answer as { ZeVData?: { Error?: { ErrorNumber?: unknown } } }).ZeVData;
+  const number = envelope?.Error?.ErrorNumber;
+  return number === 0 || number === '0';
+}
+
+/** `PayrollDetailsController`: one paycheck as a pay stub of expandable groups and its year-to-date total. */
+export class PayrollDetailsController {
+  readonly helper: ZvHelper;
+  readonly scope: Scope;
+  payrolls: Paycheck[] = [];
+  payroll: PaycheckView | null = null;
+  private readonly checkNumber: string;
+
+  constructor(
+    context: ScreenContext,
+    private readonly deps: Pick<PayDeps, 'record' | 'yearToDate'>,
+  ) {
+    this.helper = context.helper;
+    this.scope = context.scope;
+    this.checkNumber = context.params['CheckNumber'] ?? '';
+  }
+
+  activate(): void {
+    this.payrolls = paychecksOf(this.deps.record()) ?? [];
+    const found = this.payrolls.find((p) => sameCheck(p.CheckNumber, this.checkNumber));
+    if (!found) return;
+    this.helper.printCheckNumber = String(found.CheckNumber);
+    const copy = this.helper.copy(found) as PaycheckView;
+    this.payroll = copy;
+    this.getYearToDate(found);
+    this.filterPayroll(copy);
+  }
+
+  /** M/D/YYYY of the check shown; empty when none. */
+  get checkDate(): string {
+    return this.payroll ? formatDay(this.payroll.CheckDate, 'M/D/YYYY') : '';
+  }
+
+  filterPayroll(payroll: Paycheck): PaycheckView {
+    return groupPaycheck(payroll);
+  }
+
+  isClosingGroup(group: PaycheckGroup): boolean {
+    return this.payroll !== null && group === this.payroll.Net;
+  }
+
+  toggle(group: PaycheckGroup, name: 'show'): void {
+    group[name] = group[name] !== true;
+  }
+
+  /** Asked once per paycheck of the record: a known total is kept on the record's own paycheck. */
+  getYearToDate(paycheck: Paycheck): void {
+    if (paycheck.yearToDate !== undefined) return;
+    const shown = this.payroll;
+    this.deps.yearToDate.request(paycheck, (amount) => {
+      if (shown && sameCheck(shown.CheckNumber, paycheck.CheckNumber)) shown.yearToDate = amount;
+    });
+  }
+
+  emailPayroll(email: string): void {
+    const check = this.payroll?.CheckNumber ?? '';
+    this.helper.feed.ask('EmailPayroll', { check, email }, undefined, (answer) => {
+      void this.helper.alert(
+        errorNumberIsZero(answer)
+          ? 'Your paystub has been successfully sent.'
+          : `We're sorry, there was an error emailing your paystub. Please try again or contact support at ${supportPhoneLink(this.helper.settings)}`,
+      );
+    });
+  }
+
+  subscribeOrUnsubscribe(email: string): void {
+    switchSubscription(this.helper, this.deps.record(), email, { writeBackAddress: false });
+  }
+
+  share(popupUrl: string = SHARE_OPTIONS): void {
+    const data: ShareOptionsData = {
+      email: (email) => this.emailPayroll(email),
+      subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email),
+    };
+    void this.helper.popup.open(popupUrl, data);
+  }
+
+  back(): void {
+    this.helper.back();
+  }
+}

@@ -1,0 +1,80 @@
+import type { DialogContext } from '../../shell/view-types';
+import type { ZvHelper } from '../../shell/helper';
+import type { PayDeps } from './pay-deps';
+import { isSubscribed } from './paycheck';
+import { EMAIL_POPUP, FAX_POPUP, SUBSCRIBE_POPUP, type ShareOptionsData } from './share-data';
+
+/** The server path of a document answer (`Data.text`), or null. */
+export function documentPathOf(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const data = (answer as { Data?: unknown }).Data;
+  if (typeof data !== 'object' || data === null) return null;
+  const text = (data as { text?: unknown }).text;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/** The web site's base followed directly by the path, its backslashes turned into slashes. */
+export function documentAddress(website: string, path: string): string {
+  return website + path.replace(/\\/g, '/');
+}
+
+/** `PopupShareOptionsController`: the sheet of delivery actions at the bottom of the screen. */
+export class PopupShareOptionsController {
+  readonly helper: ZvHelper;
+  readonly popupData: ShareOptionsData;
+  readonly close: () => void;
+  subscribeOrUnsubscribeTitle = 'Subscribe';
+
+  constructor(
+    context: DialogContext<ShareOptionsData>,
+    private readonly deps: Pick<PayDeps, 'record' | 'documents'>,
+  ) {
+    this.helper = context.helper;
+    this.popupData = context.popupData;
+    this.close = context.close;
+  }
+
+  activate(): void {
+    this.subscribeOrUnsubscribeTitle = isSubscribed(this.deps.record()) ? 'Unsubscribe' : 'Subscribe';
+  }
+
+  get offersEmail(): boolean {
+    return typeof this.popupData.email === 'function';
+  }
+
+  get offersFax(): boolean {
+    return typeof this.popupData.fax === 'function';
+  }
+
+  get offersSubscription(): boolean {
+    return typeof this.popupData.subscribeOrUnsubscribe === 'function';
+  }
+
+  /** Print is the pay stub's: offered with an e-mail handler on the sheets that also carry the pay-stub subscription. */
+  get offersPrint(): boolean {
+    if (!this.offersEmail) return false;
+    return this.popupData.print ?? this.offersSubscription;
+  }
+
+  /** Opening a dialog replaces the sheet. */
+  email(popupURL: string = EMAIL_POPUP): void {
+    void this.helper.popup.open(popupURL, this.popupData);
+  }
+
+  fax(popupURL: string = FAX_POPUP): void {
+    void this.helper.popup.open(popupURL, this.popupData);
+  }
+
+  subscribeOrUnsubscribe(popupURL: string = SUBSCRIBE_POPUP): void {
+    void this.helper.popup.open(popupURL, this.popupData);
+  }
+
+  /** The sheet stays open; every answer with a path opens the viewer. */
+  printPayroll(): void {
+    this.helper.feed.ask('PrintPayroll', { check: this.helper.printCheckNumber }, undefined, (answer) => {
+      const path = documentPathOf(answer);
+      if (path === null) return;
+      this.deps.documents.open(documentAddress(this.helper.website, path), 'paystub');
+    });
+  }
+}

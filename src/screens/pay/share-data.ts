@@ -1,0 +1,18 @@
+// What an opening screen hands the share-options sheet, passed on unchanged to the dialog it opens.
+// The sheet offers an action only when its handler is there; results of the handlers are not used.
+export interface ShareOptionsData {
+  /** Called with the validated e-mail address. */
+  email?: (email: string) => unknown;
+  /** Called with the fax number as typed. */
+  fax?: (fax: string) => unknown;
+  /** Called with the validated e-mail address. */
+  subscribeOrUnsubscribe?: (email: string) => unknown;
+  /** Whether "Print" (the pay stub last shown) is offered; unset, only the pay-stub sheets offer it. */
+  print?: boolean;
+  [field: string]: unknown;
+}
+
+export const SHARE_OPTIONS = 'templates/popups/shareOptions';
+export const EMAIL_POPUP = 'templates/popups/emailPopup';
+export const FAX_POPUP = 'templates/popups/faxPopup';
+export const SUBSCRIBE_POPUP = 'templates/popups/subscribePopup';

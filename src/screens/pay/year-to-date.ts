@@ -1,0 +1,60 @@
+import type { FeedRegistry } from '../../backend/registry';
+import { formatDay, type Paycheck } from './paycheck';
+
+/** `Data[0].Amount` of a year-to-date answer, or undefined. */
+export function yearToDateOf(answer: unknown): number | string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const data = (answer as { Data?: unknown }).Data;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (typeof first !== 'object' || first === null) return undefined;
+  const amount = (first as { Amount?: unknown }).Amount;
+  return typeof amount === 'number' || (typeof amount === 'string' && amount !== '') ? amount : undefined;
+}
+
+/**
+ * The year-to-date requests, one in flight at a time: a feed has one completion callback, so a second
+ * request started early would take the first one's answer. A paycheck already waiting is not asked
+ * twice; every screen waiting for it hears the total. Successful totals stay on the paycheck.
+ */
+export class YearToDateRequests {
+  private readonly waiting = new Map<Paycheck, ((amount: number | string) => void)[]>();
+  private readonly queue: Paycheck[] = [];
+  private inFlight = false;
+
+  constructor(private readonly feed: Pick<FeedRegistry, 'ask'>) {}
+
+  request(paycheck: Paycheck, onTotal: (amount: number | string) => void): void {
+    const listeners = this.waiting.get(paycheck);
+    if (listeners) {
+      listeners.push(onTotal);
+      return;
+    }
+    this.waiting.set(paycheck, [onTotal]);
+    this.queue.push(paycheck);
+    this.next();
+  }
+
+  private next(): void {
+    if (this.inFlight) return;
+    const paycheck = this.queue.shift();
+    if (!paycheck) return;
+    this.inFlight = true;
+    const variables = { id: paycheck.EmployeeID ?? '', checkDate: formatDay(paycheck.CheckDate, 'YYYY-MM-DD') };
+    const sent = this.feed.ask('FeedYearToDate', variables, undefined, (answer) => {
+      this.inFlight = false;
+      const amount = yearToDateOf(answer);
+      const listeners = this.waiting.get(paycheck) ?? [];
+      this.waiting.delete(paycheck);
+      if (amount !== undefined) {
+        paycheck.yearToDate = amount;
+        for (const listener of listeners) listener(amount);
+      }
+      this.next();
+    });
+    if (!sent) {
+      this.inFlight = false;
+      this.waiting.delete(paycheck);
+      this.next();
+    }
+  }
+}

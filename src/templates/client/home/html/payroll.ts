@@ -1,0 +1,43 @@
+import { html } from 'lit';
+import '../../../../screens/pay/pay.css';
+import type { ScreenModule } from '../../../../shell/view-types';
+import type { PayDeps } from '../../../../screens/pay/pay-deps';
+import { PERIODS, PayrollController } from '../../../../screens/pay/payroll-controller';
+import { backIcon, moreIcon } from '../../../../screens/pay/icons';
+
+const DETAILS = '#/app/payrollDetails/';
+
+export const screenFor = (deps: Pick<PayDeps, 'record'>): ScreenModule<PayrollController> => ({
+  create: (context) => new PayrollController(context, deps),
+  bar: (c) => ({
+    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
+    right: html`<button type="button" class="bar-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>`,
+  }),
+  render: (c) =>
+    html`<div class="page pay-page">
+      <div class="pay-toolbar">
+        <select
+          class="input pay-period"
+          aria-label="Period"
+          @change=${(e: Event) => c.setDisplayLimit(Number((e.target as HTMLSelectElement).value))}
+        >
+          ${PERIODS.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
+        </select>
+      </div>
+      <ul class="list pay-list" aria-label="Paychecks">
+        ${c.rows.map(
+          (row) =>
+            html`<li>
+              <button
+                type="button"
+                class="list-row pay-row ${c.isSelected(row.check) ? 'pay-row-selected' : ''}"
+                aria-current=${c.isSelected(row.check) ? 'true' : 'false'}
+                @click=${() => c.viewDetail(DETAILS, row.check)}
+              >
+                <span class="pay-caret" aria-hidden="true"></span><span class="pay-row-label">Pay Period</span> <span class="pay-row-date">${row.date}</span>
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </div>`,
+});

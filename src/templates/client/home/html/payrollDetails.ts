@@ -1,0 +1,44 @@
+import { html, nothing } from 'lit';
+import '../../../../screens/pay/pay.css';
+import type { ScreenModule } from '../../../../shell/view-types';
+import type { PayDeps } from '../../../../screens/pay/pay-deps';
+import { PayrollDetailsController } from '../../../../screens/pay/payroll-details-controller';
+import type { PaycheckGroup } from '../../../../screens/pay/paycheck';
+import { backIcon, expandIcon, moreIcon } from '../../../../screens/pay/icons';
+
+function section(c: PayrollDetailsController, group: PaycheckGroup, index: number) {
+  const money = c.helper.format.money;
+  const open = group.show === true;
+  const linesId = `pay-group-${index}`;
+  return html`<section class="pay-group ${c.isClosingGroup(group) ? 'pay-group-closing' : ''}">
+    <h2 class="pay-group-heading">
+      <button type="button" class="pay-group-toggle" aria-expanded=${open ? 'true' : 'false'} aria-controls=${linesId} @click=${() => c.toggle(group, 'show')}>
+        ${expandIcon}<span class="pay-label">${group.Description ?? ''}</span> <span class="pay-amount">${money(group.AMOUNT) ?? ''}</span>
+      </button>
+    </h2>
+    ${open
+      ? html`<dl class="pay-lines" id=${linesId}>
+          ${(group.groups ?? []).map(
+            (line) => html`<div class="pay-line"><dt>${line.DetailDescription ?? ''}</dt><dd>${money(line.Amount) ?? ''}</dd></div>`,
+          )}
+          <div class="pay-line pay-line-total"><dt>Amount</dt><dd>${money(group.AMOUNT) ?? ''}</dd></div>
+        </dl>`
+      : nothing}
+  </section>`;
+}
+
+export const screenFor = (deps: Pick<PayDeps, 'record' | 'yearToDate'>): ScreenModule<PayrollDetailsController> => ({
+  create: (context) => new PayrollDetailsController(context, deps),
+  bar: (c) => ({
+    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.back()}>${backIcon}</button>`,
+    right: html`<button type="button" class="bar-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>`,
+  }),
+  render: (c) =>
+    html`<div class="page pay-page">
+      <p class="pay-check-date">Pay Check Date: ${c.checkDate}</p>
+      <div class="pay-stub">
+        ${(c.payroll?.groups ?? []).map((group, index) => section(c, group, index))}
+        <div class="pay-ytd"><span class="pay-label">YTD</span> <span class="pay-amount">${c.helper.format.money(c.payroll?.yearToDate) ?? ''}</span></div>
+      </div>
+    </div>`,
+});
