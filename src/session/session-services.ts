@@ -1,4 +1,3 @@
-// TEMPORARY NOTE FOR HELPERS (the lead removes it): before coding, read /work/briefs/feature-common.md whole: how the app is built, how to register screens, how to run tests, and the rules you must follow.
 import type { Credentials } from '../platform/types';
 
 /** What the sign-in exchange answered, read as data. */
