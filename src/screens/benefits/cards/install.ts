@@ -1,8 +1,10 @@
 import type { Starter } from '../../../shell/starter';
 import type { SessionServices } from '../../../session/session-services';
+import type { CardsDeps } from './insurance-card-controller';
 
-/** Registers this area's screens, dialogs and services. */
+/** Registers the insurance-cards screen. */
 export function installCards(starter: Starter, session: SessionServices): void {
-  void starter;
-  void session;
+  const deps: CardsDeps = { record: () => session.record() };
+  starter.screenLoaders['templates/client/home/html/insuranceCards'] = () =>
+    import('../../../templates/client/home/html/insuranceCards').then((m) => m.screenFor(deps) as never);
 }

@@ -1,0 +1,126 @@
+import type { ZvHelper } from '../../../shell/helper';
+import type { Screen, ScreenContext } from '../../../shell/view-types';
+import { isFailureRecord } from '../../../backend/transport';
+import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
+import { faceForTab, type PrintedFace } from './card-faces';
+
+export interface CardsDeps {
+  /** The session record, the employee record itself. */
+  record(): Record<string, unknown>;
+}
+
+export const SHARE_OPTIONS = 'templates/popups/shareOptions';
+export const EMAIL_FAILED = 'The card could not be sent by email.';
+export const FAX_FAILED = 'The card could not be sent by fax.';
+const TRY_AGAIN = 'Please try again later.';
+
+/**
+ * The message after a delivery: `sent`, or `failed` followed by the site's reason when the request got
+ * no answer, an error status, or an error number other than zero. A plain-text answer with a success
+ * status counts as sent, since some site operations answer that way.
+ */
+export function deliveryMessage(answer: unknown, sent: string, failed: string): string {
+  if (isFailureRecord(answer)) return answer.status >= 200 && answer.status < 300 ? sent : `${failed} ${TRY_AGAIN}`;
+  const error = (answer as { ZeVData?: { Error?: { ErrorNumber?: unknown; ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
+  const number = error?.ErrorNumber;
+  if (number === undefined || number === null || Number(number) === 0) return sent;
+  const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : TRY_AGAIN;
+  return `${failed} ${reason}`;
+}
+
+/** The insurance-cards screen: tabs, turning over, dependents, and sending the card on show. */
+export class InsuranceCardController implements Screen {
+  readonly helper: ZvHelper;
+  /** `BenefitCards` of the employee record itself, not a copy. */
+  cards: BenefitCards | undefined;
+  user: Record<string, unknown> = {};
+  tab = 1;
+  /** Unset and true show the front, false the back. */
+  flip: boolean | undefined;
+  /** The last dependents list received. */
+  dependents: unknown;
+
+  private readonly params: Record<string, string>;
+
+  constructor(context: ScreenContext, private readonly deps: CardsDeps) {
+    this.helper = context.helper;
+    this.params = context.params;
+  }
+
+  activate(): void {
+    this.getCards();
+    this.user = this.deps.record();
+    const tabID = this.params['tabID'] ?? '';
+    this.tab = tabID === '' ? 1 : Number(tabID);
+    this.getDependents();
+  }
+
+  getCards(): void {
+    const cards = this.deps.record()['BenefitCards'];
+    this.cards = typeof cards === 'object' && cards !== null ? (cards as BenefitCards) : undefined;
+    reduceCards(this.cards);
+  }
+
+  getDependents(): void {
+    if (dependentsKnown(this.cards)) return;
+    // The answer is written into the employee record even when the screen has been left.
+    const cards = this.cards;
+    this.helper.feed.ask('FeedDependent', { id: this.user['EEID'] }, undefined, (answer) => {
+      const data = (answer as { Data?: unknown } | null)?.Data;
+      this.dependents = data;
+      distributeDependents(cards, data);
+    });
+  }
+
+  toTab(tab: number): void {
+    this.tab = tab;
+    this.flip = true;
+  }
+
+  flipCard(): void {
+    this.flip = this.flip === false;
+  }
+
+  get showsBack(): boolean {
+    return this.flip === false;
+  }
+
+  /** The face of the current tab's card, printed; undefined when the card area stays empty. */
+  get face(): PrintedFace | undefined {
+    return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
+  }
+
+  share(popupTemplate: string = SHARE_OPTIONS): void {
+    void this.helper.popup.open(popupTemplate, {
+      email: (address: string) => this.emailInsuranceCard(address),
+      fax: (number: string) => this.faxInsuranceCard(number),
+    });
+  }
+
+  getCardTypeForEmailAndFax(): string | undefined {
+    const type = cardTypeString(this.cards, this.tab);
+    if (type === undefined) void this.helper.alert('Unable to email');
+    return type;
+  }
+
+  emailInsuranceCard(emailId: string): void {
+    const type = this.getCardTypeForEmailAndFax();
+    if (type === undefined) return;
+    this.helper.feed.ask('EmailInsuranceCard', { type, emailId }, undefined, (answer) => {
+      void this.helper.alert(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED));
+    });
+  }
+
+  faxInsuranceCard(faxNo: string): void {
+    const type = this.getCardTypeForEmailAndFax();
+    if (type === undefined) return;
+    this.helper.feed.ask('FaxInsuranceCard', { type, faxNo }, undefined, (answer) => {
+      void this.helper.alert(deliveryMessage(answer, 'Faxed.', FAX_FAILED));
+    });
+  }
+
+  /** The bar's back control: a forward navigation to the home screen. */
+  goHome(): void {
+    this.helper.go('#/app/home');
+  }
+}
