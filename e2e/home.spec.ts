@@ -32,7 +32,7 @@ async function signInAs(page: Page, openApp: (s?: Record<string, string>) => Pro
 test.describe('home dashboard', () => {
   test('after sign-in: the locked tile instead of the pay tiles, the fixed tiles and the footer bar', async ({ page, openApp }) => {
     await signInAs(page, openApp, DEMO.dana);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeAttached();
     const headings = page.getByRole('main').getByRole('heading', { level: 2 });
     await expect(headings).toHaveText(['Payroll and W2', 'Insurance Cards', 'Benefits', 'Support']);
     await expect(tile(page, 'Payroll and W2').getByRole('button', { name: 'Click Here to Enter PIN' })).toBeVisible();

@@ -4,6 +4,8 @@ import { isUrl } from './is-url';
 /** Markup that went through `style` and may be shown as formatted text. */
 export interface SafeMarkup {
   readonly html: string;
+  /** The sanitised nodes themselves: shown as they are, never parsed again from text. */
+  readonly node: HTMLElement;
 }
 
 const FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin';
@@ -26,7 +28,10 @@ export function style(text: string | null | undefined, website: string): SafeMar
   const fragment = sanitizer().sanitize(withBreaks, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen'],
-    FORBID_ATTR: ['srcdoc', 'target', 'style'],
+    FORBID_ATTR: ['srcdoc', 'target', 'style', 'action', 'formaction'],
+    // Messages carry text, line breaks, links, pictures and frames; nothing that submits, styles or
+    // holds text whose meaning changes when parsed again.
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'noscript', 'noembed', 'noframes', 'template', 'math', 'svg', 'object', 'embed', 'link', 'meta', 'base'],
     RETURN_DOM_FRAGMENT: true,
   }) as DocumentFragment;
 
@@ -63,8 +68,9 @@ export function style(text: string | null | undefined, website: string): SafeMar
   }
 
   const holder = document.createElement('div');
+  holder.className = 'markup';
   holder.append(fragment);
-  return { html: holder.innerHTML };
+  return { html: holder.innerHTML, node: holder };
 }
 
 /**

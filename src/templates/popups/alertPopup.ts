@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import type { DialogContext, DialogModule } from '../../shell/view-types';
 import type { SafeMarkup } from '../../shell/message-markup';
 import { handleMarkupClick } from '../../shell/message-markup';
@@ -21,6 +20,6 @@ export const alertPopup: DialogModule<AlertPopupController, AlertData> = {
   label: () => 'Message',
   render: (c) =>
     html`<div class="popup-body alert-body" @click=${(e: MouseEvent) => c.onClick(e)}>
-      ${c.context.popupData.content ? unsafeHTML(c.context.popupData.content.html) : ''}
+      ${c.context.popupData.content?.node ?? ''}
     </div>`,
 };
