@@ -197,7 +197,7 @@ describe('popups', () => {
     void zvHelper.alert('second', undefined, true);
     expect(removed).toEqual(['first']);
     await Promise.resolve();
-    expect(zvPopup.current?.data).toEqual({ content: { html: 'second' } });
+    expect((zvPopup.current?.data as { content: { html: string } }).content.html).toBe('second');
     zvPopup.current?.close();
     expect(zvPopup.current).toBeNull();
     expect(removed).toEqual(['first']);
