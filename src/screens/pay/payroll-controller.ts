@@ -3,6 +3,7 @@ import type { Scope } from '../../shell/scope';
 import type { ScreenContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
 import { formatDay, orderByCheckDate, paychecksOf, sameCheck, type Paycheck } from './paycheck';
+import { payHistory, type PayHistory } from './pay-history';
 import { SHARE_OPTIONS, type ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 
@@ -27,6 +28,8 @@ export class PayrollController {
   selectedCheck: Paycheck | null = null;
   /** The array never changes while the screen lives, so it is ordered and its dates written once. */
   private ordered: PayrollRow[] = [];
+  private historyFor = -1;
+  private historyCache: PayHistory | null = null;
 
   constructor(
     context: ScreenContext,
@@ -43,6 +46,16 @@ export class PayrollController {
 
   get rows(): PayrollRow[] {
     return this.ordered.slice(0, this.formData.displayLimit);
+  }
+
+  /** The chart above the rows follows the period on show; worked out once per period. */
+  get history(): PayHistory | null {
+    const limit = this.formData.displayLimit;
+    if (this.historyFor !== limit) {
+      this.historyFor = limit;
+      this.historyCache = payHistory(this.rows.map((row) => row.check));
+    }
+    return this.historyCache;
   }
 
   setDisplayLimit(limit: number): void {

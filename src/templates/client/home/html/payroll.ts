@@ -4,6 +4,7 @@ import type { ScreenModule } from '../../../../shell/view-types';
 import type { PayDeps } from '../../../../screens/pay/pay-deps';
 import { PERIODS, PayrollController } from '../../../../screens/pay/payroll-controller';
 import { backIcon, moreIcon } from '../../../../screens/pay/icons';
+import { renderPayHistory } from './payroll-chart';
 
 const DETAILS = '#/app/payrollDetails/';
 
@@ -24,6 +25,7 @@ export const screenFor = (deps: Pick<PayDeps, 'record'>): ScreenModule<PayrollCo
           ${PERIODS.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
         </select>
       </div>
+      ${renderPayHistory(c.history)}
       <ul class="list pay-list" aria-label="Paychecks">
         ${c.rows.map(
           (row) =>

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import hana from '../sandbox/data/hana.json' with { type: 'json' };
+import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, signIn, unlockPin } from './support/session';
+
+async function openPayroll(page: Page, openApp: (storage?: Record<string, string>) => Promise<void>): Promise<void> {
+  await openApp({ bioEnabled: 'true' });
+  await signIn(page, DEMO.hana);
+  await unlockPin(page, DEMO.hana.pin);
+  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  await expect(page.getByRole('list', { name: 'Paychecks' })).toBeVisible();
+}
+
+const money = (n: number) => `$${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The net amounts of the latest `count` paychecks of the record. */
+function latestAmounts(count: number): number[] {
+  return [...hana.employee.Paychecks.Paycheck]
+    .sort((a, b) => (a.CheckDate < b.CheckDate ? 1 : -1))
+    .slice(0, count)
+    .map((p) => Number(p.AMOUNT));
+}
+
+test('the pay history chart follows the period and reads the range of net pay', async ({ page, openApp }) => {
+  await openPayroll(page, openApp);
+  const chart = page.getByRole('img', { name: /^Net pay of the last/ });
+  const bars = page.locator('.pay-history-chart rect');
+  const period = page.getByRole('combobox', { name: 'Period' });
+  for (const [label, count] of [
+    ['All Available', 100],
+    ['Past 3 months', 3],
+    ['Past 6 months', 6],
+  ] as const) {
+    await period.selectOption({ label });
+    const amounts = latestAmounts(count);
+    await expect(bars).toHaveCount(count);
+    await expect(chart).toHaveAccessibleName(
+      `Net pay of the last ${count} paychecks, from ${money(Math.min(...amounts))} to ${money(Math.max(...amounts))}`,
+    );
+    // Oldest to newest: the emphasised bar is the last one.
+    await expect(bars.last()).toHaveClass(/pay-history-latest/);
+    await expect(page.locator('.pay-history-latest')).toHaveCount(1);
+  }
+});
+
+test('no chart for a single paycheck', async ({ page, openApp, sandbox }) => {
+  const [only] = hana.employee.Paychecks.Paycheck;
+  await sandbox.addEmployee({
+    username: 'single',
+    password: 'Single#2026',
+    employee: { ...hana.employee, Paychecks: { Paycheck: [only] } },
+  });
+  await openApp({ bioEnabled: 'true' });
+  await signIn(page, { username: 'single', password: 'Single#2026', pin: DEMO.hana.pin });
+  await unlockPin(page, DEMO.hana.pin);
+  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  await expect(page.getByRole('list', { name: 'Paychecks' }).getByRole('button')).toHaveCount(1);
+  await expect(page.locator('.pay-history')).toHaveCount(0);
+});
+
+test.describe('dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the dark palette applies and passes the contrast check', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 19, 22)');
+    await expectAccessible(page);
+    await signIn(page, DEMO.hana);
+    await unlockPin(page, DEMO.hana.pin);
+    await expectAccessible(page);
+    await page.evaluate(() => (location.hash = '#/app/payroll'));
+    await expect(page.getByRole('list', { name: 'Paychecks' })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test('the content is covered while the page is hidden', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+  const cover = page.getByTestId('privacy-cover');
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await expect(cover).toBeVisible();
+  await expect(page.getByPlaceholder('Enter your user ID')).toBeHidden();
+  await setVisibility('visible');
+  await expect(cover).toHaveCount(0);
+  await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+});
