@@ -17,7 +17,12 @@ async function start(): Promise<void> {
   // The start route always opens first, whatever address the page was loaded with.
   if (location.hash === START_ADDRESS) starter.router.show(START_ADDRESS);
   else location.replace(START_ADDRESS);
-  prefetchScreens(starter, platform.timers);
+  let prefetched = false;
+  starter.router.onShown((entry) => {
+    if (prefetched || entry.route.name === 'splash') return;
+    prefetched = true;
+    prefetchScreens(starter, platform.timers);
+  });
 }
 
 void start();

@@ -43,29 +43,33 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }
 
-/** Resolves in the page with the time at which `selector` first matches, counted from `since`. */
+// Plain text, so the script runner's helpers never end up in the page.
+const TIME_UNTIL = `(sel, text) => new Promise((resolve) => {
+  const started = performance.now();
+  const check = () => {
+    if (![...document.querySelectorAll(sel)].some((e) => !text || (e.textContent || '').includes(text))) return false;
+    requestAnimationFrame(() => resolve(performance.now() - started));
+    return true;
+  };
+  if (check()) return;
+  setTimeout(() => resolve(NaN), 20000);
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+})`;
+
+/** Resolves with the time from now until `selector` first matches and is painted. */
 function timeUntil(page: Page, selector: string, textIncludes = ''): Promise<number> {
-  return page.evaluate(
-    ([sel, text]) =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        const found = () => [...document.querySelectorAll(sel)].some((e) => !text || (e.textContent ?? '').includes(text));
-        const check = () => {
-          if (found()) {
-            // The frame that shows it: count up to the next paint.
-            requestAnimationFrame(() => resolve(performance.now() - started));
-            return true;
-          }
-          return false;
-        };
-        if (check()) return;
-        const observer = new MutationObserver(() => {
-          if (check()) observer.disconnect();
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-    [selector, textIncludes] as const,
-  );
+  return page.evaluate(`(${TIME_UNTIL})(${JSON.stringify(selector)}, ${JSON.stringify(textIncludes)})`);
+}
+
+/** Taps the button named `name` from inside the page and times until `selector` shows, so the driver's own checks do not count. */
+function tapAndTime(page: Page, name: string, selector: string, textIncludes = ''): Promise<number> {
+  return page.evaluate(`(() => {
+    const button = [...document.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') || b.textContent || '').trim() === ${JSON.stringify(name)});
+    const shown = (${TIME_UNTIL})(${JSON.stringify(selector)}, ${JSON.stringify(textIncludes)});
+    button.click();
+    return shown;
+  })()`);
 }
 
 interface RunResult {
@@ -87,32 +91,30 @@ async function oneRun(browser: Browser): Promise<RunResult> {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  const loaded: { url: string; bytes: Buffer }[] = [];
-  let counting = true;
-  page.on('response', (response) => {
-    const url = response.url();
-    if (!counting || !/\.(js|css)(\?|$)/.test(url)) return;
-    void response.body().then((bytes) => loaded.push({ url, bytes }), () => undefined);
-  });
-
+  // The moment the user ID field is there and takes input, seen from inside the page.
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    const field = document.querySelector('input[placeholder="Enter your user ID"]');
+    if (field && !field.disabled) { window.__loginReadyAt = performance.now(); observer.disconnect(); }
+  }).observe(document, { childList: true, subtree: true })`);
   await page.goto(`${ORIGIN}/`);
   const input = page.getByPlaceholder('Enter your user ID');
   await input.waitFor();
-  const loginReadyMs = await page.evaluate(() => {
-    const field = document.querySelector<HTMLInputElement>('input[placeholder="Enter your user ID"]');
-    return field && !field.disabled ? performance.now() : Number.NaN;
-  });
-  counting = false;
-  await page.waitForTimeout(200);
-  const firstLoad = loaded.filter((r) => !r.url.includes('/site/'));
-  const firstLoadKB = firstLoad.reduce((sum, r) => sum + gzipKB(r.bytes), 0);
+  const loginReadyMs = Number(await page.evaluate('window.__loginReadyAt'));
+  // What was asked for before the form took input; the idle-time fetch of the other screens comes after.
+  const firstLoad = await page.evaluate(
+    (readyAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= readyAt && /\.(js|css)(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    loginReadyMs,
+  );
+  const firstLoadKB = firstLoad.reduce((sum, path) => sum + gzipKB(readFileSync(join(OUT_DIR, path))), 0);
 
   // Without throttling for the rest, but the sign-in: it is measured at 4x too.
   await input.fill(USER.username);
   await page.getByPlaceholder('Enter your Password').fill(USER.password);
-  const homeShown = timeUntil(page, 'button', 'Payroll and W2');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const tapToHome = await homeShown;
+  const tapToHome = await tapAndTime(page, 'Login', 'button', 'Payroll and W2');
   const serverMs = await page.evaluate(() => {
     const entry = performance
       .getEntriesByType('resource')
@@ -122,9 +124,7 @@ async function oneRun(browser: Browser): Promise<RunResult> {
   });
   const loginToHomeMs = Math.max(0, tapToHome - serverMs);
 
-  const menuOpened = timeUntil(page, '.menu-open .side-menu');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menuReadyMs = await menuOpened;
+  const menuReadyMs = await tapAndTime(page, 'Menu', '.menu-open .side-menu');
   await page.keyboard.press('Escape');
   await page.mouse.click(380, 400);
 
@@ -135,19 +135,19 @@ async function oneRun(browser: Browser): Promise<RunResult> {
   await page.getByRole('button', { name: /Payroll and W2/ }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(1500); // the other screens' chunks load at idle time
 
-  const listShown = timeUntil(page, '[data-route="payroll"] .paycheck-row');
+  const listShown = timeUntil(page, '[data-route="payroll"] .pay-row');
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await listShown;
   const all = page.getByRole('combobox');
   if (await all.count()) await all.first().selectOption({ label: 'All Available' });
   await page.evaluate(() => (location.hash = '#/app/home'));
   await page.waitForURL(/#\/app\/home/);
-  const fullList = timeUntil(page, '[data-route="payroll"] .paycheck-row:nth-of-type(100)');
+  const fullList = timeUntil(page, '[data-route="payroll"] li:nth-of-type(100) .pay-row');
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   const payrollListMs = await fullList;
 
-  const detailsShown = timeUntil(page, '[data-route="payrollDetails"] .paycheck-group');
-  await page.locator('.paycheck-row').first().click();
+  const detailsShown = timeUntil(page, '[data-route="payrollDetails"] .pay-group');
+  await page.locator('.pay-row').first().click();
   const detailsMs = await detailsShown;
 
   for (const hash of ['#/app/previousW2/', '#/app/insuranceCards/', '#/app/support', '#/app/settings', '#/app/home']) {
@@ -157,9 +157,9 @@ async function oneRun(browser: Browser): Promise<RunResult> {
   const heapAfterTourMB = await heapMB(cdp);
   for (let i = 0; i < 10; i++) {
     await page.evaluate(() => (location.hash = '#/app/payroll'));
-    await page.locator('.paycheck-row').first().waitFor();
-    await page.locator('.paycheck-row').first().click();
-    await page.locator('.paycheck-group').first().waitFor();
+    await page.locator('.pay-row').first().waitFor();
+    await page.locator('.pay-row').first().click();
+    await page.locator('.pay-group').first().waitFor();
   }
   await page.evaluate(() => (location.hash = '#/app/home'));
   await page.waitForTimeout(300);

@@ -1,3 +1,4 @@
+import { createBrowserPlatform } from './browser/index';
 import type { Platform } from './types';
 
 interface CapacitorGlobal {
@@ -10,12 +11,15 @@ function isNativeShell(): boolean {
   return capacitor?.isNativePlatform?.() === true;
 }
 
-/** The device services of the running environment; each implementation is its own chunk. */
+/**
+ * The device services of the running environment. The simulated device is small and part of the
+ * first chunk, so the login screen waits for no extra request; the Capacitor code is a chunk of its
+ * own that only the native app loads.
+ */
 export async function createPlatform(): Promise<Platform> {
   if (isNativeShell()) {
     const { createDevicePlatform } = await import('./device/index');
     return createDevicePlatform();
   }
-  const { createBrowserPlatform } = await import('./browser/index');
   return createBrowserPlatform();
 }

@@ -4,6 +4,8 @@ import { LoginExchange } from './login-exchange';
 import { createSessionServices } from './session';
 import type { SessionServices } from './session-services';
 import { createZvDevice } from './zv-device';
+import { splashScreen } from '../templates/client/splash/html/splash';
+import { loginScreen } from '../templates/client/authentication/html/login';
 
 /** Builds the session services and the device facade, and registers this area's screens. */
 export function installSession(starter: Starter): SessionServices {
@@ -20,10 +22,12 @@ export function installSession(starter: Starter): SessionServices {
   zvHelper.device = zvDevice;
 
   const area: SessionArea = { services, platform, zvDevice, log };
+  // Every start shows the start screen and most go on to the login screen: both are part of the
+  // first chunk, so neither waits for a request of its own.
   starter.screenLoaders['templates/client/splash/html/splash'] = () =>
-    import('../templates/client/splash/html/splash').then((m) => m.splashScreen(area));
+    Promise.resolve(splashScreen(area));
   starter.screenLoaders['templates/client/authentication/html/login'] = () =>
-    import('../templates/client/authentication/html/login').then((m) => m.loginScreen(area));
+    Promise.resolve(loginScreen(area));
   starter.screenLoaders['templates/client/home/html/settings'] = () =>
     import('../templates/client/home/html/settings').then((m) => m.settingsScreen(area));
   return services;

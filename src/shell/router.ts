@@ -23,6 +23,7 @@ export interface AddressBar {
 export class Router {
   readonly stack: ScreenEntry[] = [];
   private newRootPending = false;
+  private readonly shownListeners: ((entry: ScreenEntry) => void)[] = [];
 
   constructor(
     private readonly loaders: Record<string, ScreenLoader>,
@@ -32,6 +33,11 @@ export class Router {
     private readonly log: (line: string) => void,
   ) {
     addressBar.onChange(() => this.show(addressBar.get()));
+  }
+
+  /** Called each time a screen has been created and activated. */
+  onShown(listener: (entry: ScreenEntry) => void): void {
+    this.shownListeners.push(listener);
   }
 
   get current(): ScreenEntry | undefined {
@@ -46,11 +52,16 @@ export class Router {
     }
     this.newRootPending = newRoot;
     this.addressBar.set(hash);
+    // The screen changes once the handler that asked has finished, without waiting for the
+    // address bar's own report; that report then finds the screen already shown.
+    queueMicrotask(() => this.show(this.addressBar.get()));
   }
 
   back(): void {
     const previous = this.stack[this.stack.length - 2];
-    if (previous) this.addressBar.set(previous.address);
+    if (!previous) return;
+    this.addressBar.set(previous.address);
+    queueMicrotask(() => this.show(this.addressBar.get()));
   }
 
   show(hash: string): void {
@@ -105,6 +116,7 @@ export class Router {
         entry.controller = this.createController(entry, module);
         entry.controller.activate();
         this.refresh();
+        for (const listener of this.shownListeners) listener(entry);
       },
       () => this.log(`router: screen ${entry.route.template} failed to load`),
     );
