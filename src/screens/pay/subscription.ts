@@ -1,13 +1,11 @@
-import { isFailureRecord } from '../../backend/transport';
+import { deliveryFailed } from '../../backend/site-answer';
 import type { ZvHelper } from '../../shell/helper';
 import type { SessionRecord } from '../../session/employee';
 import { isSubscribed, settingsOf } from './paycheck';
 import { supportPhoneLink } from './support-phone';
 
-/** No answer, or an error status: the request did not reach a working server. */
-export function requestFailed(answer: unknown): boolean {
-  return isFailureRecord(answer) && (answer.status === 0 || answer.status >= 400);
-}
+/** No answer, an error status, or the web site's own refusal. */
+export const requestFailed = deliveryFailed;
 
 export interface SubscriptionOptions {
   /** The list's switch keeps the address just subscribed with as the one on file. */

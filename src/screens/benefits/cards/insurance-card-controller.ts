@@ -1,5 +1,6 @@
 import type { ZvHelper } from '../../../shell/helper';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
+import { deliveryFailed } from '../../../backend/site-answer';
 import { isFailureRecord } from '../../../backend/transport';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
@@ -20,10 +21,9 @@ const TRY_AGAIN = 'Please try again later.';
  * status counts as sent, since some site operations answer that way.
  */
 export function deliveryMessage(answer: unknown, sent: string, failed: string): string {
-  if (isFailureRecord(answer)) return answer.status >= 200 && answer.status < 300 ? sent : `${failed} ${TRY_AGAIN}`;
-  const error = (answer as { ZeVData?: { Error?: { ErrorNumber?: unknown; ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
-  const number = error?.ErrorNumber;
-  if (number === undefined || number === null || Number(number) === 0) return sent;
+  if (!deliveryFailed(answer)) return sent;
+  if (isFailureRecord(answer)) return `${failed} ${TRY_AGAIN}`;
+  const error = (answer as { ZeVData?: { Error?: { ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
   const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : TRY_AGAIN;
   return `${failed} ${reason}`;
 }

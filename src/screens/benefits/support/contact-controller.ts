@@ -1,4 +1,4 @@
-import { isFailureRecord } from '../../../backend/transport';
+import { deliveryFailed } from '../../../backend/site-answer';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
@@ -62,10 +62,6 @@ function firstSettingsEmail(record: Record<string, unknown>): string {
   return typeof first === 'object' && first !== null ? text((first as Record<string, unknown>)['EmailAddress']) : '';
 }
 
-/** Failed means no answer at all or an error status; any other answer counts as delivered. */
-function notDelivered(answer: unknown): boolean {
-  return isFailureRecord(answer) && (answer.status === 0 || answer.status >= 400);
-}
 
 /** The contact form: prefilled from the session record, sent to the destination of its kind. */
 export class ContactController implements Screen {
@@ -117,7 +113,7 @@ export class ContactController implements Screen {
       return;
     }
     this.helper.feed.ask('ContactPayroll', { ...this.formData }, undefined, (answer) => {
-      if (notDelivered(answer)) {
+      if (deliveryFailed(answer)) {
         void this.helper.alert(NOT_SENT_MESSAGE);
         return;
       }

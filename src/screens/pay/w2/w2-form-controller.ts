@@ -1,4 +1,4 @@
-import { isFailureRecord } from '../../../backend/transport';
+import { deliveryFailed } from '../../../backend/site-answer';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
@@ -11,10 +11,6 @@ export const FAXED = 'Faxed.';
 export const EMAIL_FAILED = 'Sorry, your W2 could not be e-mailed. Please try again later.';
 export const FAX_FAILED = 'Sorry, your W2 could not be faxed. Please try again later.';
 
-/** No answer, or an error status: the request did not reach the web site's W2 service. */
-function requestFailed(answer: unknown): boolean {
-  return isFailureRecord(answer) && (answer.status < 200 || answer.status >= 300);
-}
 
 /** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
 export class W2FormController implements Screen {
@@ -74,13 +70,13 @@ export class W2FormController implements Screen {
 
   emailW2(email: string): void {
     this.helper.feed.ask('EmailW2ByYear', { year: this.w2.year, emailId: email }, undefined, (answer) => {
-      void this.helper.alert(requestFailed(answer) ? EMAIL_FAILED : EMAIL_SENT);
+      void this.helper.alert(deliveryFailed(answer) ? EMAIL_FAILED : EMAIL_SENT);
     });
   }
 
   faxW2(faxNumber: string): void {
     this.helper.feed.ask('FaxW2ByYear', { year: this.w2.year, faxNo: faxNumber }, undefined, (answer) => {
-      void this.helper.alert(requestFailed(answer) ? FAX_FAILED : FAXED);
+      void this.helper.alert(deliveryFailed(answer) ? FAX_FAILED : FAXED);
     });
   }
 
