@@ -1,93 +1,69 @@
 // A starter on the fake platform for this area's unit tests, with an address bar that reports a
 // change only after the current task, as a browser's hash change does.
-import { createFakePlatform, type FakePlatformOptions } from '../platform/fake';
-import { loadSettings } from '../settings';
-import { createStarter, type Starter } from '../shell/starter';
+import type { FakeControls, FakePlatformOptions } from '../platform/fake';
+import type { Platform } from '../platform/types';
+import type { Starter } from '../shell/starter';
+import { createTestShell, memoryAddressBar } from '../shell/testing';
 import { installSession } from './install';
 import type { SessionServices } from './session-services';
 
 export interface TestStarter {
   starter: Starter;
   session: SessionServices;
-  controls: ReturnType<typeof createFakePlatform>['controls'];
+  controls: FakeControls;
   /** Every address the app set, in order. */
   addresses: string[];
   /** What happened, in order, as seen through the device services and the address bar. */
   events: string[];
 }
 
-/** jsdom has dialogs without their modal operations; the root page only needs the open mark. */
-function dialogsForJsdom(): void {
-  const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
-  if (typeof proto.showModal === 'function') return;
-  proto.showModal = function (this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  proto.close = function (this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
-}
-
 export function createTestStarter(options: FakePlatformOptions = {}): TestStarter {
-  dialogsForJsdom();
-  const { platform, controls } = createFakePlatform(options);
   const events: string[] = [];
   const addresses: string[] = [];
-  let hash = '';
-  const listeners: (() => void)[] = [];
-
-  const storage = platform.storage;
-  platform.storage = {
-    get: (key) => storage.get(key),
-    set: (key, value) => {
-      events.push(`storage ${key}=${value}`);
-      storage.set(key, value);
-    },
-    remove: (key) => {
-      events.push(`storage remove ${key}`);
-      storage.remove(key);
-    },
-  };
-  const secure = platform.secure;
-  platform.secure = {
-    get: (entry) => secure.get(entry),
-    set: (entry, credentials) => {
-      events.push(`secure ${entry}`);
-      return secure.set(entry, credentials);
-    },
-    remove: (entry) => {
-      events.push(`secure remove ${entry}`);
-      return secure.remove(entry);
-    },
-  };
-  const statusBar = platform.statusBar;
-  platform.statusBar = {
-    setBackgroundColor: (hex) => {
-      events.push(`status bar ${hex}`);
-      statusBar.setBackgroundColor(hex);
-    },
-  };
-
-  const container = document.createElement('div');
-  document.body.append(container);
-  const starter = createStarter({
-    platform,
-    settings: loadSettings(),
-    container,
-    addressBar: {
-      get: () => hash,
-      set: (next) => {
-        events.push(`address ${next}`);
-        addresses.push(next);
-        hash = next;
-        setTimeout(() => {
-          events.push(`shown ${next}`);
-          for (const listener of listeners) listener();
-        }, 0);
+  // Every write to the device, in order, beside the addresses set and shown.
+  const record = (platform: Platform): void => {
+    const { storage, secure, statusBar } = platform;
+    platform.storage = {
+      get: (key) => storage.get(key),
+      set: (key, value) => {
+        events.push(`storage ${key}=${value}`);
+        storage.set(key, value);
       },
-      onChange: (listener) => listeners.push(listener),
+      remove: (key) => {
+        events.push(`storage remove ${key}`);
+        storage.remove(key);
+      },
+    };
+    platform.secure = {
+      get: (entry) => secure.get(entry),
+      set: (entry, credentials) => {
+        events.push(`secure ${entry}`);
+        return secure.set(entry, credentials);
+      },
+      remove: (entry) => {
+        events.push(`secure remove ${entry}`);
+        return secure.remove(entry);
+      },
+    };
+    platform.statusBar = {
+      setBackgroundColor: (hex) => {
+        events.push(`status bar ${hex}`);
+        statusBar.setBackgroundColor(hex);
+      },
+    };
+  };
+  const addressBar = memoryAddressBar(
+    (run) =>
+      setTimeout(() => {
+        events.push(`shown ${addressBar.hash}`);
+        run();
+      }, 0),
+    (next) => {
+      events.push(`address ${next}`);
+      addresses.push(next);
     },
-  });
+  );
+  const { starter, controls } = createTestShell({ platform: options, addressBar, adjust: record });
   const session = installSession(starter);
   starter.zvHelper.all.react(starter.rootScope, () => events.push('broadcast'));
   return { starter, session, controls, addresses, events };

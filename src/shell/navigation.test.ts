@@ -1,10 +1,9 @@
 import { html } from 'lit';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
-import { loadSettings } from '../settings';
 import { matchRoute } from './route-table';
 import { Scope } from './scope';
-import { createStarter, type Starter } from './starter';
+import type { Starter } from './starter';
+import { createTestShell } from './testing';
 import type { Screen, ScreenContext, ScreenModule } from './view-types';
 
 class TestScreen implements Screen {
@@ -29,30 +28,8 @@ interface Harness {
 }
 
 function harness(): Harness {
-  document.body.innerHTML = '<div id="app"></div>';
-  const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
-  proto.showModal ??= function (this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  proto.close ??= function (this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
-  const { platform, controls } = createFakePlatform();
-  let hash = '';
-  const listeners: (() => void)[] = [];
-  const starter = createStarter({
-    platform,
-    settings: loadSettings(),
-    container: document.getElementById('app') as HTMLElement,
-    addressBar: {
-      get: () => hash,
-      set: (next) => {
-        hash = next;
-        setTimeout(() => listeners.forEach((l) => l()), 0);
-      },
-      onChange: (listener) => listeners.push(listener),
-    },
-  });
+  document.body.innerHTML = '';
+  const { starter, controls } = createTestShell();
   for (const name of ['splash', 'login', 'home', 'payroll', 'payrollDetails', 'support']) {
     const template = matchRoute(`#/app/${name}${name === 'payrollDetails' ? '/1' : ''}`)?.route.template ?? '';
     starter.screenLoaders[template] = () => Promise.resolve(moduleFor(name) as unknown as ScreenModule);

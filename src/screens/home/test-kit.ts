@@ -1,11 +1,9 @@
 // Test-only wiring: a real starter on the fake device, with session services kept in memory.
-import { createFakePlatform, type FakePlatformOptions } from '../../platform/fake';
+import type { FakePlatformOptions } from '../../platform/fake';
 import type { Credentials } from '../../platform/types';
 import type { Employee } from '../../session/employee';
 import type { ExchangeOutcome, SessionServices } from '../../session/session-services';
-import { loadSettings } from '../../settings';
-import type { AddressBar } from '../../shell/router';
-import { createStarter } from '../../shell/starter';
+import { createTestShell, memoryAddressBar } from '../../shell/testing';
 
 export interface FakeSession extends SessionServices {
   sent: Record<string, string>[];
@@ -44,40 +42,12 @@ export function fakeSession(zvFeed: { login: { JsonObject: unknown } }): FakeSes
   return session;
 }
 
-function memoryAddressBar(): AddressBar & { hash: string } {
-  const listeners: (() => void)[] = [];
-  const bar = {
-    hash: '',
-    get: () => bar.hash,
-    set(hash: string) {
-      bar.hash = hash;
-      for (const listener of listeners) listener();
-    },
-    onChange: (listener: () => void) => void listeners.push(listener),
-  };
-  return bar;
-}
-
-/** jsdom has no modal dialogs; the view only needs them to open and close. */
-function modalDialogsInJsdom(): void {
-  const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
-  if (typeof proto.showModal === 'function') return;
-  proto.showModal = function (this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  proto.close = function (this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
-}
-
 /** A starter with the fake platform, an in-memory address bar and fake session services. */
 export function homeKit(options: FakePlatformOptions = {}) {
-  modalDialogsInJsdom();
-  const { platform, controls } = createFakePlatform(options);
-  const container = document.createElement('div');
-  document.body.append(container);
-  const addressBar = memoryAddressBar();
-  const starter = createStarter({ platform, settings: loadSettings(), container, addressBar });
+  const { starter, platform, controls, container, addressBar } = createTestShell({
+    platform: options,
+    addressBar: memoryAddressBar((run) => run()),
+  });
   const session = fakeSession(starter.zvFeed);
   return { starter, platform, controls, session, container, addressBar };
 }

@@ -1,12 +1,11 @@
 // A starter on the fake platform for this area's controller tests: a session record the test owns,
 // the fake HTTP transport, and readers for the dialog shown and the requests sent.
 import { vi } from 'vitest';
-import { createFakePlatform, type FakeControls } from '../../platform/fake';
+import type { FakeControls } from '../../platform/fake';
 import type { HttpRequest } from '../../platform/types';
-import { loadSettings } from '../../settings';
-import type { AddressBar } from '../../shell/router';
 import { Scope } from '../../shell/scope';
-import { createStarter, type Starter } from '../../shell/starter';
+import type { Starter } from '../../shell/starter';
+import { createTestShell, memoryAddressBar } from '../../shell/testing';
 import type { DialogContext, ScreenContext } from '../../shell/view-types';
 import type { SessionRecord } from '../../session/employee';
 import type { PayDeps } from './pay-deps';
@@ -34,32 +33,9 @@ export interface PayTestStarter {
   address(): string;
 }
 
-// jsdom has no modal dialogs; the shell opens its dialog layer with them.
-function dialogsWithoutModality(): void {
-  const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
-  proto.showModal ??= function (this: HTMLDialogElement) {
-    this.open = true;
-  };
-  proto.close ??= function (this: HTMLDialogElement) {
-    this.open = false;
-  };
-}
-
 export function payTestStarter(initial: SessionRecord = {}): PayTestStarter {
-  dialogsWithoutModality();
-  const { platform, controls } = createFakePlatform();
-  const container = document.createElement('div');
-  let hash = '';
-  const listeners: (() => void)[] = [];
-  const addressBar: AddressBar = {
-    get: () => hash,
-    set: (next) => {
-      hash = next;
-      queueMicrotask(() => listeners.forEach((l) => l()));
-    },
-    onChange: (listener) => listeners.push(listener),
-  };
-  const starter = createStarter({ platform, settings: loadSettings(), container, addressBar });
+  const addressBar = memoryAddressBar(queueMicrotask);
+  const { starter, platform, controls } = createTestShell({ addressBar });
   let record = initial;
   const answers: { part: string; status: number; body: string }[] = [];
   controls.http.respond((request) => {
@@ -97,7 +73,7 @@ export function payTestStarter(initial: SessionRecord = {}): PayTestStarter {
     settle: async () => {
       for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     },
-    address: () => hash,
+    address: () => addressBar.hash,
     dialogShown: <C>(url: string) =>
       vi.waitFor(() => {
         const current = starter.zvPopup.current;

@@ -1,10 +1,9 @@
 // A starter on the fake platform, with this area installed, for the controllers' unit tests.
-import { createFakePlatform, type FakeControls } from '../../../platform/fake';
+import type { FakeControls } from '../../../platform/fake';
 import type { HttpRequest } from '../../../platform/types';
-import { loadSettings } from '../../../settings';
-import type { AddressBar } from '../../../shell/router';
 import { Scope } from '../../../shell/scope';
-import { createStarter, type Starter } from '../../../shell/starter';
+import type { Starter } from '../../../shell/starter';
+import { createTestShell, memoryAddressBar } from '../../../shell/testing';
 import type { ScreenContext } from '../../../shell/view-types';
 
 export interface TestStarter {
@@ -20,32 +19,8 @@ export interface TestStarter {
   settle(): Promise<void>;
 }
 
-// jsdom has no modal dialogs; the shell opens its dialog layer with them.
-function dialogsWithoutModality(): void {
-  const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
-  proto.showModal ??= function (this: HTMLDialogElement) {
-    this.open = true;
-  };
-  proto.close ??= function (this: HTMLDialogElement) {
-    this.open = false;
-  };
-}
-
 export function testStarter(): TestStarter {
-  dialogsWithoutModality();
-  const { platform, controls } = createFakePlatform();
-  const container = document.createElement('div');
-  let hash = '';
-  const listeners: (() => void)[] = [];
-  const addressBar: AddressBar = {
-    get: () => hash,
-    set: (next) => {
-      hash = next;
-      queueMicrotask(() => listeners.forEach((l) => l()));
-    },
-    onChange: (listener) => listeners.push(listener),
-  };
-  const starter = createStarter({ platform, settings: loadSettings(), container, addressBar });
+  const { starter, controls } = createTestShell({ addressBar: memoryAddressBar(queueMicrotask) });
   const alertHtml = () => {
     const data = starter.zvPopup.current?.data as { content?: { html: string } } | undefined;
     return data ? (data.content?.html ?? '') : null;
