@@ -59,11 +59,11 @@ test.describe('start-up sign-in decision', () => {
     await page.clock.install();
     await page.reload();
     if (fault === 'hang') {
-      await expect(page.locator('dialog.loading-overlay')).toHaveAttribute('open', '');
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
       await page.clock.runFor(31_000);
     }
     await expect(page).toHaveURL(/#\/app\/login$/);
-    await expect(page.locator('dialog.loading-overlay')).not.toHaveAttribute('open', '');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
     await sandbox.clearFaults();
     expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('yes');

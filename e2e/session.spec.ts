@@ -140,12 +140,12 @@ test.describe('login form', () => {
     await userField(page).fill('dana');
     await passwordField(page).fill(DEMO.dana.password);
     await loginButton(page).click();
-    await expect(page.locator('dialog.loading-overlay')).toHaveAttribute('open', '');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(29_000);
-    await expect(page.locator('dialog.loading-overlay')).toHaveAttribute('open', '');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(1_500);
     await expect(page.getByRole('dialog', { name: 'Message' })).toContainText('The server did not answer');
-    await expect(page.locator('dialog.loading-overlay')).not.toHaveAttribute('open', '');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
     await sandbox.clearFaults();
   });
 });

@@ -31,6 +31,8 @@ export class AppView {
   private focusBeforeDialog: Element | null = null;
   /** While the app is in the background its content is covered, so the app switcher shows no pay data. */
   privacyCovered = false;
+  private overlayShown = false;
+  private focusBeforeOverlay: Element | null = null;
 
   constructor(private readonly container: HTMLElement) {
     for (const name of DOM_EVENTS) container.addEventListener(name, () => this.refresh());
@@ -72,9 +74,9 @@ export class AppView {
             ? html`<div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
             : nothing}
         </dialog>
-        <dialog class="loading-overlay" aria-label="Loading" @cancel=${(e: Event) => e.preventDefault()}>
+        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label="Loading" tabindex="-1" ?hidden=${!parts.overlayVisible()}>
           <span class="spinner spinner-large" role="progressbar" aria-label="Please wait"></span>
-        </dialog>
+        </div>
         ${renderStyle(parts.styleBlock)}
       </div>`,
       this.container,
@@ -84,7 +86,7 @@ export class AppView {
 
   private syncDialogs(parts: AppViewParts): void {
     const popup = this.container.querySelector<HTMLDialogElement>('dialog.popup');
-    const overlay = this.container.querySelector<HTMLDialogElement>('dialog.loading-overlay');
+    const overlay = this.container.querySelector<HTMLElement>('.loading-overlay');
     const wantPopup = Boolean(parts.popup.current?.module && parts.popup.current.controller);
     if (popup && wantPopup && !popup.open) {
       this.focusBeforeDialog = document.activeElement;
@@ -95,9 +97,20 @@ export class AppView {
       this.focusBeforeDialog = null;
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     }
+    // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
+    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, so
+    // no key reaches the screen below while it shows.
     const wantOverlay = parts.overlayVisible();
-    if (overlay && wantOverlay && !overlay.open) overlay.showModal();
-    else if (overlay && !wantOverlay && overlay.open) overlay.close();
+    if (overlay && wantOverlay && !this.overlayShown) {
+      this.overlayShown = true;
+      this.focusBeforeOverlay = document.activeElement;
+      overlay.focus();
+    } else if (overlay && !wantOverlay && this.overlayShown) {
+      this.overlayShown = false;
+      const previous = this.focusBeforeOverlay;
+      this.focusBeforeOverlay = null;
+      if (document.activeElement === overlay && previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    }
   }
 
   /** A tap on the backdrop, outside the dialog's content, closes the dialog. */
