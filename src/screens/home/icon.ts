@@ -1,7 +1,15 @@
-import { html, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import type { TemplateResult } from 'lit';
+import { ionicon } from '../../shell/icons';
 
-/** An icon drawn in the text colour from SVG artwork data (a mask over `currentColor`). */
+const drawn = new Map<string, TemplateResult>();
+
+/** An icon drawn in the text colour from ionicons artwork, made once per artwork and class. */
 export function icon(artwork: string, className = 'icon'): TemplateResult {
-  return html`<span class=${className} aria-hidden="true" style=${styleMap({ '--icon': `url("${artwork}")` })}></span>`;
+  const key = `${className} ${artwork}`;
+  let result = drawn.get(key);
+  if (!result) {
+    result = ionicon(artwork, className);
+    drawn.set(key, result);
+  }
+  return result;
 }

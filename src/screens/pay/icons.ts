@@ -1,13 +1,8 @@
-import { html, svg, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
+import { ionicon } from '../../shell/icons';
 import { arrowBack, chevronDown } from 'ionicons/icons';
 
-/** The strokes of an ionicons outline icon, drawn inline so they take the text colour. */
-function strokeIcon(data: string, className: string): TemplateResult {
-  const paths = [...data.matchAll(/ d='([^']+)'/g)].map((m) => m[1] ?? '');
-  return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-    ${paths.map((d) => svg`<path d=${d} fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="48"></path>`)}
-  </svg>`;
-}
+const strokeIcon = (data: string, className: string): TemplateResult => ionicon(data, className, 48);
 
 export const backIcon = strokeIcon(arrowBack, 'pay-icon');
 export const expandIcon = strokeIcon(chevronDown, 'pay-icon pay-expand');

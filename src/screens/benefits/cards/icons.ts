@@ -1,30 +1,9 @@
 // Icons of the insurance-cards screen, drawn inline so they take the text colour.
-import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
+import { ionicon as sharedIcon } from '../../../shell/icons';
 import { arrowBack, ellipsisHorizontal, eye, medkit, syncOutline } from 'ionicons/icons';
 
-const attr = (tag: string, name: string): string => new RegExp(` ${name}='([^']*)'`).exec(tag)?.[1] ?? '';
-
-/** The shapes of an ionicons icon: strokes where the icon draws outlines, fills elsewhere. */
-function ionicon(data: string): TemplateResult {
-  const shapes: SVGTemplateResult[] = [];
-  for (const [tag = '', name = ''] of data.matchAll(/<(path|circle|rect)\b[^>]*>/g)) {
-    const outline = attr(tag, 'class').includes('ionicon-fill-none');
-    const stroked = outline && (attr(tag, 'class').includes('ionicon-stroke-width') || attr(tag, 'stroke-width') !== '');
-    // A fill-none shape without a stroke only cuts a hole in the artwork: draw nothing for it.
-    if (outline && !stroked) continue;
-    const paint = outline
-      ? { fill: 'none', stroke: 'currentColor', width: attr(tag, 'stroke-width').replace('px', '') || '32' }
-      : { fill: 'currentColor', stroke: 'none', width: '0' };
-    if (name === 'path') {
-      shapes.push(svg`<path d=${attr(tag, 'd')} fill=${paint.fill} stroke=${paint.stroke} stroke-width=${paint.width} stroke-linecap="round" stroke-linejoin="round"></path>`);
-    } else if (name === 'circle') {
-      shapes.push(svg`<circle cx=${attr(tag, 'cx')} cy=${attr(tag, 'cy')} r=${attr(tag, 'r')} fill=${paint.fill} stroke=${paint.stroke} stroke-width=${paint.width}></circle>`);
-    } else {
-      shapes.push(svg`<rect x=${attr(tag, 'x')} y=${attr(tag, 'y')} width=${attr(tag, 'width')} height=${attr(tag, 'height')} rx=${attr(tag, 'rx')} fill=${paint.fill} stroke=${paint.stroke} stroke-width=${paint.width}></rect>`);
-    }
-  }
-  return html`<svg class="cards-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">${shapes}</svg>`;
-}
+const ionicon = (data: string): TemplateResult => sharedIcon(data, 'cards-icon');
 
 export const medicalIcon = ionicon(medkit);
 export const visionIcon = ionicon(eye);

@@ -1,17 +1,9 @@
-import { html, svg, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
+import { ionicon } from '../../../shell/icons';
 import { arrowForward, chatbubblesOutline, chevronBack } from 'ionicons/icons';
 import type { ZvHelper } from '../../../shell/helper';
 
-/** The outline of an ionicons stroke icon, drawn inline so it takes the text colour. */
-function strokeIcon(data: string, className: string, width = 48): TemplateResult {
-  const paths = [...data.matchAll(/ d='([^']+)'/g)].map((m) => m[1] ?? '');
-  return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-    ${paths.map(
-      (d) =>
-        svg`<path d=${d} fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width=${width}></path>`,
-    )}
-  </svg>`;
-}
+const strokeIcon = (data: string, className: string, width = 48): TemplateResult => ionicon(data, className, width);
 
 export const forwardIcon = strokeIcon(arrowForward, 'help-icon');
 
