@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { secureEntryNames } from './support/device';
 import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin, type DemoUser } from './support/session';
 
 // Each backend operation in turn fails in each way a phone sees: an error status, a page of plain text
@@ -98,25 +99,6 @@ const sendFaxDialog = (page: Page) => page.getByRole('dialog', { name: 'Fax' }).
 const homeTile = (page: Page, heading: string) => page.getByRole('region', { name: heading });
 const sendEmailDialog = (page: Page) => page.getByRole('dialog', { name: 'Email' }).getByRole('button', { name: 'Email' }).click();
 const formerField = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-/** Names of the entries in the simulated device's secure store (their contents are sealed). */
-const secureEntryNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('secure-store');
-        open.onerror = () => reject(new Error('secure-store did not open'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            resolve(keys.result.map((key) => (typeof key === 'string' ? key : JSON.stringify(key))));
-            db.close();
-          };
-        };
-      }),
-  );
 
 const formerPaystubs = (page: Page) => page.getByRole('list', { name: 'Previous Paystubs' });
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openedTab } from './support/device';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 
 const tile = (page: Page, heading: string | RegExp) =>
@@ -12,14 +13,6 @@ async function stubOutsideSites(context: BrowserContext): Promise<void> {
   );
 }
 
-/** Runs `action` and returns the address of the tab it opened. */
-async function openedTab(page: Page, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  return url;
-}
 
 const pageViews = (page: Page) =>
   page.evaluate(() => (window.__analytics ?? []).filter((r) => r.kind === 'trackView').map((r) => r.name));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openedTab } from './support/device';
 import { DEMO, signIn, unlockPin } from './support/session';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
@@ -11,14 +12,6 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-/** Runs `action` and returns the address of the tab it opened. */
-async function openedTab(page: Page, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  return url;
-}
 
 test.describe('side menu', () => {
   test('greeting, the three sections and "Log Off"; pay entries only once unlocked', async ({ page, openApp }) => {

@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
 
-const secureEntryNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('secure-store');
-        open.onerror = () => reject(open.error ?? new Error('secure store closed'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            resolve(keys.result.map(String).sort());
-            db.close();
-          };
-        };
-      }),
-  );
 
 /** A form sign-in, then back to the login screen as after log out (biometric credentials kept). */
 async function signInThenBackToLogin(page: Page, storage: Record<string, string> = {}) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type LoggedRequest } from './fixtures';
+import { localStorageOf, secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
 
 const userField = (page: Page) => page.getByPlaceholder('Enter your user ID');
@@ -7,27 +8,7 @@ const passwordField = (page: Page) => page.getByPlaceholder('Enter your Password
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 const rememberBox = (page: Page) => page.getByRole('checkbox', { name: 'Remember Me' });
 
-const localStorageOf = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
 
-/** Names of the entries in the simulated device's secure store (their contents are sealed). */
-const secureEntryNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('secure-store');
-        open.onerror = () => reject(open.error ?? new Error('secure store closed'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            resolve(keys.result.map(String).sort());
-            db.close();
-          };
-        };
-      }),
-  );
 
 const loginCalls = async (sandbox: { requests(): Promise<LoggedRequest[]> }) =>
   (await sandbox.requests()).filter((r) => r.name === 'login');
