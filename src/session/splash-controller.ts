@@ -31,7 +31,11 @@ export class SplashController implements Screen {
   private async signInAgain(): Promise<void> {
     const { services } = this.area;
     const credentials = await services.sessionCredentials();
-    if (this.scope.isDestroyed) return;
+    // Whatever happens next, the overlay this screen showed does not outlive the decision.
+    if (this.scope.isDestroyed) {
+      this.helper.onAlways();
+      return;
+    }
     if (credentials === null) {
       this.toLogin();
       return;
@@ -41,7 +45,10 @@ export class SplashController implements Screen {
       username: credentials.username,
       password: credentials.password,
     });
-    if (this.scope.isDestroyed) return;
+    if (this.scope.isDestroyed) {
+      this.helper.onAlways();
+      return;
+    }
     if (outcome.kind !== 'success') {
       this.helper.onAlways();
       this.toLogin();

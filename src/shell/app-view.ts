@@ -82,6 +82,8 @@ export class AppView {
       this.container,
     );
     this.syncDialogs(parts);
+    // The bars exist only once drawn: sizes that count them are taken after the render.
+    if (parts.styleBlock.update()) this.refresh();
   }
 
   private syncDialogs(parts: AppViewParts): void {

@@ -16,7 +16,7 @@ export interface Screen {
   activate(): void;
 }
 
-/** Buttons a screen puts into the navigation bar; the menu button when `left` is absent. */
+/** Buttons a screen puts into the navigation bar, beside the frame's own menu button at the left. */
 export interface BarContent {
   left?: TemplateResult;
   right?: TemplateResult;

@@ -15,11 +15,14 @@ export class StyleController {
     });
   }
 
-  update(): void {
+  /** Measures again; true when the sizes changed. */
+  update(): boolean {
     const { width, height, header, footer } = this.measure();
+    const before = `${this.width} ${this.height} ${String(this.square)}`;
     this.width = width;
     this.height = height - header - footer;
     this.square = this.width < this.height ? null : Math.min(this.width, this.height);
+    return before !== `${this.width} ${this.height} ${String(this.square)}`;
   }
 
   css(): string {

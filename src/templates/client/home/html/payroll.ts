@@ -12,7 +12,6 @@ export const screenFor = (deps: Pick<PayDeps, 'record'>): ScreenModule<PayrollCo
   create: (context) => new PayrollController(context, deps),
   bar: (c) => ({
     left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
-    right: html`<button type="button" class="bar-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>`,
   }),
   render: (c) =>
     html`<div class="page pay-page">
@@ -24,6 +23,7 @@ export const screenFor = (deps: Pick<PayDeps, 'record'>): ScreenModule<PayrollCo
         >
           ${PERIODS.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
         </select>
+        <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
       </div>
       ${renderPayHistory(c.history)}
       <ul class="list pay-list" aria-label="Paychecks">

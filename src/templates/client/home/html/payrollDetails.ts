@@ -31,11 +31,13 @@ export const screenFor = (deps: Pick<PayDeps, 'record' | 'yearToDate'>): ScreenM
   create: (context) => new PayrollDetailsController(context, deps),
   bar: (c) => ({
     left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.back()}>${backIcon}</button>`,
-    right: html`<button type="button" class="bar-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>`,
   }),
   render: (c) =>
     html`<div class="page pay-page">
-      <p class="pay-check-date">Pay Check Date: ${c.checkDate}</p>
+      <div class="top-row">
+        <p class="pay-check-date">Pay Check Date: ${c.checkDate}</p>
+        <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+      </div>
       <div class="pay-stub">
         ${(c.payroll?.groups ?? []).map((group, index) => section(c, group, index))}
         <div class="pay-ytd"><span class="pay-label">YTD</span> <span class="pay-amount">${c.helper.format.money(c.payroll?.yearToDate) ?? ''}</span></div>

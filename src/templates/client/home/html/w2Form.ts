@@ -7,6 +7,9 @@ import type { BarContent, ScreenModule } from '../../../../shell/view-types';
 
 function render(c: W2FormController): TemplateResult {
   return html`<div class="page w2-page">
+    <div class="top-row top-row-end">
+      <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+    </div>
     <button type="button" class="w2-tile" @click=${() => c.getAndOpenW2(W2_NOT_AVAILABLE)}>
       ${w2Picture}
       <span class="w2-tile-text">
@@ -23,7 +26,6 @@ function render(c: W2FormController): TemplateResult {
 function bar(c: W2FormController): BarContent {
   return {
     left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
-    right: html`<button type="button" class="bar-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>`,
   };
 }
 
