@@ -4,7 +4,9 @@ import { createFakePlatform, type FakeControls, type FakePlatformOptions } from 
 import type { Platform } from '../platform/types';
 import { loadSettings } from '../settings';
 import type { AddressBar } from './router';
+import { Scope } from './scope';
 import { createStarter, type Starter } from './starter';
+import type { ScreenContext } from './view-types';
 
 /** jsdom has dialogs without their modal operations; the root page only needs them to open and close. */
 export function modalDialogsForJsdom(): void {
@@ -63,4 +65,29 @@ export function createTestShell(
   const addressBar = options.addressBar ?? memoryAddressBar();
   const starter = createStarter({ platform, settings: loadSettings(), container, addressBar });
   return { starter, platform, controls, container, addressBar };
+}
+
+/** The markup of the alert on show, or null when no alert with content is open. */
+export function alertHtml(starter: Starter): string | null {
+  const data = starter.zvPopup.current?.data as { content?: { html: string } } | undefined;
+  return data?.content ? data.content.html : null;
+}
+
+/** The text of the alert on show, or null. */
+export function alertText(starter: Starter): string | null {
+  const markup = alertHtml(starter);
+  if (markup === null) return null;
+  const holder = document.createElement('div');
+  holder.innerHTML = markup;
+  return holder.textContent;
+}
+
+/** A screen's context on this shell, with a scope of its own. */
+export function screenContext(starter: Starter, params: Record<string, string> = {}): ScreenContext {
+  return { helper: starter.zvHelper, params, scope: new Scope(), frame: starter.frame };
+}
+
+/** Lets pending promise callbacks, zero-delay timers and queued renders run. */
+export async function settleTurns(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -5,7 +5,7 @@ import type { FakeControls } from '../../platform/fake';
 import type { HttpRequest } from '../../platform/types';
 import { Scope } from '../../shell/scope';
 import type { Starter } from '../../shell/starter';
-import { createTestShell, memoryAddressBar } from '../../shell/testing';
+import { alertHtml, alertText, createTestShell, memoryAddressBar, screenContext, settleTurns } from '../../shell/testing';
 import type { DialogContext, ScreenContext } from '../../shell/view-types';
 import type { SessionRecord } from '../../session/employee';
 import type { PayDeps } from './pay-deps';
@@ -42,10 +42,6 @@ export function payTestStarter(initial: SessionRecord = {}): PayTestStarter {
     const found = answers.find((a) => request.url.includes(a.part));
     return found ? { status: found.status, body: found.body } : { status: 0, body: '' };
   });
-  const alertHtml = () => {
-    const data = starter.zvPopup.current?.data as { content?: { html: string } } | undefined;
-    return data?.content ? data.content.html : null;
-  };
   const deps: PayDeps = { record: () => record, documents: platform.documents, yearToDate: new YearToDateRequests(starter.zvFeed) };
   registerPayTemplates(starter, deps);
   return {
@@ -53,26 +49,18 @@ export function payTestStarter(initial: SessionRecord = {}): PayTestStarter {
     controls,
     deps,
     setRecord: (next) => (record = next),
-    context: (params = {}) => ({ helper: starter.zvHelper, params, scope: new Scope(), frame: starter.frame }),
+    context: (params = {}) => screenContext(starter, params),
     dialogContext: <D>(popupData: D) => {
       let closed = false;
       return { helper: starter.zvHelper, popupData, scope: new Scope(), close: () => (closed = true), closed: () => closed };
     },
-    alertHtml,
-    alertText: () => {
-      const markup = alertHtml();
-      if (markup === null) return null;
-      const holder = document.createElement('div');
-      holder.innerHTML = markup;
-      return holder.textContent;
-    },
+    alertHtml: () => alertHtml(starter),
+    alertText: () => alertText(starter),
     sent: (part) => controls.http.requests.filter((r) => r.url.includes(part)),
     answerJson: (part, body, status = 200) => {
       answers.unshift({ part, status, body: typeof body === 'string' ? body : JSON.stringify(body) });
     },
-    settle: async () => {
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    },
+    settle: () => settleTurns(),
     address: () => addressBar.hash,
     dialogShown: <C>(url: string) =>
       vi.waitFor(() => {
