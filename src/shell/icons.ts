@@ -1,6 +1,7 @@
 // Icons from the ionicons artwork, drawn as inline SVG so they take the text colour and cost no
 // image decoding (each artwork is read once; the result is reused at every render).
 import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit';
+import { arrowBack, ellipsisHorizontal } from 'ionicons/icons';
 
 const attr = (tag: string, name: string): string => new RegExp(` ${name}='([^']*)'`).exec(tag)?.[1] ?? '';
 
@@ -35,3 +36,7 @@ function shapesOf(data: string, strokeWidth?: number): SVGTemplateResult[] {
 export function ionicon(data: string, className: string, strokeWidth?: number): TemplateResult {
   return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false">${shapesOf(data, strokeWidth)}</svg>`;
 }
+
+/** The back arrow and the "more" dots of the bars and top rows, the same on every screen. */
+export const backIcon = ionicon(arrowBack, 'bar-icon', 48);
+export const moreIcon = ionicon(ellipsisHorizontal, 'bar-icon');

@@ -1,15 +1,14 @@
 // Icons of the insurance-cards screen, drawn inline so they take the text colour.
 import { html, type TemplateResult } from 'lit';
 import { ionicon as sharedIcon } from '../../../shell/icons';
-import { arrowBack, ellipsisHorizontal, eye, medkit, syncOutline } from 'ionicons/icons';
+import { eye, medkit, syncOutline } from 'ionicons/icons';
 
 const ionicon = (data: string): TemplateResult => sharedIcon(data, 'cards-icon');
 
 export const medicalIcon = ionicon(medkit);
 export const visionIcon = ionicon(eye);
 export const flipIcon = ionicon(syncOutline);
-export const moreIcon = ionicon(ellipsisHorizontal);
-export const backIcon = ionicon(arrowBack);
+export { backIcon, moreIcon } from '../../../shell/icons';
 // The icon set has no tooth.
 export const dentalIcon = html`<svg class="cards-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
   <path
