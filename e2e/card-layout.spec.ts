@@ -153,3 +153,19 @@ test('carrier codes named like built-in properties leave the screen working', as
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/app\/home$/);
 });
+
+test('a new tab shows its card front at once, without playing a turn', async ({ page, openApp }) => {
+  await openApp();
+  await signIn(page, DEMO.dana);
+  await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
+  await page.getByRole('button', { name: 'Turn card over' }).click();
+  await expect(page.getByRole('group', { name: 'Card back' })).toBeVisible();
+  await expect.poll(() => page.locator('.card-turn').evaluate((el) => el.getAnimations().length)).toBe(0);
+  await page.getByRole('tab', { name: 'Dental' }).click();
+  const turn = await page.locator('.card-turn').evaluate((el) => ({
+    running: el.getAnimations().length,
+    transform: getComputedStyle(el).transform,
+  }));
+  expect(turn).toEqual({ running: 0, transform: 'none' });
+  await expect(page.getByRole('group', { name: 'Card front' })).toBeVisible();
+});
