@@ -49,12 +49,12 @@ test('hostile message markup shown by the alert runs nothing', async ({ page, sa
     (window as any).__trapped = 0;
     (window as any).__trap = () => ((window as any).__trapped += 1);
   });
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   for (const markup of HOSTILE) {
     await page.evaluate((text) => void (window as any).__harness.zvHelper.alert(text), markup);
     await expect(dialog).toBeVisible();
     // Tap whatever the payload put on screen, then close.
-    for (const target of await dialog.locator('a, div[id], button, svg, img').all()) {
+    for (const target of await dialog.locator('.alert-body').locator('a, div[id], button, svg, img').all()) {
       await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
     }
     await page.waitForTimeout(100);
@@ -87,7 +87,7 @@ test('telephone and mail links of a message keep working', async ({ page, sandbo
   await page.evaluate(
     () => void (window as any).__harness.zvHelper.alert('Call <a href="tel:15555550100">us</a> or <a href="mailto:help@example.com?subject=Help">write</a> <a href="https://example.com/x">web</a>'),
   );
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('link', { name: 'us' })).toHaveAttribute('href', 'tel:15555550100');
   await expect(dialog.getByRole('link', { name: 'write' })).toHaveAttribute('href', 'mailto:help@example.com?subject=Help');
   await page.evaluate(() => {

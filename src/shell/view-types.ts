@@ -42,4 +42,7 @@ export interface DialogModule<C = unknown, D = Record<string, unknown>> {
   render(controller: C): TemplateResult;
   /** The dialog's accessible name. */
   label(controller: C): string;
+  /** A message that needs the user's attention: announced with `describedBy`, the id of its text. */
+  role?: 'alertdialog';
+  describedBy?: string;
 }

@@ -3,6 +3,7 @@ import { ref } from 'lit/directives/ref.js';
 import { PINPopupController, type PinPopupDeps } from '../../session/pin/pin-popup-controller';
 import '../../session/pin/pin.css';
 import type { DialogModule } from '../../shell/view-types';
+import { focusFirstInvalid } from '../../shell/widgets/field-notes';
 
 const PROMPT = 'Enter Last 4 of your SSN';
 
@@ -14,6 +15,7 @@ function render(c: PINPopupController) {
     @submit=${(e: SubmitEvent) => {
       e.preventDefault();
       c.submitForm();
+      focusFirstInvalid(e.currentTarget);
     }}
   >
     <p class="pin-prompt" id="pin-prompt">${PROMPT}</p>
@@ -33,7 +35,7 @@ function render(c: PINPopupController) {
       @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
       ${ref(c.focus)}
     />
-    ${invalid ? html`<p class="note-error" id="pin-invalid">*Invalid</p>` : nothing}
+    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">*Invalid</p>` : nothing}
     <div class="button-row pin-actions">
       <button type="button" class="button button-outline" @click=${() => c.cancel()}>Cancel</button>
       <button type="submit" class="button button-primary">Submit</button>

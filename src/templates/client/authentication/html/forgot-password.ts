@@ -3,6 +3,7 @@ import '../../../../screens/benefits/support/support.css';
 import { backButton } from '../../../../screens/benefits/support/icons';
 import { ForgotPasswordController, type ForgotPasswordDeps } from '../../../../session/forgot-password-controller';
 import type { ScreenModule } from '../../../../shell/view-types';
+import { focusFirstInvalid } from '../../../../shell/widgets/field-notes';
 
 function render(c: ForgotPasswordController) {
   const showInvalid = c.form.submitted && c.formData.Email === '';
@@ -12,6 +13,7 @@ function render(c: ForgotPasswordController) {
     @submit=${(event: Event) => {
       event.preventDefault();
       c.send(c.formData, c.form, '#/app/login');
+      focusFirstInvalid(event.currentTarget);
     }}
   >
     <div class="card">
@@ -30,7 +32,7 @@ function render(c: ForgotPasswordController) {
           .value=${c.shownEmail}
           @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
         />
-        ${showInvalid ? html`<p id="forgot-email-note" class="note-error">*Invalid</p>` : nothing}
+        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">*Invalid</p>` : nothing}
       </div>
     </div>
     <button type="submit" class="button button-primary button-block">Submit</button>
