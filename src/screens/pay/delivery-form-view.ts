@@ -27,6 +27,7 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
       ? html`<label class="delivery-text" for=${view.id}>${view.text}</label>`
       : html`<p class="delivery-text" id=${textId}>${view.text}</p>`}
     <div class="field">
+      ${view.placeholder === undefined ? nothing : html`<label for=${view.id}>${view.placeholder}</label>`}
       <input
         id=${view.id}
         class="input"

@@ -19,7 +19,9 @@ function render(c: PINPopupController) {
     }}
   >
     <p class="pin-prompt" id="pin-prompt">${PROMPT}</p>
+    <label class="field-label" for="pin-input">PIN</label>
     <input
+      id="pin-input"
       class="input pin-input"
       type="password"
       inputmode="numeric"

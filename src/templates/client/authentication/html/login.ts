@@ -33,7 +33,9 @@ function render(c: LoginController): TemplateResult {
       }}
     >
       <div class="field">
+        <label for="login-username">User ID</label>
         <input
+          id="login-username"
           class="input"
           type="text"
           name="username"
@@ -52,7 +54,9 @@ function render(c: LoginController): TemplateResult {
         ${requiredNote(c, c.formData.username, 'login-username-note')}
       </div>
       <div class="field">
+        <label for="login-password">Password</label>
         <input
+          id="login-password"
           class="input"
           type="password"
           name="password"
