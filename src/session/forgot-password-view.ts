@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit';
-import '../../../../screens/benefits/support/support.css';
-import { backButton } from '../../../../screens/benefits/support/icons';
-import { ForgotPasswordController, type ForgotPasswordDeps } from '../../../../session/forgot-password-controller';
-import type { ScreenModule } from '../../../../shell/view-types';
+import '../screens/benefits/support/support.css';
+import { backButton } from '../screens/benefits/support/icons';
+import { ForgotPasswordController, type ForgotPasswordDeps } from './forgot-password-controller';
+import type { ScreenModule } from '../shell/view-types';
 
 function render(c: ForgotPasswordController) {
   const showInvalid = c.form.submitted && c.formData.Email === '';

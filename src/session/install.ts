@@ -4,8 +4,8 @@ import { LoginExchange } from './login-exchange';
 import { createSessionServices } from './session';
 import type { SessionServices } from './session-services';
 import { createZvDevice } from './zv-device';
-import { splashScreen } from '../templates/client/splash/html/splash';
-import { loginScreen } from '../templates/client/authentication/html/login';
+import { splashScreen } from './splash-view';
+import { loginScreen } from './login-view';
 
 /** Builds the session services and the device facade, and registers this area's screens. */
 export function installSession(starter: Starter): SessionServices {
@@ -29,6 +29,6 @@ export function installSession(starter: Starter): SessionServices {
   starter.screenLoaders['templates/client/authentication/html/login'] = () =>
     Promise.resolve(loginScreen(area));
   starter.screenLoaders['templates/client/home/html/settings'] = () =>
-    import('../templates/client/home/html/settings').then((m) => m.settingsScreen(area));
+    import('./settings-view').then((m) => m.settingsScreen(area));
   return services;
 }

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import '../../../../session/session.css';
-import type { SessionArea } from '../../../../session/area';
-import { SettingsController } from '../../../../session/settings-controller';
-import type { BarContent, ScreenModule } from '../../../../shell/view-types';
+import './session.css';
+import type { SessionArea } from './area';
+import { SettingsController } from './settings-controller';
+import type { BarContent, ScreenModule } from '../shell/view-types';
 
 const backIcon = html`<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path fill="currentColor" d="M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z"/></svg>`;
 

@@ -1,7 +1,7 @@
 import { html } from 'lit';
-import type { SessionArea } from '../../../../session/area';
-import { SplashController } from '../../../../session/splash-controller';
-import type { ScreenModule } from '../../../../shell/view-types';
+import type { SessionArea } from './area';
+import { SplashController } from './splash-controller';
+import type { ScreenModule } from '../shell/view-types';
 
 /** The start screen: its body is empty, the loading overlay covers it while it decides. */
 export function splashScreen(area: SessionArea): ScreenModule<SplashController> {

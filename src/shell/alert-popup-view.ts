@@ -1,7 +1,7 @@
 import { html } from 'lit';
-import type { DialogContext, DialogModule } from '../../shell/view-types';
-import type { SafeMarkup } from '../../shell/message-markup';
-import { handleMarkupClick } from '../../shell/message-markup';
+import type { DialogContext, DialogModule } from './view-types';
+import type { SafeMarkup } from './message-markup';
+import { handleMarkupClick } from './message-markup';
 
 interface AlertData {
   content?: SafeMarkup;

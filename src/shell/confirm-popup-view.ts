@@ -1,7 +1,7 @@
 import { html } from 'lit';
-import { ConfirmPopupController } from '../../shell/confirm-popup-controller';
-import type { ConfirmData } from '../../shell/popup';
-import type { DialogModule } from '../../shell/view-types';
+import { ConfirmPopupController } from './confirm-popup-controller';
+import type { ConfirmData } from './popup';
+import type { DialogModule } from './view-types';
 
 export const confirmPopup: DialogModule<ConfirmPopupController, ConfirmData> = {
   create: (context) => new ConfirmPopupController(context),

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import type { Frame } from '../../../shell/frame';
-import type { ScreenEntry } from '../../../shell/router';
+import type { Frame } from './frame';
+import type { ScreenEntry } from './router';
 
 export interface FrameView {
   frame: Frame;

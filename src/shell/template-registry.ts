@@ -1,7 +1,7 @@
 import type { DialogLoader } from './popup';
 import type { ScreenLoader } from './router';
-import { alertPopup } from '../templates/popups/alertPopup';
-import { confirmPopup } from '../templates/popups/confirmPopup';
+import { alertPopup } from './alert-popup-view';
+import { confirmPopup } from './confirm-popup-view';
 
 // The shell's own dialogs. The alert and the confirmation are part of the first chunk so messages
 // show offline too; every area adds its screens and dialogs as chunks loaded when first opened.

@@ -11,12 +11,12 @@ import {
   shieldCheckmark,
   wallet,
 } from 'ionicons/icons';
-import { version } from '../../../../../package.json';
-import { HomeController, PIN_POPUP, type HomeDeps } from '../../../../screens/home/home-controller';
-import { icon } from '../../../../screens/home/icon';
-import '../../../../screens/home/home.css';
-import type { ScreenModule } from '../../../../shell/view-types';
-import { menuButton } from '../../../menu/html/menu';
+import { version } from '../../../package.json';
+import { HomeController, PIN_POPUP, type HomeDeps } from './home-controller';
+import { icon } from './icon';
+import './home.css';
+import type { ScreenModule } from '../../shell/view-types';
+import { menuButton } from '../../shell/frame-view';
 
 interface TileLink {
   text: string;

@@ -1,7 +1,7 @@
 import type { SessionServices } from '../../session/session-services';
 import { InitDeviceEventsController } from '../../session/pin/init-device-events-controller';
 import type { Starter } from '../../shell/starter';
-import { render as renderMenu } from '../../templates/menu/html/side-menu';
+import { render as renderMenu } from './menu-view';
 import { createTarvo } from './benefit-links';
 import { MenuController } from './menu-controller';
 
@@ -17,11 +17,11 @@ export function installHome(starter: Starter, session: SessionServices): void {
   new InitDeviceEventsController(zvHelper, platform.device).start();
 
   starter.screenLoaders['templates/client/home/html/home'] = () =>
-    import('../../templates/client/home/html/home').then((m) =>
+    import('./home-view').then((m) =>
       m.homeScreen({ session, tarvo, menu, storage: platform.storage }),
     );
   starter.dialogLoaders['templates/popups/pinPopup'] = () =>
-    import('../../templates/popups/pinPopup').then(
+    import('../../session/pin/pin-popup-view').then(
       (m) => m.pinPopup({ session, timers: platform.timers, keyboard: platform.keyboard }) as never,
     );
 }

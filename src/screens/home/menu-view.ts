@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
-import type { MenuController } from '../../../screens/home/menu-controller';
-import '../../../screens/home/menu.css';
+import type { MenuController } from './menu-controller';
+import './menu.css';
 
 interface Entry {
   text: string;

@@ -1,9 +1,9 @@
-import '../../screens/pay/pay.css';
+import './pay.css';
 import type { DialogModule } from '../../shell/view-types';
-import type { PayDeps } from '../../screens/pay/pay-deps';
-import { EmailPopupController } from '../../screens/pay/email-popup-controller';
-import { deliveryForm } from '../../screens/pay/delivery-form-view';
-import type { ShareOptionsData } from '../../screens/pay/share-data';
+import type { PayDeps } from './pay-deps';
+import { EmailPopupController } from './email-popup-controller';
+import { deliveryForm } from './delivery-form-view';
+import type { ShareOptionsData } from './share-data';
 
 export const dialogFor = (deps: Pick<PayDeps, 'record'>): DialogModule<EmailPopupController, ShareOptionsData> => ({
   create: (context) => new EmailPopupController(context, deps.record),

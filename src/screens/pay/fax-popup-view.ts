@@ -1,8 +1,8 @@
-import '../../screens/pay/pay.css';
+import './pay.css';
 import type { DialogModule } from '../../shell/view-types';
-import { FaxPopupController } from '../../screens/pay/fax-popup-controller';
-import { deliveryForm } from '../../screens/pay/delivery-form-view';
-import type { ShareOptionsData } from '../../screens/pay/share-data';
+import { FaxPopupController } from './fax-popup-controller';
+import { deliveryForm } from './delivery-form-view';
+import type { ShareOptionsData } from './share-data';
 
 export const dialog: DialogModule<FaxPopupController, ShareOptionsData> = {
   create: (context) => new FaxPopupController(context),

@@ -1,5 +1,5 @@
 import { html, nothing, svg } from 'lit';
-import type { PayHistory } from '../../../../screens/pay/pay-history';
+import type { PayHistory } from './pay-history';
 
 const WIDTH = 320;
 const HEIGHT = 72;

@@ -1,10 +1,10 @@
 import { html, nothing } from 'lit';
-import '../../../../screens/pay/pay.css';
-import type { ScreenModule } from '../../../../shell/view-types';
-import type { PayDeps } from '../../../../screens/pay/pay-deps';
-import { PayrollDetailsController } from '../../../../screens/pay/payroll-details-controller';
-import type { PaycheckGroup } from '../../../../screens/pay/paycheck';
-import { backIcon, expandIcon, moreIcon } from '../../../../screens/pay/icons';
+import './pay.css';
+import type { ScreenModule } from '../../shell/view-types';
+import type { PayDeps } from './pay-deps';
+import { PayrollDetailsController } from './payroll-details-controller';
+import type { PaycheckGroup } from './paycheck';
+import { backIcon, expandIcon, moreIcon } from './icons';
 
 function section(c: PayrollDetailsController, group: PaycheckGroup, index: number) {
   const money = c.helper.format.money;

@@ -1,10 +1,10 @@
 import { html } from 'lit';
-import '../../../../screens/pay/pay.css';
-import type { ScreenModule } from '../../../../shell/view-types';
-import type { PayDeps } from '../../../../screens/pay/pay-deps';
-import { PERIODS, PayrollController } from '../../../../screens/pay/payroll-controller';
-import { backIcon, moreIcon } from '../../../../screens/pay/icons';
-import { renderPayHistory } from './payroll-chart';
+import './pay.css';
+import type { ScreenModule } from '../../shell/view-types';
+import type { PayDeps } from './pay-deps';
+import { PERIODS, PayrollController } from './payroll-controller';
+import { backIcon, moreIcon } from './icons';
+import { renderPayHistory } from './pay-history-view';
 
 const DETAILS = '#/app/payrollDetails/';
 

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit';
-import '../../screens/pay/pay.css';
+import './pay.css';
 import type { DialogModule } from '../../shell/view-types';
-import type { PayDeps } from '../../screens/pay/pay-deps';
-import { PopupShareOptionsController } from '../../screens/pay/popup-share-options-controller';
-import type { ShareOptionsData } from '../../screens/pay/share-data';
+import type { PayDeps } from './pay-deps';
+import { PopupShareOptionsController } from './popup-share-options-controller';
+import type { ShareOptionsData } from './share-data';
 
 export const dialogFor = (deps: PayDeps): DialogModule<PopupShareOptionsController, ShareOptionsData> => ({
   create: (context) => {

@@ -1,9 +1,9 @@
-import '../../screens/pay/pay.css';
+import './pay.css';
 import type { DialogModule } from '../../shell/view-types';
-import type { PayDeps } from '../../screens/pay/pay-deps';
-import { SubscribePopupController } from '../../screens/pay/subscribe-popup-controller';
-import { deliveryForm } from '../../screens/pay/delivery-form-view';
-import type { ShareOptionsData } from '../../screens/pay/share-data';
+import type { PayDeps } from './pay-deps';
+import { SubscribePopupController } from './subscribe-popup-controller';
+import { deliveryForm } from './delivery-form-view';
+import type { ShareOptionsData } from './share-data';
 
 export const dialogFor = (deps: Pick<PayDeps, 'record'>): DialogModule<SubscribePopupController, ShareOptionsData> => ({
   create: (context) => new SubscribePopupController(context, deps.record),

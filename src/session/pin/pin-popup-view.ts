@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit';
 import { ref } from 'lit/directives/ref.js';
-import { PINPopupController, type PinPopupDeps } from '../../session/pin/pin-popup-controller';
-import '../../session/pin/pin.css';
+import { PINPopupController, type PinPopupDeps } from './pin-popup-controller';
+import './pin.css';
 import type { DialogModule } from '../../shell/view-types';
 
 const PROMPT = 'Enter Last 4 of your SSN';

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit';
-import type { FeedIndicator } from '../../../../shell/widgets/feed-indicator';
+import type { FeedIndicator } from './feed-indicator';
 
 export function render(indicator: FeedIndicator) {
   return indicator.active > 0

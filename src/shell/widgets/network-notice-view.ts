@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit';
-import type { NetworkNotice } from '../../../../shell/widgets/network-notice';
+import type { NetworkNotice } from './network-notice';
 
 export function render(notice: NetworkNotice) {
   return notice.connected

@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import type { StyleController } from '../../../../shell/widgets/style-controller';
+import type { StyleController } from './style-controller';
 
 export function render(controller: StyleController) {
   return html`<style>

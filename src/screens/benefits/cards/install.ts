@@ -6,5 +6,5 @@ import type { CardsDeps } from './insurance-card-controller';
 export function installCards(starter: Starter, session: SessionServices): void {
   const deps: CardsDeps = { record: () => session.record() };
   starter.screenLoaders['templates/client/home/html/insuranceCards'] = () =>
-    import('../../../templates/client/home/html/insuranceCards').then((m) => m.screenFor(deps) as never);
+    import('./insurance-card-view').then((m) => m.screenFor(deps) as never);
 }

@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import type { ScreenModule } from '../../../../shell/view-types';
-import { InsuranceCardController, type CardsDeps } from '../../../../screens/benefits/cards/insurance-card-controller';
-import { renderCard } from '../../../../screens/benefits/cards/card-face-view';
-import { backIcon, dentalIcon, flipIcon, medicalIcon, moreIcon, visionIcon } from '../../../../screens/benefits/cards/icons';
-import '../../../../screens/benefits/cards/cards.css';
+import type { ScreenModule } from '../../../shell/view-types';
+import { InsuranceCardController, type CardsDeps } from './insurance-card-controller';
+import { renderCard } from './card-face-view';
+import { backIcon, dentalIcon, flipIcon, medicalIcon, moreIcon, visionIcon } from './icons';
+import './cards.css';
 
 const TABS: readonly { tab: number; label: string; icon: TemplateResult }[] = [
   { tab: 1, label: 'Medical', icon: medicalIcon },

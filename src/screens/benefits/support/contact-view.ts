@@ -1,8 +1,8 @@
 import { html } from 'lit';
-import '../../../../screens/benefits/support/support.css';
-import { ContactController, type ContactDeps, type ContactField } from '../../../../screens/benefits/support/contact-controller';
-import { backButton, forwardIcon } from '../../../../screens/benefits/support/icons';
-import type { ScreenModule } from '../../../../shell/view-types';
+import './support.css';
+import { ContactController, type ContactDeps, type ContactField } from './contact-controller';
+import { backButton, forwardIcon } from './icons';
+import type { ScreenModule } from '../../../shell/view-types';
 
 function typed(c: ContactController, field: ContactField) {
   return (event: Event) => c.setField(field, (event.target as HTMLInputElement | HTMLTextAreaElement).value);

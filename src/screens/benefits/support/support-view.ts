@@ -1,8 +1,8 @@
 import { html } from 'lit';
-import '../../../../screens/benefits/support/support.css';
-import { backButton, conversationIcon } from '../../../../screens/benefits/support/icons';
-import { SupportController } from '../../../../screens/benefits/support/support-controller';
-import type { ScreenModule } from '../../../../shell/view-types';
+import './support.css';
+import { backButton, conversationIcon } from './icons';
+import { SupportController } from './support-controller';
+import type { ScreenModule } from '../../../shell/view-types';
 
 export const screen: ScreenModule<SupportController> = {
   create: (context) => new SupportController(context),

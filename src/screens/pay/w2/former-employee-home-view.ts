@@ -1,10 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import '../../../../screens/pay/w2/w2.css';
-import { formatDay } from '../../../../screens/pay/paycheck';
-import { DETAILS_NOT_AVAILABLE, formerEmployeeHomeController } from '../../../../screens/pay/w2/former-employee-home-controller';
-import { W2_NOT_AVAILABLE, type W2Area } from '../../../../screens/pay/w2/w2-area';
-import { backIcon } from '../../../../screens/pay/w2/w2-icons';
-import type { BarContent, ScreenModule } from '../../../../shell/view-types';
+import './w2.css';
+import { formatDay } from '../paycheck';
+import { DETAILS_NOT_AVAILABLE, formerEmployeeHomeController } from './former-employee-home-controller';
+import { W2_NOT_AVAILABLE, type W2Area } from './w2-area';
+import { backIcon } from './w2-icons';
+import type { BarContent, ScreenModule } from '../../../shell/view-types';
 
 function selector(c: formerEmployeeHomeController): TemplateResult {
   return html`<div class="card former-selector">

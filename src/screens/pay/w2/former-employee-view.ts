@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit';
-import '../../../../screens/pay/w2/w2.css';
-import { formerEmployeeController } from '../../../../screens/pay/w2/former-employee-controller';
-import type { IdentificationForm } from '../../../../screens/pay/w2/identification';
-import type { W2Area } from '../../../../screens/pay/w2/w2-area';
-import { backIcon, forwardIcon } from '../../../../screens/pay/w2/w2-icons';
-import type { BarContent, ScreenModule } from '../../../../shell/view-types';
+import './w2.css';
+import { formerEmployeeController } from './former-employee-controller';
+import type { IdentificationForm } from './identification';
+import type { W2Area } from './w2-area';
+import { backIcon, forwardIcon } from './w2-icons';
+import type { BarContent, ScreenModule } from '../../../shell/view-types';
 
 const FIELDS: readonly { name: keyof IdentificationForm; label: string; autocomplete: string; inputmode?: string }[] = [
   { name: 'FirstName', label: 'FirstName', autocomplete: 'given-name' },

@@ -7,11 +7,11 @@ export function installW2(starter: Starter, session: SessionServices): void {
   const area: W2Area = { documents: starter.platform.documents, session };
   const loaders = starter.screenLoaders;
   loaders['templates/client/home/html/w2Form'] = () =>
-    import('../../../templates/client/home/html/w2Form').then((m) => m.w2FormScreen(area));
+    import('./w2-form-view').then((m) => m.w2FormScreen(area));
   loaders['templates/client/home/html/previousW2'] = () =>
-    import('../../../templates/client/home/html/previousW2').then((m) => m.screen);
+    import('./previous-w2-view').then((m) => m.screen);
   loaders['templates/client/home/html/formerEmployee'] = () =>
-    import('../../../templates/client/home/html/formerEmployee').then((m) => m.formerEmployeeScreen(area));
+    import('./former-employee-view').then((m) => m.formerEmployeeScreen(area));
   loaders['templates/client/home/html/formerEmployeeHome'] = () =>
-    import('../../../templates/client/home/html/formerEmployeeHome').then((m) => m.formerEmployeeHomeScreen(area));
+    import('./former-employee-home-view').then((m) => m.formerEmployeeHomeScreen(area));
 }

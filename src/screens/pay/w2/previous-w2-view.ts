@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit';
-import '../../../../screens/pay/w2/w2.css';
-import { PreviousW2Controller, W2_FORM_ROUTE } from '../../../../screens/pay/w2/previous-w2-controller';
-import { backIcon } from '../../../../screens/pay/w2/w2-icons';
-import type { BarContent, ScreenModule } from '../../../../shell/view-types';
+import './w2.css';
+import { PreviousW2Controller, W2_FORM_ROUTE } from './previous-w2-controller';
+import { backIcon } from './w2-icons';
+import type { BarContent, ScreenModule } from '../../../shell/view-types';
 
 function render(c: PreviousW2Controller): TemplateResult {
   return html`<div class="page w2-page">

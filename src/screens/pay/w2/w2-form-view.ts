@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import '../../../../screens/pay/w2/w2.css';
-import { W2FormController } from '../../../../screens/pay/w2/w2-form-controller';
-import { W2_NOT_AVAILABLE, type W2Area } from '../../../../screens/pay/w2/w2-area';
-import { backIcon, forwardIcon, moreIcon, w2Picture } from '../../../../screens/pay/w2/w2-icons';
-import type { BarContent, ScreenModule } from '../../../../shell/view-types';
+import './w2.css';
+import { W2FormController } from './w2-form-controller';
+import { W2_NOT_AVAILABLE, type W2Area } from './w2-area';
+import { backIcon, forwardIcon, moreIcon, w2Picture } from './w2-icons';
+import type { BarContent, ScreenModule } from '../../../shell/view-types';
 
 function render(c: W2FormController): TemplateResult {
   return html`<div class="page w2-page">
