@@ -1,10 +1,9 @@
-import { html, nothing } from 'lit';
-import '../screens/benefits/support/support.css';
-import { backButton } from '../screens/benefits/support/icons';
-import { ForgotPasswordController, type ForgotPasswordDeps } from './forgot-password-controller';
-import type { ScreenModule } from '../shell/view-types';
+import { html, nothing, type TemplateResult } from 'lit';
+import type { ForgotPasswordController } from './forgot-password-controller';
+import type { BarContent } from '../shell/view-types';
+import { backButton } from '../shell/back-button-view';
 
-function render(c: ForgotPasswordController) {
+export function render(c: ForgotPasswordController): TemplateResult {
   const showInvalid = c.form.submitted && c.formData.Email === '';
   return html`<form
     class="page help-page help-form"
@@ -37,11 +36,6 @@ function render(c: ForgotPasswordController) {
   </form>`;
 }
 
-/** The password-reminder screen; its confirmation outlives it on the app's root scope. */
-export function screenFor(deps: ForgotPasswordDeps): ScreenModule<ForgotPasswordController> {
-  return {
-    create: (context) => new ForgotPasswordController(context, deps),
-    bar: (c) => ({ left: backButton(c.helper) }),
-    render,
-  };
+export function bar(c: ForgotPasswordController): BarContent {
+  return { left: backButton(() => c.helper.back()) };
 }

@@ -4,10 +4,13 @@ import { LoginExchange } from './login-exchange';
 import { createSessionServices } from './session';
 import type { SessionServices } from './session-services';
 import { createZvDevice } from './zv-device';
-import { splashScreen } from './splash-view';
-import { loginScreen } from './login-view';
+import { screenLoader, dialogLoader } from '../shell/loaders';
+import { SplashController } from './splash-controller';
+import * as splashView from './splash-view';
+import { LoginController } from './login-controller';
+import * as loginView from './login-view';
 
-/** Builds the session services and the device facade, and registers this area's screens. */
+/** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter): SessionServices {
   const { platform, zvFeed, zvHelper } = starter;
   const log = (line: string) => starter.log.write(line);
@@ -24,11 +27,25 @@ export function installSession(starter: Starter): SessionServices {
   const area: SessionArea = { services, platform, zvDevice, log };
   // Every start shows the start screen and most go on to the login screen: both are part of the
   // first chunk, so neither waits for a request of its own.
-  starter.screenLoaders['templates/client/splash/html/splash'] = () =>
-    Promise.resolve(splashScreen(area));
-  starter.screenLoaders['templates/client/authentication/html/login'] = () =>
-    Promise.resolve(loginScreen(area));
-  starter.screenLoaders['templates/client/home/html/settings'] = () =>
-    import('./settings-view').then((m) => m.settingsScreen(area));
+  starter.screenLoaders['templates/client/splash/html/splash'] = screenLoader(
+    () => Promise.resolve([SplashController, splashView] as const),
+    (Controller, context) => new Controller(context, area),
+  );
+  starter.screenLoaders['templates/client/authentication/html/login'] = screenLoader(
+    () => Promise.resolve([LoginController, loginView] as const),
+    (Controller, context) => new Controller(context, area),
+  );
+  starter.screenLoaders['templates/client/home/html/settings'] = screenLoader(
+    () => Promise.all([import('./settings-controller'), import('./settings-view')]),
+    (m, context) => new m.SettingsController(context, area),
+  );
+  starter.screenLoaders['templates/client/authentication/html/forgot-password'] = screenLoader(
+    () => Promise.all([import('./forgot-password-controller'), import('./forgot-password-view')]),
+    (m, context) => new m.ForgotPasswordController(context, { rootScope: starter.rootScope }),
+  );
+  starter.dialogLoaders['templates/popups/pinPopup'] = dialogLoader(
+    () => Promise.all([import('./pin/pin-popup-controller'), import('./pin/pin-popup-view')]),
+    (m, context) => new m.PINPopupController(context, { session: services, timers: platform.timers, keyboard: platform.keyboard }),
+  );
   return services;
 }

@@ -1,9 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import './session.css';
-import type { SessionArea } from './area';
-import { LoginController } from './login-controller';
+import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
-import type { ScreenModule } from '../shell/view-types';
 
 const fingerprintIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" d="M6.5 8.5A7 7 0 0 1 19 11.5v1M4.5 13a8 8 0 0 1 .4-3.2M8 19.5a11 11 0 0 0 1.5-6.5 2.5 2.5 0 0 1 5 0v1a13 13 0 0 1-1 5M11.5 21a15 15 0 0 0 .5-8M16.5 20a18 18 0 0 0 .8-4.5M7 16.5A13 13 0 0 0 7.5 13 4.5 4.5 0 0 1 16 11"/></svg>`;
 const faceIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" d="M4 8V6a2 2 0 0 1 2-2h2M16 4h2a2 2 0 0 1 2 2v2M20 16v2a2 2 0 0 1-2 2h-2M8 20H6a2 2 0 0 1-2-2v-2M9 9.5v1M15 9.5v1M12 9.5V13h-1M9.5 16a3.5 3.5 0 0 0 5 0"/></svg>`;
@@ -12,7 +10,7 @@ function requiredNote(c: LoginController, value: string, id: string): TemplateRe
   return c.form.submitted && value === '' ? html`<p class="note-error" id=${id}>*Required</p>` : nothing;
 }
 
-function render(c: LoginController): TemplateResult {
+export function render(c: LoginController): TemplateResult {
   const userMissing = c.form.submitted && c.formData.username === '';
   const passwordMissing = c.form.submitted && c.formData.password === '';
   return html`<div class="login-page">
@@ -95,9 +93,4 @@ function render(c: LoginController): TemplateResult {
     </nav>
     <footer class="login-footer">${c.helper.settings.loginFooterText}</footer>
   </div>`;
-}
-
-/** The login screen, bound to the session area's services. */
-export function loginScreen(area: SessionArea): ScreenModule<LoginController> {
-  return { create: (context) => new LoginController(context, area), render };
 }

@@ -1,12 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import './session.css';
-import type { SessionArea } from './area';
-import { SettingsController } from './settings-controller';
-import type { BarContent, ScreenModule } from '../shell/view-types';
+import type { SettingsController } from './settings-controller';
+import type { BarContent } from '../shell/view-types';
+import { backButton } from '../shell/back-button-view';
 
-const backIcon = html`<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path fill="currentColor" d="M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z"/></svg>`;
-
-function render(c: SettingsController): TemplateResult {
+export function render(c: SettingsController): TemplateResult {
   return html`<div class="page settings-page">
     <ul class="list">
       <li class="list-row settings-row">
@@ -39,13 +37,8 @@ function render(c: SettingsController): TemplateResult {
   </div>`;
 }
 
-function bar(c: SettingsController): BarContent {
+export function bar(c: SettingsController): BarContent {
   return {
-    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.helper.back()}>${backIcon}</button>`,
+    left: backButton(() => c.helper.back()),
   };
-}
-
-/** The settings screen, bound to the session area's services. */
-export function settingsScreen(area: SessionArea): ScreenModule<SettingsController> {
-  return { create: (context) => new SettingsController(context, area), render, bar };
 }

@@ -1,13 +1,14 @@
 import type { DialogModule } from './view-types';
 import { Scope } from './scope';
 
-export type DialogLoader = () => Promise<DialogModule<unknown, never>>;
+/** Each dialog's own data type is let go of here: the layer holds whatever record its caller gave. */
+export type DialogLoader = () => Promise<DialogModule<unknown, object>>;
 
 export interface OpenDialog {
   url: string;
-  data: Record<string, unknown>;
+  data: object;
   scope: Scope;
-  module: DialogModule<unknown, never> | null;
+  module: DialogModule<unknown, object> | null;
   controller: unknown;
   close: () => void;
 }
@@ -33,7 +34,7 @@ export class ZvPopup {
     private readonly log: (line: string) => void,
   ) {}
 
-  open(url: string, data: Record<string, unknown> = {}, onRemoving?: unknown): Promise<void> {
+  open(url: string, data: object = {}, onRemoving?: unknown): Promise<void> {
     this.current?.close();
     let finish: () => void = () => undefined;
     const completion = new Promise<void>((resolve) => (finish = resolve));
@@ -80,6 +81,6 @@ export class ZvPopup {
 
   confirm(onSuccess?: ConfirmData['onSuccess'], onFail?: ConfirmData['onFail'], message?: string, header?: string): void {
     const data: ConfirmData = { onSuccess, onFail, message, header };
-    void this.open(CONFIRM_POPUP, data as Record<string, unknown>);
+    void this.open(CONFIRM_POPUP, data);
   }
 }

@@ -89,7 +89,7 @@ export function createStarter(options: {
     (dialog) => {
       dialog.controller = dialog.module?.create({
         helper: helper as ZvHelper,
-        popupData: dialog.data as never,
+        popupData: dialog.data,
         close: dialog.close,
         scope: dialog.scope,
       });

@@ -1,13 +1,23 @@
-import type { DialogLoader } from './popup';
+import type { ConfirmData, DialogLoader } from './popup';
 import type { ScreenLoader } from './router';
-import { alertPopup } from './alert-popup-view';
-import { confirmPopup } from './confirm-popup-view';
+import { AlertPopupController, type AlertData } from './alert-popup-controller';
+import * as alertView from './alert-popup-view';
+import { ConfirmPopupController } from './confirm-popup-controller';
+import * as confirmView from './confirm-popup-view';
+import { dialogLoader } from './loaders';
+import type { DialogContext } from './view-types';
 
 // The shell's own dialogs. The alert and the confirmation are part of the first chunk so messages
 // show offline too; every area adds its screens and dialogs as chunks loaded when first opened.
 export const builtInDialogLoaders: Readonly<Record<string, DialogLoader>> = {
-  'templates/popups/alertPopup': () => Promise.resolve(alertPopup as never),
-  'templates/popups/confirmPopup': () => Promise.resolve(confirmPopup as never),
+  'templates/popups/alertPopup': dialogLoader(
+    () => Promise.resolve([AlertPopupController, alertView] as const),
+    (Controller, context: DialogContext<AlertData>) => new Controller(context),
+  ),
+  'templates/popups/confirmPopup': dialogLoader(
+    () => Promise.resolve([ConfirmPopupController, confirmView] as const),
+    (Controller, context: DialogContext<ConfirmData>) => new Controller(context),
+  ),
 };
 
 /** Once the first screen shows, the other chunks load at idle time so every screen opens offline. */

@@ -12,10 +12,9 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { version } from '../../../package.json';
-import { HomeController, PIN_POPUP, type HomeDeps } from './home-controller';
+import type { HomeController } from './home-controller';
 import { icon } from './icon';
 import './home.css';
-import type { ScreenModule } from '../../shell/view-types';
 import { menuButton } from '../../shell/frame-view';
 
 interface TileLink {
@@ -67,8 +66,8 @@ function tiles(c: HomeController): TemplateResult[] {
       id: 'locked',
       artwork: lockClosed,
       heading: 'Payroll and W2',
-      run: () => c.enterPin(PIN_POPUP),
-      links: [{ text: 'Click Here to Enter PIN', run: () => c.enterPin(PIN_POPUP) }],
+      run: () => c.enterPin(),
+      links: [{ text: 'Click Here to Enter PIN', run: () => c.enterPin() }],
     });
   } else {
     list.push(
@@ -138,7 +137,7 @@ function tiles(c: HomeController): TemplateResult[] {
   return list.map(tile);
 }
 
-function render(c: HomeController): TemplateResult {
+export function render(c: HomeController): TemplateResult {
   return html`<div class="home">
     <header class="bar bar-header home-bar">
       <div class="bar-side">${menuButton(c.frame)}</div>
@@ -157,9 +156,4 @@ function render(c: HomeController): TemplateResult {
       <span class="home-footer-version">V ${version}</span>
     </button>
   </div>`;
-}
-
-/** The home screen, bound to the session services, the benefit links and the side menu. */
-export function homeScreen(deps: HomeDeps): ScreenModule<HomeController> {
-  return { create: (context) => new HomeController(context, deps), render };
 }

@@ -1,11 +1,12 @@
 import type { SessionServices } from '../../session/session-services';
 import { InitDeviceEventsController } from '../../session/pin/init-device-events-controller';
 import type { Starter } from '../../shell/starter';
+import { screenLoader } from '../../shell/loaders';
 import { render as renderMenu } from './menu-view';
 import { createTarvo } from './benefit-links';
 import { MenuController } from './menu-controller';
 
-/** Registers the home screen, the PIN popup, the side menu and the PIN expiry on resume. */
+/** Registers the home screen, the side menu and the PIN expiry on resume. */
 export function installHome(starter: Starter, session: SessionServices): void {
   const { platform, zvHelper, frame, rootScope } = starter;
   const tarvo = createTarvo(zvHelper, () => session.record());
@@ -16,12 +17,8 @@ export function installHome(starter: Starter, session: SessionServices): void {
 
   new InitDeviceEventsController(zvHelper, platform.device).start();
 
-  starter.screenLoaders['templates/client/home/html/home'] = () =>
-    import('./home-view').then((m) =>
-      m.homeScreen({ session, tarvo, menu, storage: platform.storage }),
-    );
-  starter.dialogLoaders['templates/popups/pinPopup'] = () =>
-    import('../../session/pin/pin-popup-view').then(
-      (m) => m.pinPopup({ session, timers: platform.timers, keyboard: platform.keyboard }) as never,
-    );
+  starter.screenLoaders['templates/client/home/html/home'] = screenLoader(
+    () => Promise.all([import('./home-controller'), import('./home-view')]),
+    (m, context) => new m.HomeController(context, { session, tarvo, menu, storage: platform.storage }),
+  );
 }

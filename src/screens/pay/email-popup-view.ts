@@ -1,14 +1,11 @@
+import type { TemplateResult } from 'lit';
 import './pay.css';
-import type { DialogModule } from '../../shell/view-types';
-import type { PayDeps } from './pay-deps';
-import { EmailPopupController } from './email-popup-controller';
+import type { EmailPopupController } from './email-popup-controller';
 import { deliveryForm } from './delivery-form-view';
-import type { ShareOptionsData } from './share-data';
 
-export const dialogFor = (deps: Pick<PayDeps, 'record'>): DialogModule<EmailPopupController, ShareOptionsData> => ({
-  create: (context) => new EmailPopupController(context, deps.record),
-  label: () => 'Email',
-  render: (c) =>
+export const label = (): string => 'Email';
+
+export const render = (c: EmailPopupController): TemplateResult =>
     deliveryForm(c, {
       id: 'email-popup-address',
       heading: 'Email',
@@ -16,5 +13,4 @@ export const dialogFor = (deps: Pick<PayDeps, 'record'>): DialogModule<EmailPopu
       placeholder: 'Email',
       type: 'email',
       submitLabel: 'Email',
-    }),
-});
+    });

@@ -1,13 +1,11 @@
+import type { TemplateResult } from 'lit';
 import './pay.css';
-import type { DialogModule } from '../../shell/view-types';
-import { FaxPopupController } from './fax-popup-controller';
+import type { FaxPopupController } from './fax-popup-controller';
 import { deliveryForm } from './delivery-form-view';
-import type { ShareOptionsData } from './share-data';
 
-export const dialog: DialogModule<FaxPopupController, ShareOptionsData> = {
-  create: (context) => new FaxPopupController(context),
-  label: () => 'Fax',
-  render: (c) =>
+export const label = (): string => 'Fax';
+
+export const render = (c: FaxPopupController): TemplateResult =>
     deliveryForm(c, {
       id: 'fax-popup-number',
       heading: 'Fax',
@@ -15,5 +13,4 @@ export const dialog: DialogModule<FaxPopupController, ShareOptionsData> = {
       placeholder: 'Fax',
       type: 'tel',
       submitLabel: 'Fax',
-    }),
-};
+    });

@@ -21,6 +21,7 @@ export interface PayrollRow {
 
 /** `PayrollController`: the paychecks latest first, cut at the period's row limit. */
 export class PayrollController {
+  readonly periods = PERIODS;
   readonly helper: ZvHelper;
   readonly scope: Scope;
   payrolls: Paycheck[] = [];

@@ -1,10 +1,10 @@
-import { html, nothing } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import './pay.css';
-import type { ScreenModule } from '../../shell/view-types';
-import type { PayDeps } from './pay-deps';
-import { PayrollDetailsController } from './payroll-details-controller';
+import type { BarContent } from '../../shell/view-types';
+import type { PayrollDetailsController } from './payroll-details-controller';
 import type { PaycheckGroup } from './paycheck';
-import { backIcon, expandIcon, moreIcon } from './icons';
+import { expandIcon, moreIcon } from './icons';
+import { backButton } from '../../shell/back-button-view';
 
 function section(c: PayrollDetailsController, group: PaycheckGroup, index: number) {
   const money = c.helper.format.money;
@@ -27,13 +27,12 @@ function section(c: PayrollDetailsController, group: PaycheckGroup, index: numbe
   </section>`;
 }
 
-export const screenFor = (deps: Pick<PayDeps, 'record' | 'yearToDate'>): ScreenModule<PayrollDetailsController> => ({
-  create: (context) => new PayrollDetailsController(context, deps),
-  bar: (c) => ({
-    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.back()}>${backIcon}</button>`,
-  }),
-  render: (c) =>
-    html`<div class="page pay-page">
+export const bar = (c: PayrollDetailsController): BarContent => ({
+  left: backButton(() => c.back()),
+});
+
+export const render = (c: PayrollDetailsController): TemplateResult =>
+  html`<div class="page pay-page">
       <div class="top-row">
         <p class="pay-check-date">Pay Check Date: ${c.checkDate}</p>
         <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
@@ -42,5 +41,4 @@ export const screenFor = (deps: Pick<PayDeps, 'record' | 'yearToDate'>): ScreenM
         ${(c.payroll?.groups ?? []).map((group, index) => section(c, group, index))}
         <div class="pay-ytd"><span class="pay-label">YTD</span> <span class="pay-amount">${c.helper.format.money(c.payroll?.yearToDate) ?? ''}</span></div>
       </div>
-    </div>`,
-});
+    </div>`;

@@ -1,27 +1,26 @@
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import './pay.css';
-import type { ScreenModule } from '../../shell/view-types';
-import type { PayDeps } from './pay-deps';
-import { PERIODS, PayrollController } from './payroll-controller';
-import { backIcon, moreIcon } from './icons';
+import type { BarContent } from '../../shell/view-types';
+import type { PayrollController } from './payroll-controller';
+import { moreIcon } from './icons';
 import { renderPayHistory } from './pay-history-view';
+import { backButton } from '../../shell/back-button-view';
 
 const DETAILS = '#/app/payrollDetails/';
 
-export const screenFor = (deps: Pick<PayDeps, 'record'>): ScreenModule<PayrollController> => ({
-  create: (context) => new PayrollController(context, deps),
-  bar: (c) => ({
-    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
-  }),
-  render: (c) =>
-    html`<div class="page pay-page">
+export const bar = (c: PayrollController): BarContent => ({
+  left: backButton(() => c.goHome()),
+});
+
+export const render = (c: PayrollController): TemplateResult =>
+  html`<div class="page pay-page">
       <div class="pay-toolbar">
         <select
           class="input pay-period"
           aria-label="Period"
           @change=${(e: Event) => c.setDisplayLimit(Number((e.target as HTMLSelectElement).value))}
         >
-          ${PERIODS.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
+          ${c.periods.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
         </select>
         <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
       </div>
@@ -41,5 +40,4 @@ export const screenFor = (deps: Pick<PayDeps, 'record'>): ScreenModule<PayrollCo
             </li>`,
         )}
       </ul>
-    </div>`,
-});
+    </div>`;

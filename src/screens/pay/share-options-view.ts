@@ -1,19 +1,11 @@
-import { html, nothing } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import './pay.css';
-import type { DialogModule } from '../../shell/view-types';
-import type { PayDeps } from './pay-deps';
-import { PopupShareOptionsController } from './popup-share-options-controller';
-import type { ShareOptionsData } from './share-data';
+import type { PopupShareOptionsController } from './popup-share-options-controller';
 
-export const dialogFor = (deps: PayDeps): DialogModule<PopupShareOptionsController, ShareOptionsData> => ({
-  create: (context) => {
-    const controller = new PopupShareOptionsController(context, deps);
-    controller.activate();
-    return controller;
-  },
-  label: () => 'Share options',
-  render: (c) =>
-    html`<div class="share-sheet">
+export const label = (): string => 'Share options';
+
+export const render = (c: PopupShareOptionsController): TemplateResult =>
+  html`<div class="share-sheet">
       <ul class="share-items">
         ${c.offersEmail ? html`<li><button type="button" class="share-item" @click=${() => c.email()}>Email</button></li>` : nothing}
         ${c.offersPrint ? html`<li><button type="button" class="share-item" @click=${() => c.printPayroll()}>Print</button></li>` : nothing}
@@ -23,5 +15,4 @@ export const dialogFor = (deps: PayDeps): DialogModule<PopupShareOptionsControll
           : nothing}
       </ul>
       <button type="button" class="share-item share-cancel" @click=${() => c.close()}>Cancel</button>
-    </div>`,
-});
+    </div>`;

@@ -19,7 +19,7 @@ export interface PayTestStarter {
   /** Replaces the session record the deps hand out. */
   setRecord(record: SessionRecord): void;
   context(params?: Record<string, string>): ScreenContext;
-  dialogContext<D>(popupData: D): DialogContext<D> & { closed: () => boolean };
+  dialogContext<D extends object>(popupData: D): DialogContext<D> & { closed: () => boolean };
   /** The text of the alert shown now, or null. */
   alertText(): string | null;
   alertHtml(): string | null;

@@ -1,12 +1,11 @@
-import { html, nothing } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
-import { PINPopupController, type PinPopupDeps } from './pin-popup-controller';
+import type { PINPopupController } from './pin-popup-controller';
 import './pin.css';
-import type { DialogModule } from '../../shell/view-types';
 
 const PROMPT = 'Enter Last 4 of your SSN';
 
-function render(c: PINPopupController) {
+export function render(c: PINPopupController): TemplateResult {
   const invalid = c.showInvalid;
   return html`<form
     class="popup-body pin-popup"
@@ -41,7 +40,4 @@ function render(c: PINPopupController) {
   </form>`;
 }
 
-/** The PIN popup, bound to the session services and the device's timers and keyboard. */
-export function pinPopup(deps: PinPopupDeps): DialogModule<PINPopupController> {
-  return { create: (context) => new PINPopupController(context, deps), render, label: () => PROMPT };
-}
+export const label = (): string => PROMPT;

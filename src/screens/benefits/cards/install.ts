@@ -1,10 +1,11 @@
 import type { Starter } from '../../../shell/starter';
+import { screenLoader } from '../../../shell/loaders';
 import type { SessionServices } from '../../../session/session-services';
-import type { CardsDeps } from './insurance-card-controller';
 
 /** Registers the insurance-cards screen. */
 export function installCards(starter: Starter, session: SessionServices): void {
-  const deps: CardsDeps = { record: () => session.record() };
-  starter.screenLoaders['templates/client/home/html/insuranceCards'] = () =>
-    import('./insurance-card-view').then((m) => m.screenFor(deps) as never);
+  starter.screenLoaders['templates/client/home/html/insuranceCards'] = screenLoader(
+    () => Promise.all([import('./insurance-card-controller'), import('./insurance-card-view')]),
+    (m, context) => new m.InsuranceCardController(context, { record: () => session.record() }),
+  );
 }

@@ -1,9 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import type { ScreenModule } from '../../../shell/view-types';
-import { InsuranceCardController, type CardsDeps } from './insurance-card-controller';
+import type { BarContent } from '../../../shell/view-types';
+import type { InsuranceCardController } from './insurance-card-controller';
 import { renderCard } from './card-face-view';
-import { backIcon, dentalIcon, flipIcon, medicalIcon, moreIcon, visionIcon } from './icons';
+import { dentalIcon, flipIcon, medicalIcon, moreIcon, visionIcon } from './icons';
 import './cards.css';
+import { backButton } from '../../../shell/back-button-view';
 
 const TABS: readonly { tab: number; label: string; icon: TemplateResult }[] = [
   { tab: 1, label: 'Medical', icon: medicalIcon },
@@ -31,7 +32,7 @@ function tabs(c: InsuranceCardController): TemplateResult {
   </div>`;
 }
 
-function render(c: InsuranceCardController): TemplateResult {
+export function render(c: InsuranceCardController): TemplateResult {
   const face = c.face;
   return html`<div class="cards-page">
     ${tabs(c)}
@@ -45,13 +46,6 @@ function render(c: InsuranceCardController): TemplateResult {
   </div>`;
 }
 
-/** The screen with the session record it reads. */
-export function screenFor(deps: CardsDeps): ScreenModule<InsuranceCardController> {
-  return {
-    create: (context) => new InsuranceCardController(context, deps),
-    render,
-    bar: (c) => ({
-      left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
-    }),
-  };
+export function bar(c: InsuranceCardController): BarContent {
+  return { left: backButton(() => c.goHome()) };
 }

@@ -1,14 +1,15 @@
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import './support.css';
-import { ContactController, type ContactDeps, type ContactField } from './contact-controller';
-import { backButton, forwardIcon } from './icons';
-import type { ScreenModule } from '../../../shell/view-types';
+import type { ContactController, ContactField } from './contact-controller';
+import { forwardIcon } from './icons';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
 
 function typed(c: ContactController, field: ContactField) {
   return (event: Event) => c.setField(field, (event.target as HTMLInputElement | HTMLTextAreaElement).value);
 }
 
-function render(c: ContactController) {
+export function render(c: ContactController): TemplateResult {
   return html`<form
     class="page help-page help-form"
     novalidate
@@ -44,11 +45,6 @@ function render(c: ContactController) {
   </form>`;
 }
 
-/** The contact form, bound to the session record. */
-export function screenFor(deps: ContactDeps): ScreenModule<ContactController> {
-  return {
-    create: (context) => new ContactController(context, deps),
-    bar: (c) => ({ left: backButton(c.helper) }),
-    render,
-  };
+export function bar(c: ContactController): BarContent {
+  return { left: backButton(() => c.helper.back()) };
 }

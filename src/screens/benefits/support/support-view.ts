@@ -1,14 +1,14 @@
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import './support.css';
-import { backButton, conversationIcon } from './icons';
-import { SupportController } from './support-controller';
-import type { ScreenModule } from '../../../shell/view-types';
+import { conversationIcon } from './icons';
+import type { SupportController } from './support-controller';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
 
-export const screen: ScreenModule<SupportController> = {
-  create: (context) => new SupportController(context),
-  bar: (c) => ({ left: backButton(c.helper) }),
-  render: (c) =>
-    html`<div class="page help-page">
+export const bar = (c: SupportController): BarContent => ({ left: backButton(() => c.helper.back()) });
+
+export const render = (c: SupportController): TemplateResult =>
+  html`<div class="page help-page">
       <ul class="list help-list">
         ${c.supportList.map(
           (entry) =>
@@ -19,5 +19,4 @@ export const screen: ScreenModule<SupportController> = {
             </li>`,
         )}
       </ul>
-    </div>`,
-};
+    </div>`;

@@ -8,7 +8,6 @@ import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
 
 export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
-export const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded. Please try again.';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

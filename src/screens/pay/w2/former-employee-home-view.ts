@@ -1,10 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import './w2.css';
 import { formatDay } from '../paycheck';
-import { DETAILS_NOT_AVAILABLE, formerEmployeeHomeController } from './former-employee-home-controller';
-import { W2_NOT_AVAILABLE, type W2Area } from './w2-area';
-import { backIcon } from './w2-icons';
-import type { BarContent, ScreenModule } from '../../../shell/view-types';
+import type { formerEmployeeHomeController } from './former-employee-home-controller';
+import { DETAILS_NOT_AVAILABLE, W2_NOT_AVAILABLE } from './w2-area';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
 
 function selector(c: formerEmployeeHomeController): TemplateResult {
   return html`<div class="card former-selector">
@@ -45,7 +45,7 @@ function lists(c: formerEmployeeHomeController): TemplateResult {
     </ul>`;
 }
 
-function render(c: formerEmployeeHomeController): TemplateResult {
+export function render(c: formerEmployeeHomeController): TemplateResult {
   return html`<div class="page former-home">
     ${c.loaded ? lists(c) : nothing}
     ${c.detailsMissing
@@ -57,11 +57,6 @@ function render(c: formerEmployeeHomeController): TemplateResult {
   </div>`;
 }
 
-function bar(c: formerEmployeeHomeController): BarContent {
-  return { left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.back()}>${backIcon}</button>` };
-}
-
-/** The former employee's home, bound to the area's services. */
-export function formerEmployeeHomeScreen(area: W2Area): ScreenModule<formerEmployeeHomeController> {
-  return { create: (context) => new formerEmployeeHomeController(context, area), render, bar };
+export function bar(c: formerEmployeeHomeController): BarContent {
+  return { left: backButton(() => c.back()) };
 }

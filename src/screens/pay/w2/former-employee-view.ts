@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit';
 import './w2.css';
-import { formerEmployeeController } from './former-employee-controller';
+import type { formerEmployeeController } from './former-employee-controller';
 import type { IdentificationForm } from './identification';
-import type { W2Area } from './w2-area';
-import { backIcon, forwardIcon } from './w2-icons';
-import type { BarContent, ScreenModule } from '../../../shell/view-types';
+import { forwardIcon } from './w2-icons';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
 
 const FIELDS: readonly { name: keyof IdentificationForm; label: string; autocomplete: string; inputmode?: string }[] = [
   { name: 'FirstName', label: 'FirstName', autocomplete: 'given-name' },
@@ -32,7 +32,7 @@ function field(c: formerEmployeeController, f: (typeof FIELDS)[number]): Templat
   </div>`;
 }
 
-function render(c: formerEmployeeController): TemplateResult {
+export function render(c: formerEmployeeController): TemplateResult {
   return html`<div class="page w2-page">
     <p class="former-intro">Enter your details below to access your Paystubs &amp; W2.</p>
     <form
@@ -50,11 +50,8 @@ function render(c: formerEmployeeController): TemplateResult {
   </div>`;
 }
 
-function bar(c: formerEmployeeController): BarContent {
-  return { left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.back()}>${backIcon}</button>` };
+export function bar(c: formerEmployeeController): BarContent {
+  return { left: backButton(() => c.back()) };
 }
 
 /** The former employee's identification form, bound to the area's services. */
-export function formerEmployeeScreen(area: W2Area): ScreenModule<formerEmployeeController> {
-  return { create: (context) => new formerEmployeeController(context, area), render, bar };
-}

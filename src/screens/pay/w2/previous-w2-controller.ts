@@ -4,8 +4,6 @@ import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { openWebW2 } from './w2-answers';
 import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
 
-export const W2_FORM_ROUTE = '#/app/w2Form';
-
 /** The last six tax years; web W2s open straight from the list, PDF years on the W2 form screen. */
 export class PreviousW2Controller implements Screen {
   readonly helper: ZvHelper;

@@ -1,10 +1,11 @@
 import { html, type TemplateResult } from 'lit';
 import './w2.css';
-import { PreviousW2Controller, W2_FORM_ROUTE } from './previous-w2-controller';
-import { backIcon } from './w2-icons';
-import type { BarContent, ScreenModule } from '../../../shell/view-types';
+import type { PreviousW2Controller } from './previous-w2-controller';
+import { W2_FORM_ROUTE } from './w2-area';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
 
-function render(c: PreviousW2Controller): TemplateResult {
+export function render(c: PreviousW2Controller): TemplateResult {
   return html`<div class="page w2-page">
     <ul class="list w2-years" aria-label="Tax years">
       ${c.w2s.map(
@@ -16,12 +17,6 @@ function render(c: PreviousW2Controller): TemplateResult {
   </div>`;
 }
 
-function bar(c: PreviousW2Controller): BarContent {
-  return { left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.back()}>${backIcon}</button>` };
+export function bar(c: PreviousW2Controller): BarContent {
+  return { left: backButton(() => c.back()) };
 }
-
-export const screen: ScreenModule<PreviousW2Controller> = {
-  create: (context) => new PreviousW2Controller(context),
-  render,
-  bar,
-};

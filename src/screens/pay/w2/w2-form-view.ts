@@ -1,11 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import './w2.css';
-import { W2FormController } from './w2-form-controller';
-import { W2_NOT_AVAILABLE, type W2Area } from './w2-area';
-import { backIcon, forwardIcon, moreIcon, w2Picture } from './w2-icons';
-import type { BarContent, ScreenModule } from '../../../shell/view-types';
+import type { W2FormController } from './w2-form-controller';
+import { W2_NOT_AVAILABLE } from './w2-area';
+import { forwardIcon, moreIcon, w2Picture } from './w2-icons';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
 
-function render(c: W2FormController): TemplateResult {
+export function render(c: W2FormController): TemplateResult {
   return html`<div class="page w2-page">
     <div class="top-row top-row-end">
       <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
@@ -23,13 +24,8 @@ function render(c: W2FormController): TemplateResult {
   </div>`;
 }
 
-function bar(c: W2FormController): BarContent {
+export function bar(c: W2FormController): BarContent {
   return {
-    left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
+    left: backButton(() => c.goHome()),
   };
-}
-
-/** The W2 form screen, bound to the area's services. */
-export function w2FormScreen(area: W2Area): ScreenModule<W2FormController> {
-  return { create: (context) => new W2FormController(context, area), render, bar };
 }
