@@ -1,6 +1,17 @@
 import type { DialogLoader } from './popup';
 import type { ScreenLoader } from './router';
+import type { DialogName } from './dialog-table';
+import type { TemplateName } from './route-table';
 import type { DialogContext, DialogModule, DialogView, Screen, ScreenContext, ScreenModule, ScreenView } from './view-types';
+
+export type ScreenLoaders = Partial<Record<TemplateName, ScreenLoader>>;
+export type DialogLoaders = Partial<Record<DialogName, DialogLoader>>;
+
+/** What an area's install module registers: screens by template name, dialogs by dialog name. */
+export interface AreaLoaders {
+  screens?: ScreenLoaders;
+  dialogs?: DialogLoaders;
+}
 
 /**
  * A screen's loader: `load` fetches the controller's module with the view (one chunk each, fetched

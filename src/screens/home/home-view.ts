@@ -16,6 +16,7 @@ import type { HomeController } from './home-controller';
 import { icon } from './icon';
 import './home.css';
 import { menuButton } from '../../shell/frame-view';
+import type { Address } from '../../shell/route-table';
 
 interface TileLink {
   text: string;
@@ -59,7 +60,7 @@ function tile(t: Tile): TemplateResult {
 }
 
 function tiles(c: HomeController): TemplateResult[] {
-  const go = (route: string) => () => c.go(route);
+  const go = (route: Address) => () => c.go(route);
   const list: Tile[] = [];
   if (c.locked) {
     list.push({

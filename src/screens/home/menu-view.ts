@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import type { MenuController } from './menu-controller';
 import './menu.css';
+import type { Address } from '../../shell/route-table';
 
 interface Entry {
   text: string;
@@ -18,7 +19,7 @@ function section(id: string, heading: string, entries: Entry[]): TemplateResult 
 
 /** The side menu's content, drawn by the frame in its left panel. */
 export function render(c: MenuController): TemplateResult {
-  const to = (route: string) => () => c.toPage(route);
+  const to = (route: Address) => () => c.toPage(route);
   const myInformation: Entry[] = [];
   if (c.unlocked) {
     myInformation.push({ text: 'Payroll', run: to('#/app/payroll') }, { text: 'W2 Form', run: to('#/app/w2Form/') });
