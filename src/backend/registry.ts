@@ -5,6 +5,7 @@ import { DefaultFeedManagerUpdateInterval, FeedManager } from './feed-manager';
 import { SqliteDB, type SqlFail, type SqlResultSet, type SqlTransaction } from './sqlite-db';
 import { formText } from './transport';
 import type { FeedName } from './catalogue';
+import { isRecord } from './is-record';
 
 /** The calling screen as `ask` sees it: the two scroll notices it may listen for. */
 export interface FeedScope {
@@ -35,10 +36,6 @@ function deepCopy<T>(value: T): T {
     return copy as T;
   }
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The feed registry `zvFeed`: every feed by name, the call protocol and the running set. */

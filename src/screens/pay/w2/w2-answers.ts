@@ -3,10 +3,7 @@ import { isFailureRecord } from '../../../backend/transport';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { FeedName } from '../../../backend/catalogue';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../backend/is-record';
 
 /** The web site's base followed directly by the path, backslashes turned into slashes. */
 export function documentAddress(website: string, path: string): string {
