@@ -7,10 +7,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The web site's base followed directly by the path, backslashes turned into slashes. */
-export function documentAddress(website: string, path: string): string {
-  return website + path.replace(/\\/g, '/');
-}
 
 /** `Data.text` of a document answer, when the answer names a document. */
 export function documentPath(answer: unknown): string | null {
