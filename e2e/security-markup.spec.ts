@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Hostile message markup shown through the alert: nothing of it may run. Every payload calls the
@@ -134,7 +135,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
       }) as typeof window.open;
     });
   });
-  const show = (page: import('@playwright/test').Page, text: string) =>
+  const show = (page: Page, text: string) =>
     page.evaluate((markup) => void (window as any).__harness.zvHelper.alert(markup), text);
 
   test('frames of the app\'s own origin are dropped however they are written; outside frames stay', async ({ page }) => {
