@@ -1,5 +1,6 @@
 import type { SessionServices } from '../../session/session-services';
 import { InitDeviceEventsController } from '../../session/pin/init-device-events-controller';
+import { PinGuesses } from '../../session/pin/pin-guesses';
 import type { Starter } from '../../shell/starter';
 import { render as renderMenu } from '../../templates/menu/html/side-menu';
 import { createTarvo } from './benefit-links';
@@ -22,6 +23,6 @@ export function installHome(starter: Starter, session: SessionServices): void {
     );
   starter.dialogLoaders['templates/popups/pinPopup'] = () =>
     import('../../templates/popups/pinPopup').then(
-      (m) => m.pinPopup({ session, timers: platform.timers, keyboard: platform.keyboard }) as never,
+      (m) => m.pinPopup({ session, timers: platform.timers, keyboard: platform.keyboard, guesses: new PinGuesses(platform.storage) }) as never,
     );
 }
