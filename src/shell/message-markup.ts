@@ -26,7 +26,7 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
 export function style(text: string | null | undefined, website: string): SafeMarkup | undefined {
   if (text === null || text === undefined) return undefined;
   const withBreaks = String(text).replace(/\r\n|\r|\n/g, '<br />').replace('Bad Request: ', '');
-  // Typed as never missing, yet a markup that starts a frameset has no body and gives null.
+  // Its type promises a fragment, yet a markup that starts a frameset has no body and gives null.
   const fragment: DocumentFragment | null = sanitizer().sanitize(withBreaks, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen'],
