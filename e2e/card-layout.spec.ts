@@ -6,11 +6,13 @@ import { DEMO, signIn } from './support/session';
 // and six dependents, keeps all its text inside the card and no line over another.
 
 const LAST = 'Vanderbilt-Montgomery';
-const DEPENDENTS = ['Alexandrina', 'Bartholomew', 'Konstantinos', 'Evangelina', 'Christopherson', 'Seraphina-Josephine'].map((FirstName) => ({
-  Type: 'Health',
-  FirstName,
-  LastName: LAST,
-}));
+const DEPENDENTS = ['Alexandrina', 'Bartholomew', 'Konstantinos', 'Evangelina', 'Christopherson', 'Seraphina-Josephine'].map(
+  (FirstName) => ({
+    Type: 'Health',
+    FirstName,
+    LastName: LAST,
+  }),
+);
 
 function longCard(code: string | null): Record<string, unknown> {
   return {
@@ -58,10 +60,17 @@ async function openHarness(page: Page): Promise<void> {
 }
 
 for (const width of [390, 1024]) {
-  test(`every face with long data at ${width} wide: all text inside the card, no line over another, every dependent listed`, async ({ page }) => {
+  test(`every face with long data at ${width} wide: all text inside the card, no line over another, every dependent listed`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 900 });
     await openHarness(page);
-    const faces: [number, string | null][] = [[1, null], [2, null], [3, null], [4, null]];
+    const faces: [number, string | null][] = [
+      [1, null],
+      [2, null],
+      [3, null],
+      [4, null],
+    ];
     for (const tab of [1, 2, 3] as const) {
       const codes = await page.evaluate((t) => (window as unknown as { __cards: { codes(t: number): string[] } }).__cards.codes(t), tab);
       faces.push(...codes.map((code): [number, string] => [tab, code]));
@@ -73,12 +82,21 @@ for (const width of [390, 1024]) {
         const slot = { 1: 'Medical', 2: 'Dental', 3: 'Vision', 4: 'RX' }[tab]!;
         const name = await page.evaluate(
           ([t, s, card, b]) =>
-            (window as unknown as { __cards: { show(...a: unknown[]): string } }).__cards.show(t, { [s]: card }, { FirstName: 'Maximiliano', LastName: 'Vanderbilt-Montgomery' }, b),
+            (window as unknown as { __cards: { show(...a: unknown[]): string } }).__cards.show(
+              t,
+              { [s]: card },
+              { FirstName: 'Maximiliano', LastName: 'Vanderbilt-Montgomery' },
+              b,
+            ),
           [tab, slot, longCard(code), back] as const,
         );
         const { card, rows, listed } = await drawnText(page, back ? 'back' : 'front');
         for (const row of rows) {
-          const inside = row.left >= card.left - EPSILON && row.right <= card.right + EPSILON && row.top >= card.top - EPSILON && row.bottom <= card.bottom + EPSILON;
+          const inside =
+            row.left >= card.left - EPSILON &&
+            row.right <= card.right + EPSILON &&
+            row.top >= card.top - EPSILON &&
+            row.bottom <= card.bottom + EPSILON;
           if (!inside) problems.push(`${name} ${back ? 'back' : 'front'}: "${row.text}" outside the card`);
         }
         rows.forEach((a, i) =>

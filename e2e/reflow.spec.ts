@@ -74,7 +74,10 @@ test('a bar title too long for one line wraps instead of ending in "…"', async
   await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
   const title = page.locator('.bar-title');
   await expect(title).toHaveText('Insurance Cards');
-  const [lines, cut] = await title.evaluate((el) => [Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)), el.scrollWidth > el.clientWidth]);
+  const [lines, cut] = await title.evaluate((el) => [
+    Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+    el.scrollWidth > el.clientWidth,
+  ]);
   expect(lines).toBeGreaterThanOrEqual(2);
   expect(cut).toBe(false);
 });

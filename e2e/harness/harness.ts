@@ -25,7 +25,7 @@ const cards = {
 
 const container = document.getElementById('app');
 if (container) {
-  void createPlatform().then((platform) => {
+  void createPlatform(settings.website).then((platform) => {
     const starter = createStarter({ platform, settings, container });
     Object.assign(window, { __harness: starter, __cards: cards });
   });

@@ -3,6 +3,7 @@ import type { FakePlatformOptions } from '../platform/fake';
 import type { LoginController } from './login-controller';
 import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER } from './login-controller';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
+import { alertHtml } from '../shell/testing';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
 
 async function openLogin(options: FakePlatformOptions = {}) {
@@ -25,7 +26,7 @@ async function openLogin(options: FakePlatformOptions = {}) {
 }
 
 function alertText(t: Awaited<ReturnType<typeof openLogin>>): string | undefined {
-  return (t.starter.zvPopup.current?.data.content as { html?: string } | undefined)?.html;
+  return alertHtml(t.starter) ?? undefined;
 }
 
 describe('interactive sign-in', () => {
@@ -144,6 +145,24 @@ describe('interactive sign-in', () => {
     // The visible form keeps what was typed.
     expect(t.login.formData).toEqual({ username: 'typed', password: 'typed-pw', rememberMe: true });
     expect(t.controls.storage.get('username')).toBe('dana');
+  });
+
+  test.each([
+    ['the password', 'password', false],
+    ['the biometric check', 'biometry', true],
+  ])('a sign-in with %s keeps the wrong-PIN count: %s', async (_name, by, kept) => {
+    const t = await openLogin({ biometry: 'touch', storage: { wrongPinCount: '5' }, secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    if (by === 'password') {
+      t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+      t.login.login();
+    } else {
+      t.login.touchLogin('#/app/home');
+    }
+    await settle();
+    await settle();
+    expect(t.controls.storage.get('isLoggedIn')).toBe('yes');
+    expect(t.controls.storage.get('wrongPinCount')).toBe(kept ? '5' : undefined);
   });
 
   test('the biometric button needs stored credentials, the setting not "false" and a known capability', async () => {

@@ -4,8 +4,10 @@ import type { Scope } from '../shell/scope';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
+import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import type { Address } from '../shell/route-table';
 
 export const NO_INTERNET = 'No Internet Access.';
 export const INVALID_LOGIN = 'Enter valid username and password ';
@@ -97,7 +99,7 @@ export class LoginController implements Screen {
   }
 
   /** The interactive sign-in, for the form and for the biometric button. */
-  send(formData: LoginFormData, form: LoginForm, targetRoute: string): void {
+  send(formData: LoginFormData, form: LoginForm, targetRoute: Address, by: 'password' | 'biometry' = 'password'): void {
     form.submitted = true;
     if (!form.valid) return;
     const { services } = this.area;
@@ -125,6 +127,8 @@ export class LoginController implements Screen {
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
+        // Only the password, not the biometric check, lifts a PIN lock-out.
+        if (by === 'password') new PinGuesses(this.area.platform.storage).reset();
       },
       () => {
         this.helper.onAlways();
@@ -134,7 +138,7 @@ export class LoginController implements Screen {
   }
 
   /** A successful sign-in, step by step; the navigation takes effect after this handler. */
-  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: string): void {
+  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: Address): void {
     const { services, platform, zvDevice, log } = this.area;
     const helper = this.helper;
     const credentials: Credentials = { username: sent.username, password: sent.password };
@@ -165,7 +169,7 @@ export class LoginController implements Screen {
   }
 
   /** Biometric sign-in with the stored biometric credentials; a failed or cancelled check does nothing. */
-  touchLogin(targetRoute: string): void {
+  touchLogin(targetRoute: Address): void {
     const { biometric, secure } = this.area.platform;
     biometric
       .verify(BIOMETRIC_PROMPT)
@@ -174,7 +178,7 @@ export class LoginController implements Screen {
         const stored = await secure.get(SecureEntries.biometric);
         if (stored === null || this.scope.isDestroyed) return;
         const copy: LoginFormData = { ...this.formData, username: stored.username, password: stored.password };
-        this.send(copy, { submitted: false, valid: true }, targetRoute);
+        this.send(copy, { submitted: false, valid: true }, targetRoute, 'biometry');
         this.helper.refresh();
       })
       .catch(() => this.area.log('biometric sign-in: the check did not complete'));

@@ -1,8 +1,10 @@
+import { documentAddress } from '../../backend/server-address';
 import type { DialogContext } from '../../shell/view-types';
 import type { ZvHelper } from '../../shell/helper';
 import type { PayDeps } from './pay-deps';
 import { isSubscribed } from './paycheck';
-import { EMAIL_POPUP, FAX_POPUP, SUBSCRIBE_POPUP, type ShareOptionsData } from './share-data';
+import type { ShareOptionsData } from './share-data';
+import { DIALOGS, type DialogName } from '../../shell/dialog-table';
 
 /** The server path of a document answer (`Data.text`), or null. */
 export function documentPathOf(answer: unknown): string | null {
@@ -11,11 +13,6 @@ export function documentPathOf(answer: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const text = (data as { text?: unknown }).text;
   return typeof text === 'string' && text !== '' ? text : null;
-}
-
-/** The web site's base followed directly by the path, its backslashes turned into slashes. */
-export function documentAddress(website: string, path: string): string {
-  return website + path.replace(/\\/g, '/');
 }
 
 /** `PopupShareOptionsController`: the sheet of delivery actions at the bottom of the screen. */
@@ -57,15 +54,15 @@ export class PopupShareOptionsController {
   }
 
   /** Opening a dialog replaces the sheet. */
-  email(popupURL: string = EMAIL_POPUP): void {
+  email(popupURL: DialogName = DIALOGS.email): void {
     void this.helper.popup.open(popupURL, this.popupData);
   }
 
-  fax(popupURL: string = FAX_POPUP): void {
+  fax(popupURL: DialogName = DIALOGS.fax): void {
     void this.helper.popup.open(popupURL, this.popupData);
   }
 
-  subscribeOrUnsubscribe(popupURL: string = SUBSCRIBE_POPUP): void {
+  subscribeOrUnsubscribe(popupURL: DialogName = DIALOGS.subscribe): void {
     void this.helper.popup.open(popupURL, this.popupData);
   }
 
@@ -73,8 +70,8 @@ export class PopupShareOptionsController {
   printPayroll(): void {
     this.helper.feed.ask('PrintPayroll', { check: this.helper.printCheckNumber }, undefined, (answer) => {
       const path = documentPathOf(answer);
-      if (path === null) return;
-      this.deps.documents.open(documentAddress(this.helper.website, path), 'paystub');
+      const address = path === null ? null : documentAddress(this.helper.website, path);
+      if (address !== null) this.deps.documents.open(address, 'paystub');
     });
   }
 }

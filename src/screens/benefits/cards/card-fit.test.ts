@@ -5,7 +5,13 @@ import { FLOOR_SIZE, fitSide, fitText, type FittedDependents, type FittedLine, t
 // Every character as wide as 0.6 of the type size: enough to reason about widths exactly.
 const measure: Measure = (text, size) => text.length * size * 0.6;
 
-const line = (x: number, y: number, text: string, size = 15): PrintedItem => ({ kind: 'line', caption: '', rest: text, at: { x, y, size }, bold: undefined });
+const line = (x: number, y: number, text: string, size = 15): PrintedItem => ({
+  kind: 'line',
+  caption: '',
+  rest: text,
+  at: { x, y, size },
+  bold: undefined,
+});
 const deps = (x: number, y: number, count: number, size = 12): PrintedItem => ({
   kind: 'dependents',
   names: Array.from({ length: count }, (_, i) => `KID ${i + 1}`),
@@ -29,7 +35,10 @@ describe('a line wider than its room', () => {
 
 describe('placing a side', () => {
   test('a longer dependents list moves the lines below it down; lines beside it stay', () => {
-    const [name, list, right, below] = fitSide(side(line(24, 100, 'NAME'), deps(40, 120, 4), line(300, 130, 'ID'), line(24, 170, 'PLAN')), measure);
+    const [name, list, right, below] = fitSide(
+      side(line(24, 100, 'NAME'), deps(40, 120, 4), line(300, 130, 'ID'), line(24, 170, 'PLAN')),
+      measure,
+    );
     expect((name as FittedLine).y).toBe(100);
     expect((right as FittedLine).y).toBe(130);
     // Four 12-unit names at 1.2 from 120 end at 177.6; the plan line starts below them.
@@ -38,7 +47,10 @@ describe('placing a side', () => {
   });
 
   test('an item on the same row ends the column of the one to its left', () => {
-    const [left, right] = fitSide(side(line(20, 90, 'MEMBER ID: 123456789012345678901234567890', 11), line(200, 90, 'GROUP NUMBER: 1', 11)), measure);
+    const [left, right] = fitSide(
+      side(line(20, 90, 'MEMBER ID: 123456789012345678901234567890', 11), line(200, 90, 'GROUP NUMBER: 1', 11)),
+      measure,
+    );
     const fitted = left as FittedLine;
     expect(fitted.right).toBe(192);
     expect(measure(fitted.text.rows[0]!, fitted.text.size, false)).toBeLessThanOrEqual(192 - 20);

@@ -152,7 +152,15 @@ export function fitSide(side: PrintedSide, measure: Measure, height = CARD_HEIGH
       if (item.kind === 'line') {
         const text = item.caption + item.rest;
         const bold = item.bold !== undefined;
-        return { kind: 'line', x: item.at.x, y: item.at.y, right, text: fitText(text, item.at.size, bold, room, measure), captionLength: item.caption.length, source: item };
+        return {
+          kind: 'line',
+          x: item.at.x,
+          y: item.at.y,
+          right,
+          text: fitText(text, item.at.size, bold, room, measure),
+          captionLength: item.caption.length,
+          source: item,
+        };
       }
       const count = Math.min(shownCount, item.names.length);
       const hidden = item.names.slice(count);

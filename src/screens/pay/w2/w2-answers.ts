@@ -2,15 +2,9 @@
 import { isFailureRecord } from '../../../backend/transport';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
+import type { FeedName } from '../../../backend/catalogue';
+import { isRecord } from '../../../backend/is-record';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The web site's base followed directly by the path, backslashes turned into slashes. */
-export function documentAddress(website: string, path: string): string {
-  return website + path.replace(/\\/g, '/');
-}
 
 /** `Data.text` of a document answer, when the answer names a document. */
 export function documentPath(answer: unknown): string | null {
@@ -69,7 +63,7 @@ export function w2NotOpened(year: string | number): string {
 }
 
 /** Asks the web site for the year's W2 page and opens it in the system browser, or says there is none. */
-export function openWebW2(helper: ZvHelper, endpoint: string, year: string | number, scope: Scope): void {
+export function openWebW2(helper: ZvHelper, endpoint: FeedName, year: string | number, scope: Scope): void {
   helper.feed.ask(endpoint, { year: String(year) }, undefined, (answer) => {
     if (scope.isDestroyed) return;
     const outcome = webW2Outcome(answer);

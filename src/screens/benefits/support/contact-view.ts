@@ -1,0 +1,63 @@
+import { html, type TemplateResult } from 'lit';
+import './support.css';
+import type { ContactController, ContactField } from './contact-controller';
+import { forwardIcon } from './icons';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
+
+function typed(c: ContactController, field: ContactField) {
+  return (event: Event) => c.setField(field, (event.target as HTMLInputElement | HTMLTextAreaElement).value);
+}
+
+const FIELD_IDS: Readonly<Record<ContactField, string>> = {
+  ContactName: 'contact-name',
+  CallbackNo: 'contact-callback',
+  Email: 'contact-email',
+  Description: 'contact-description',
+};
+
+/** After a submit, the fields in the way are marked invalid. */
+const invalid = (c: ContactController, field: ContactField) => (c.submitted && c.invalidFields.includes(field) ? 'true' : 'false');
+
+export function render(c: ContactController): TemplateResult {
+  return html`<form
+    class="page help-page help-form"
+    novalidate
+    @submit=${(event: Event) => {
+      event.preventDefault();
+      c.submitForm();
+      // Focus goes to the first field in the way before the message opens, so it comes back there.
+      const first = c.invalidFields[0];
+      if (first) document.getElementById(FIELD_IDS[first])?.focus();
+    }}
+  >
+    <p class="help-intro">Fill out form below to contact us.</p>
+    <div class="card">
+      <div class="field">
+        <label for="contact-info">Tarvo Contact Email</label>
+        <input id="contact-info" class="input" type="text" disabled placeholder=${c.formData.ContactInfo} />
+      </div>
+      <div class="field">
+        <label for="contact-name">Name</label>
+        <input id="contact-name" class="input" type="text" autocomplete="name" required aria-invalid=${invalid(c, 'ContactName')} .value=${c.shown.ContactName} @input=${typed(c, 'ContactName')} />
+      </div>
+      <div class="field">
+        <label for="contact-callback">Call Back Number</label>
+        <input id="contact-callback" class="input" type="tel" autocomplete="tel" required aria-invalid=${invalid(c, 'CallbackNo')} .value=${c.shown.CallbackNo} @input=${typed(c, 'CallbackNo')} />
+      </div>
+      <div class="field">
+        <label for="contact-email">Email</label>
+        <input id="contact-email" class="input" type="email" autocomplete="email" required aria-invalid=${invalid(c, 'Email')} .value=${c.shown.Email} @input=${typed(c, 'Email')} />
+      </div>
+      <div class="field">
+        <label for="contact-description">Description</label>
+        <textarea id="contact-description" class="input" rows="5" required aria-invalid=${invalid(c, 'Description')} .value=${c.shown.Description} @input=${typed(c, 'Description')}></textarea>
+      </div>
+    </div>
+    <button type="submit" class="button button-primary button-block">Submit ${forwardIcon}</button>
+  </form>`;
+}
+
+export function bar(c: ContactController): BarContent {
+  return { left: backButton(() => c.helper.back()) };
+}
