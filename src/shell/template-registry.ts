@@ -1,13 +1,14 @@
 import type { DialogLoader } from './popup';
 import type { ScreenLoader } from './router';
-import { alertPopup } from '../templates/popups/alertPopup';
-import { confirmPopup } from '../templates/popups/confirmPopup';
+import { loadMarkup } from './markup-loader';
 
-// The shell's own dialogs. The alert and the confirmation are part of the first chunk so messages
-// show offline too; every area adds its screens and dialogs as chunks loaded when first opened.
+// The shell's own dialogs. Like every area's screens and dialogs they are chunks of their own, the
+// alert with the sanitiser: the login form needs neither, and `prefetchScreens` fetches them at idle
+// time after the first screen, so messages show at once and offline too.
 export const builtInDialogLoaders: Readonly<Record<string, DialogLoader>> = {
-  'templates/popups/alertPopup': () => Promise.resolve(alertPopup as never),
-  'templates/popups/confirmPopup': () => Promise.resolve(confirmPopup as never),
+  'templates/popups/alertPopup': () =>
+    Promise.all([import('../templates/popups/alertPopup'), loadMarkup()]).then(([m]) => m.alertPopup as never),
+  'templates/popups/confirmPopup': () => import('../templates/popups/confirmPopup').then((m) => m.confirmPopup as never),
 };
 
 /** Once the first screen shows, the other chunks load at idle time so every screen opens offline. */

@@ -1,4 +1,5 @@
 import type { Keyboard, Timers } from '../../platform/types';
+import { DateFacility } from '../../shell/dates';
 import type { ZvHelper } from '../../shell/helper';
 import type { DialogContext } from '../../shell/view-types';
 import { zvFocus } from '../../shell/widgets/focus';
@@ -92,7 +93,7 @@ export class PINPopupController {
         if (outcome.kind === 'success') {
           session.setRecord(outcome.employee);
           this.helper.cache.pin = formData.pin;
-          this.helper.cache.pinEnterTime = this.helper.date.now();
+          this.helper.cache.pinEnterTime = new DateFacility(this.helper.clock).now();
           this.helper.all.tell();
         } else {
           void this.helper.alert(outcome.kind === 'refused' ? INVALID_PIN : NO_SERVER_ANSWER);

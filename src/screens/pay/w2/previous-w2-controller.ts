@@ -2,7 +2,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { openWebW2 } from './w2-answers';
-import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 
 export const W2_FORM_ROUTE = '#/app/w2Form';
 
@@ -18,7 +18,7 @@ export class PreviousW2Controller implements Screen {
   }
 
   activate(): void {
-    this.w2s = listingW2(this.helper.date.now().year());
+    this.w2s = listingW2(thisYear(this.helper.clock));
   }
 
   selectW2(url: string, w2: W2Entry): void {

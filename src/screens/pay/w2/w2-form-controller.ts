@@ -4,7 +4,7 @@ import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { documentAddress, documentPath, openWebW2 } from './w2-answers';
 import { HOME_ROUTE, SHARE_OPTIONS_POPUP, W2_TITLE, type W2Area } from './w2-area';
-import { isWebW2Year, w2YearOf } from './w2-years';
+import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 
 export const EMAIL_SENT = 'Email sent.';
 export const FAXED = 'Faxed.';
@@ -27,7 +27,7 @@ export class W2FormController implements Screen {
   }
 
   activate(): void {
-    this.w2 = { year: w2YearOf(this.routeYear, this.helper.date.now().year()), file: '' };
+    this.w2 = { year: w2YearOf(this.routeYear, thisYear(this.helper.clock)), file: '' };
     // Asked for every year: the "is not available." line follows the PDF answer alone.
     this.getW2(this.w2.year);
   }
