@@ -11,15 +11,30 @@ export const builtInDialogLoaders: Readonly<Record<string, DialogLoader>> = {
   'templates/popups/confirmPopup': () => import('../templates/popups/confirmPopup').then((m) => m.confirmPopup as never),
 };
 
-/** Once the first screen shows, the other chunks load at idle time so every screen opens offline. */
+/**
+ * Once the first screen shows, the other chunks load at idle time so every screen opens offline.
+ * Each loader is then swapped for one that hands over the loaded module at once, so opening a
+ * screen or a dialog renders in the same task as the tap or answer that opened it.
+ */
 export function prefetchScreens(
   registry: { screenLoaders: Record<string, ScreenLoader>; dialogLoaders: Record<string, DialogLoader> },
   timers: { setTimeout(run: () => void, ms: number): unknown },
 ): void {
-  const loaders = [...Object.values(registry.screenLoaders), ...Object.values(registry.dialogLoaders)];
   const idle = (run: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, 1000);
   idle(() => {
-    for (const load of loaders) load().catch(() => undefined);
+    keepLoaded(registry.screenLoaders);
+    keepLoaded(registry.dialogLoaders);
   });
+}
+
+function keepLoaded<T>(loaders: Record<string, () => Promise<T>>): void {
+  for (const [name, load] of Object.entries(loaders)) {
+    load().then(
+      (module) => {
+        if (loaders[name] === load) loaders[name] = () => Promise.resolve(module);
+      },
+      () => undefined,
+    );
+  }
 }
