@@ -225,7 +225,7 @@ test.describe('PIN guessing', () => {
   test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({ page, openApp, sandbox }) => {
     await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
     await signIn(page, DEMO.dana);
-    const alert = page.getByRole('dialog');
+    const alert = page.getByRole('alertdialog');
     for (const pin of ['1111', '2222', '3333']) {
       await openPinPopup(page);
       await submitPin(page, pin);
