@@ -19,7 +19,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'], message: 'Device plugins are reached only through src/platform/.' },
+            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capgo/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'], message: 'Device plugins are reached only through src/platform/.' },
           ],
         },
       ],
