@@ -22,7 +22,7 @@ function requiredNote(c: LoginController, value: string, id: string): TemplateRe
 export function render(c: LoginController): TemplateResult {
   const userMissing = c.form.submitted && c.formData.username === '';
   const passwordMissing = c.form.submitted && c.formData.password === '';
-  // Once the biometric credentials are gone, the first field still to fill takes the focus.
+  // Once the biometric credentials are gone, the notice heads the form and the first field still to fill takes the focus.
   const takeOverAt = c.biometricNotice === '' ? '' : c.formData.username === '' ? 'username' : 'password';
   return html`<div class="login-page">
     <header class="login-brand">
@@ -39,6 +39,9 @@ export function render(c: LoginController): TemplateResult {
         c.login();
       }}
     >
+      ${c.biometricNotice === ''
+        ? nothing
+        : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
       <div class="field">
         <input
           class="input"
@@ -98,9 +101,6 @@ export function render(c: LoginController): TemplateResult {
             ${c.biometricType === 'face' ? faceIcon : fingerprintIcon}<span>${c.biometricLabel}</span>
           </button>`
         : nothing}
-      ${c.biometricNotice === ''
-        ? nothing
-        : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
     </form>
     <nav class="login-links" aria-label="More">
       <button type="button" class="button-link" @click=${() => c.openPerks()}>R-Ezera</button>
