@@ -127,7 +127,7 @@ describe('registered catalogue', () => {
   ])('%s sends the request the catalogue describes', (name, variables, expected) => {
     const { env, registry } = setUp();
     registry.ask(name, variables);
-    expect(env.http.last).toMatchObject(expected);
+    expect(env.controls.http.requests.at(-1)).toMatchObject(expected);
   });
 });
 
