@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
-import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
+import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './sandbox.testing';
 
 function control(app: Hono, method: string, path: string, body?: unknown): Promise<Response> {
   return Promise.resolve(

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { catalogue, catalogueOptions, type FeedName } from './catalogue';
 import { createFeedRegistry, Zentrova } from './index';
 import { createDomainNamespace } from './server-config';
-import { fakeEnvironment } from './test-support';
+import { fakeEnvironment } from './environment.testing';
 
 const settings = {
   website: 'https://site.test',

@@ -4,7 +4,7 @@ import type { FeedContext } from './environment';
 import { Feed } from './feed';
 import { DefaultFeedManagerUpdateInterval, FeedManager } from './feed-manager';
 import { SqliteDB } from './sqlite-db';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();

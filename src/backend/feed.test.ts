@@ -3,7 +3,7 @@ import { FeedSystemHooks } from './connection-hooks';
 import type { FeedContext } from './environment';
 import { Feed } from './feed';
 import { FeedManager } from './feed-manager';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { Feed } from './feed';
 import { FeedRegistry, type FeedScope } from './registry';
 import { RequestTimeLimitMs } from './transport';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { appendQuery, decodeAnswer, encodeForm, isFailureRecord, RequestTimeLimitMs, sendRequest, type TransportResult } from './transport';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 describe('form encoding', () => {
   test.each([
