@@ -10,7 +10,8 @@ import { ZvHelper } from './helper';
 import { AppLog } from './log';
 import { ZvPopup } from './popup';
 import { zvRegex } from './regex';
-import { Router, type AddressBar, type ScreenLoader } from './router';
+import { pressBackKey, type BackKeyActions, type BackKeyStep, type DeviceBackKey } from './back-key';
+import { readMark, Router, type HistoryPort, type ScreenLoader } from './router';
 import type { DialogLoader } from './popup';
 import { Scope } from './scope';
 import { builtInDialogLoaders } from './template-registry';
@@ -39,15 +40,19 @@ export interface Starter {
   dialogLoaders: Record<string, DialogLoader>;
   /** The side menu drawn in the frame's left panel. */
   setMenu(render: MenuRender): void;
+  /** One press of the device's back key. */
+  backKey(): BackKeyStep;
 }
 
-function hashAddressBar(): AddressBar {
+function browserHistory(): HistoryPort {
   return {
-    get: () => location.hash,
-    set: (hash) => {
-      location.hash = hash;
-    },
-    onChange: (listener) => window.addEventListener('hashchange', listener),
+    address: () => location.hash,
+    mark: () => readMark(history.state),
+    length: () => history.length,
+    push: (hash, mark) => history.pushState(mark, '', hash),
+    replace: (hash, mark) => history.replaceState(mark, '', hash),
+    go: (delta) => history.go(delta),
+    onPop: (listener) => window.addEventListener('popstate', listener),
   };
 }
 
@@ -56,7 +61,9 @@ export function createStarter(options: {
   platform: Platform;
   settings: Settings;
   container: HTMLElement;
-  addressBar?: AddressBar;
+  addressBar?: HistoryPort;
+  /** The device's own back key, where it has one. */
+  deviceBackKey?: DeviceBackKey;
 }): Starter {
   const { platform, settings, container } = options;
   const log = new AppLog(platform.log);
@@ -80,7 +87,7 @@ export function createStarter(options: {
   const router = new Router(
     screenLoaders,
     (entry, module) => module.create({ helper: helper as ZvHelper, params: entry.params, scope: entry.scope, frame }),
-    options.addressBar ?? hashAddressBar(),
+    options.addressBar ?? browserHistory(),
     refresh,
     write,
   );
@@ -135,6 +142,22 @@ export function createStarter(options: {
     menu: () => menu(),
     platform: platform.device.platform,
   });
+  const backKeyState = () => ({
+    overlayVisible: zvHelper.overlayVisible,
+    popupOpen: zvPopup.current !== null,
+    menuOpen: frame.leftOpen,
+    canGoBack: router.canGoBack,
+  });
+  const closing: Pick<BackKeyActions, 'closePopup' | 'closeMenu'> = {
+    closePopup: () => zvPopup.current?.close(),
+    closeMenu: () => frame.closeLeft(),
+  };
+  // The browser has taken its step back already; the router undoes it unless the step is a "back".
+  router.userBack = () => pressBackKey(backKeyState(), { ...closing, back: () => undefined, leave: () => undefined });
+  const deviceBackKey = options.deviceBackKey;
+  const backKey = (): BackKeyStep =>
+    pressBackKey(backKeyState(), { ...closing, back: () => router.back(), leave: () => deviceBackKey?.exitApp() });
+  deviceBackKey?.onBackKey(backKey);
   analytics.initTag(new Date(platform.timers.now()));
   platform.privacy.onChange((hidden) => {
     view.privacyCovered = hidden;
@@ -160,5 +183,6 @@ export function createStarter(options: {
       menu = render;
       refresh();
     },
+    backKey,
   };
 }

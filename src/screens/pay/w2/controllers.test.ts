@@ -6,6 +6,7 @@ import type { ExchangeOutcome, SessionServices } from '../../../session/session-
 import { loadSettings } from '../../../settings';
 import { Scope } from '../../../shell/scope';
 import { createStarter } from '../../../shell/starter';
+import { memoryAddressBar } from '../../../shell/testing';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
 import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
 import { ALL_DETAILS } from './identification';
@@ -35,12 +36,12 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     const found = Object.entries(site).find(([part]) => request.url.includes(part));
     return found ? found[1](request) : text('', 404);
   });
-  let hash = '';
+  const addressBar = memoryAddressBar();
   const starter = createStarter({
     platform,
     settings: loadSettings(),
     container: document.body.appendChild(document.createElement('div')),
-    addressBar: { get: () => hash, set: (next) => void (hash = next), onChange: () => undefined },
+    addressBar,
   });
   let record: Record<string, unknown> = { FirstName: 'Rosa', Paychecks: { Paycheck: [{ CheckNumber: '1', CheckDate: '2020-01-03', AMOUNT: 10 }] } };
   const exchanges: Record<string, string>[] = [];
@@ -64,7 +65,7 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     exchanges,
     context,
     record: () => record,
-    hash: () => hash,
+    hash: () => addressBar.hash,
     alert: () => (starter.zvPopup.current?.data.content as { html: string } | undefined)?.html,
     requests: (part: string) => controls.http.requests.filter((r) => r.url.includes(part)),
   };
