@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { CapacitorCookies, CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import type { Http, HttpResponse } from '../types';
 
 const NO_ANSWER: HttpResponse = { status: 0, body: '' };
@@ -51,5 +51,6 @@ export function createNativeHttp(): Http {
       });
       return Promise.race([answer, expiry]).finally(() => { clearTimeout(timer); });
     },
+    clearCookies: (url) => CapacitorCookies.clearCookies({ url }).catch(() => undefined),
   };
 }

@@ -6,6 +6,9 @@ import { orderByCheckDate, type Paycheck } from '../paycheck';
 import { documentAddress, documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+import { isIdentified } from './former-employee-area';
+
+const FORM_ROUTE = '#/app/formerEmployee';
 
 export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
 export const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded. Please try again.';
@@ -50,6 +53,12 @@ export class formerEmployeeHomeController implements Screen {
   }
 
   activate(): void {
+    if (!isIdentified(this.helper, this.area.session.record())) {
+      // Nobody has identified: the form takes this screen's place in the history.
+      this.helper.back();
+      this.helper.go(FORM_ROUTE);
+      return;
+    }
     this.w2File = '';
     this.detailsMissing = false;
     this.helper.onBegin();
