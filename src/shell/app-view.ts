@@ -148,6 +148,8 @@ export class AppView {
     if (current && typeof current.scrollIntoView === 'function') current.scrollIntoView({ block: 'nearest' });
     if (parts.popup.current || parts.overlayVisible()) return;
     if (focusBack(this.container, left?.focus ?? null)) return;
+    // A kept screen drawn anew: the focus goes back to its chosen row.
+    if (left && focusBack(this.container, current ?? null)) return;
     const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
     if (!heading) return;
     heading.tabIndex = -1;
@@ -174,28 +176,30 @@ export class AppView {
     const popup = this.container.querySelector<HTMLDialogElement>('dialog.popup');
     const overlay = this.container.querySelector<HTMLElement>('.loading-overlay');
     const wantPopup = Boolean(parts.popup.current?.module && parts.popup.current.controller);
+    const wantOverlay = parts.overlayVisible();
+    // Where the focus goes back to once a dialog closes; the overlay keeps it when it shows at once.
+    let returnTo: Element | null = document.activeElement;
     if (popup && wantPopup && !popup.open) {
       this.focusBeforeDialog = document.activeElement;
       popup.showModal();
     } else if (popup && !wantPopup && popup.open) {
       popup.close();
-      const previous = this.focusBeforeDialog;
+      returnTo = this.focusBeforeDialog;
       this.focusBeforeDialog = null;
-      focusBack(this.container, previous);
+      if (!wantOverlay) focusBack(this.container, returnTo);
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
-    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, so
-    // no key reaches the screen below while it shows.
-    const wantOverlay = parts.overlayVisible();
+    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and
+    // everything under it is inert, so no key reaches the screen below while it shows.
     if (overlay && wantOverlay && !this.overlayShown) {
       this.overlayShown = true;
-      this.focusBeforeOverlay = document.activeElement;
+      this.focusBeforeOverlay = returnTo;
       overlay.focus();
     } else if (overlay && !wantOverlay && this.overlayShown) {
       this.overlayShown = false;
       const previous = this.focusBeforeOverlay;
       this.focusBeforeOverlay = null;
-      if (document.activeElement === overlay) focusBack(this.container, previous);
+      if (document.activeElement === overlay || document.activeElement === document.body) focusBack(this.container, previous);
     }
   }
 
