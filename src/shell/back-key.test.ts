@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { describe, expect, test } from 'vitest';
-import { backKeyStep, type BackKeyState, type DeviceBackKey } from './back-key';
+import { backKeyStep, type BackKeyState } from './back-key';
 import { ROUTES } from './route-table';
 import { createTestShell, settleTurns } from './testing';
 import type { ScreenModule } from './view-types';
@@ -18,24 +18,9 @@ describe('back key order', () => {
   });
 });
 
-function deviceKey(): DeviceBackKey & { press(): void; exits: number } {
-  let listener: () => void = () => undefined;
-  const key = {
-    exits: 0,
-    onBackKey: (run: () => void) => {
-      listener = run;
-      return () => undefined;
-    },
-    exitApp: () => void (key.exits += 1),
-    press: () => listener(),
-  };
-  return key;
-}
-
 describe('the device back key on the fake platform', () => {
   test('dialog, then menu, then back through the history, then out of the app', async () => {
-    const key = deviceKey();
-    const { starter, addressBar } = createTestShell({ deviceBackKey: key });
+    const { starter, addressBar, controls } = createTestShell({ platform: { platform: 'android' } });
     const screen: ScreenModule = { create: (c) => ({ helper: c.helper, activate: () => undefined }), render: () => html`<p></p>` };
     for (const route of ROUTES) starter.screenLoaders[route.template] = () => Promise.resolve(screen);
     starter.router.start('#/app/home');
@@ -47,7 +32,7 @@ describe('the device back key on the fake platform', () => {
 
     const presses: string[] = [];
     const press = async () => {
-      key.press();
+      controls.backKey();
       await settleTurns();
       presses.push(`${starter.router.current?.route.name ?? ''} popup:${String(starter.zvPopup.current !== null)} menu:${String(starter.frame.leftOpen)}`);
     };
@@ -65,7 +50,7 @@ describe('the device back key on the fake platform', () => {
       'home popup:false menu:false',
       'home popup:false menu:false',
     ]);
-    expect(key.exits).toBe(1);
+    expect(controls.exits).toBe(1);
     expect(addressBar.hash).toBe('#/app/home');
   });
 });

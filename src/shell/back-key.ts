@@ -33,12 +33,3 @@ export function pressBackKey(state: BackKeyState, actions: BackKeyActions): Back
   if (step !== 'swallowed') actions[step]();
   return step;
 }
-
-/**
- * The device's own back key, where the platform has one (Android). While a listener is registered
- * the web view no longer steps its history by itself, so every press comes here.
- */
-export interface DeviceBackKey {
-  onBackKey(listener: () => void): () => void;
-  exitApp(): void;
-}

@@ -10,7 +10,7 @@ import { ZvHelper } from './helper';
 import { AppLog } from './log';
 import { ZvPopup } from './popup';
 import { zvRegex } from './regex';
-import { pressBackKey, type BackKeyActions, type BackKeyStep, type DeviceBackKey } from './back-key';
+import { pressBackKey, type BackKeyActions, type BackKeyStep } from './back-key';
 import { readMark, Router, type HistoryPort, type ScreenLoader } from './router';
 import type { DialogLoader } from './popup';
 import { Scope } from './scope';
@@ -40,8 +40,6 @@ export interface Starter {
   dialogLoaders: Record<string, DialogLoader>;
   /** The side menu drawn in the frame's left panel. */
   setMenu(render: MenuRender): void;
-  /** One press of the device's back key. */
-  backKey(): BackKeyStep;
 }
 
 function browserHistory(): HistoryPort {
@@ -62,8 +60,6 @@ export function createStarter(options: {
   settings: Settings;
   container: HTMLElement;
   addressBar?: HistoryPort;
-  /** The device's own back key, where it has one. */
-  deviceBackKey?: DeviceBackKey;
 }): Starter {
   const { platform, settings, container } = options;
   const log = new AppLog(platform.log);
@@ -154,10 +150,10 @@ export function createStarter(options: {
   };
   // The browser has taken its step back already; the router undoes it unless the step is a "back".
   router.userBack = () => pressBackKey(backKeyState(), { ...closing, back: () => undefined, leave: () => undefined });
-  const deviceBackKey = options.deviceBackKey;
+  // The phone's own key: while it is listened to, the web view no longer steps its history by itself.
   const backKey = (): BackKeyStep =>
-    pressBackKey(backKeyState(), { ...closing, back: () => router.back(), leave: () => deviceBackKey?.exitApp() });
-  deviceBackKey?.onBackKey(backKey);
+    pressBackKey(backKeyState(), { ...closing, back: () => router.back(), leave: () => platform.device.exitApp() });
+  platform.device.onBackKey(backKey);
   analytics.initTag(new Date(platform.timers.now()));
   platform.privacy.onChange((hidden) => {
     view.privacyCovered = hidden;
@@ -183,6 +179,5 @@ export function createStarter(options: {
       menu = render;
       refresh();
     },
-    backKey,
   };
 }

@@ -3,7 +3,6 @@
 import { createFakePlatform, type FakeControls, type FakePlatformOptions } from '../platform/fake';
 import type { Platform } from '../platform/types';
 import { loadSettings } from '../settings';
-import type { DeviceBackKey } from './back-key';
 import type { HistoryMark, HistoryPort } from './router';
 import { Scope } from './scope';
 import { createStarter, type Starter } from './starter';
@@ -102,7 +101,6 @@ export function createTestShell(
     platform?: FakePlatformOptions;
     addressBar?: MemoryAddressBar;
     adjust?: (platform: Platform) => void;
-    deviceBackKey?: DeviceBackKey;
   } = {},
 ): TestShell {
   modalDialogsForJsdom();
@@ -111,7 +109,7 @@ export function createTestShell(
   const container = document.createElement('div');
   document.body.append(container);
   const addressBar = options.addressBar ?? memoryAddressBar();
-  const starter = createStarter({ platform, settings: loadSettings(), container, addressBar, deviceBackKey: options.deviceBackKey });
+  const starter = createStarter({ platform, settings: loadSettings(), container, addressBar });
   return { starter, platform, controls, container, addressBar };
 }
 
