@@ -23,7 +23,11 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 test.describe('history', () => {
-  test('after "Log Off" neither Back nor Forward reaches a signed-in screen; Back then leaves the app', async ({ page, openApp, sandbox }) => {
+  test('after "Log Off" neither Back nor Forward reaches a signed-in screen; Back then leaves the app', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     // A page before the app, as a phone's launcher is.
     await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
     await page.goto(`${sandbox.url}/favicon.svg`);
@@ -113,7 +117,11 @@ test.describe('history', () => {
 });
 
 test.describe('overlay and focus', () => {
-  test('under the sign-in overlay Tab, Shift+Tab and Enter reach nothing and send no second sign-in', async ({ page, openApp, sandbox }) => {
+  test('under the sign-in overlay Tab, Shift+Tab and Enter reach nothing and send no second sign-in', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp();
     await sandbox.fault('login', 'delay', { ms: 2500 });
     await page.getByPlaceholder('Enter your user ID').fill(DEMO.dana.username);
@@ -124,7 +132,10 @@ test.describe('overlay and focus', () => {
       await page.keyboard.press(key);
       expect(await page.evaluate(() => document.activeElement?.closest('.frame') ?? null)).toBeNull();
     }
-    await page.getByRole('button', { name: 'Login without an account' }).click({ force: true }).catch(() => undefined);
+    await page
+      .getByRole('button', { name: 'Login without an account' })
+      .click({ force: true })
+      .catch(() => undefined);
     await expect(page).toHaveURL(/#\/app\/home$/, { timeout: 10_000 });
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(1);
   });
@@ -167,10 +178,13 @@ test.describe('overlay and focus', () => {
     await expect(notice).toBeVisible();
     for (const control of [back(page), page.getByRole('combobox', { name: 'Period' }), page.getByRole('button', { name: 'More' })]) {
       const box = await control.boundingBox();
-      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button, select')?.getAttribute('aria-label') ?? null, {
-        x: box!.x + box!.width / 2,
-        y: box!.y + box!.height / 2,
-      });
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button, select')?.getAttribute('aria-label') ?? null,
+        {
+          x: box!.x + box!.width / 2,
+          y: box!.y + box!.height / 2,
+        },
+      );
       expect(hit).not.toBeNull();
       expect(hit).not.toBe('Network Not Found.');
     }

@@ -6,6 +6,7 @@ import type { SessionArea } from './area';
 import type { Employee } from './employee';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import type { Address } from '../shell/route-table';
 
 export const NO_INTERNET = 'No Internet Access.';
 export const INVALID_LOGIN = 'Enter valid username and password ';
@@ -97,7 +98,7 @@ export class LoginController implements Screen {
   }
 
   /** The interactive sign-in, for the form and for the biometric button. */
-  send(formData: LoginFormData, form: LoginForm, targetRoute: string): void {
+  send(formData: LoginFormData, form: LoginForm, targetRoute: Address): void {
     form.submitted = true;
     if (!form.valid) return;
     const { services } = this.area;
@@ -134,7 +135,7 @@ export class LoginController implements Screen {
   }
 
   /** A successful sign-in, step by step; the navigation takes effect after this handler. */
-  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: string): void {
+  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: Address): void {
     const { services, platform, zvDevice, log } = this.area;
     const helper = this.helper;
     const credentials: Credentials = { username: sent.username, password: sent.password };
@@ -166,7 +167,7 @@ export class LoginController implements Screen {
   }
 
   /** Biometric sign-in with the stored biometric credentials; a failed or cancelled check does nothing. */
-  touchLogin(targetRoute: string): void {
+  touchLogin(targetRoute: Address): void {
     const { biometric, secure } = this.area.platform;
     biometric
       .verify(BIOMETRIC_PROMPT)

@@ -58,7 +58,8 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
   });
   const { starter, controls } = createTestShell({ platform: options, addressBar, adjust: record });
   starter.router.onChange((entry) => events.push(`shown ${entry?.address ?? ''}`));
-  const session = installSession(starter);
+  const { services: session, ...loaders } = installSession(starter);
+  starter.register(loaders);
   starter.zvHelper.all.react(starter.rootScope, () => events.push('broadcast'));
   return { starter, session, controls, addresses, events };
 }

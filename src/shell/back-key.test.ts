@@ -8,7 +8,11 @@ import type { ScreenModule } from './view-types';
 describe('back key order', () => {
   const none: BackKeyState = { overlayVisible: false, popupOpen: false, menuOpen: false, canGoBack: false };
   test.each([
-    ['the overlay swallows it, whatever else is open', { overlayVisible: true, popupOpen: true, menuOpen: true, canGoBack: true }, 'swallowed'],
+    [
+      'the overlay swallows it, whatever else is open',
+      { overlayVisible: true, popupOpen: true, menuOpen: true, canGoBack: true },
+      'swallowed',
+    ],
     ['a dialog closes before the menu', { popupOpen: true, menuOpen: true, canGoBack: true }, 'closePopup'],
     ['the menu closes before stepping back', { menuOpen: true, canGoBack: true }, 'closeMenu'],
     ['with back history it steps back', { canGoBack: true }, 'back'],
@@ -34,7 +38,9 @@ describe('the device back key on the fake platform', () => {
     const press = async () => {
       controls.backKey();
       await settleTurns();
-      presses.push(`${starter.router.current?.route.name ?? ''} popup:${String(starter.zvPopup.current !== null)} menu:${String(starter.frame.leftOpen)}`);
+      presses.push(
+        `${starter.router.current?.route.name ?? ''} popup:${String(starter.zvPopup.current !== null)} menu:${String(starter.frame.leftOpen)}`,
+      );
     };
     starter.zvHelper.onBegin();
     await press();

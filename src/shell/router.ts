@@ -1,5 +1,6 @@
 import type { BackKeyStep } from './back-key';
-import { matchRoute, type Route, type RouteMatch } from './route-table';
+import type { ScreenLoaders } from './loaders';
+import { matchRoute, type RouteMatch } from './route-table';
 import { Scope } from './scope';
 import type { Screen, ScreenModule } from './view-types';
 
@@ -7,7 +8,7 @@ export type ScreenLoader = () => Promise<ScreenModule<Screen>>;
 
 export interface ScreenEntry {
   address: string;
-  route: Route;
+  route: RouteMatch['route'];
   params: Record<string, string>;
   scope: Scope;
   module: ScreenModule<Screen> | null;
@@ -68,7 +69,7 @@ export class Router {
   userBack: () => BackKeyStep = () => 'back';
 
   constructor(
-    private readonly loaders: Record<string, ScreenLoader>,
+    private readonly loaders: ScreenLoaders,
     private readonly createController: (entry: ScreenEntry, module: ScreenModule<Screen>) => Screen,
     private readonly history: HistoryPort,
     private readonly refresh: () => void,

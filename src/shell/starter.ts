@@ -11,8 +11,8 @@ import { AppLog } from './log';
 import { ZvPopup } from './popup';
 import { zvRegex } from './regex';
 import { pressBackKey, type BackKeyActions, type BackKeyStep } from './back-key';
-import { readMark, Router, type HistoryPort, type ScreenLoader } from './router';
-import type { DialogLoader } from './popup';
+import { readMark, Router, type HistoryPort } from './router';
+import type { AreaLoaders, DialogLoaders, ScreenLoaders } from './loaders';
 import { Scope } from './scope';
 import { builtInDialogLoaders } from './template-registry';
 import { FeedIndicator } from './widgets/feed-indicator';
@@ -36,8 +36,9 @@ export interface Starter {
   rootScope: Scope;
   settings: Settings;
   /** Screens and dialogs by template name; each area adds its own at start. */
-  screenLoaders: Record<string, ScreenLoader>;
-  dialogLoaders: Record<string, DialogLoader>;
+  screenLoaders: ScreenLoaders;
+  dialogLoaders: DialogLoaders;
+  register(loaders: AreaLoaders): void;
   /** The side menu drawn in the frame's left panel. */
   setMenu(render: MenuRender): void;
 }
@@ -74,8 +75,8 @@ export function createStarter(options: {
   );
   const analytics = new GaNamespace(platform.analytics, settings.googleTrackingId, write);
   const frame = new Frame(refresh);
-  const screenLoaders: Record<string, ScreenLoader> = {};
-  const dialogLoaders: Record<string, DialogLoader> = { ...builtInDialogLoaders };
+  const screenLoaders: ScreenLoaders = {};
+  const dialogLoaders: DialogLoaders = { ...builtInDialogLoaders };
   const rootScope = new Scope();
 
   // The helper and the router need each other: screens get the helper, the helper navigates.
@@ -92,7 +93,7 @@ export function createStarter(options: {
     (dialog) => {
       dialog.controller = dialog.module?.create({
         helper: helper as ZvHelper,
-        popupData: dialog.data as never,
+        popupData: dialog.data,
         close: dialog.close,
         scope: dialog.scope,
       });
@@ -175,6 +176,10 @@ export function createStarter(options: {
     settings,
     screenLoaders,
     dialogLoaders,
+    register: (loaders) => {
+      Object.assign(screenLoaders, loaders.screens);
+      Object.assign(dialogLoaders, loaders.dialogs);
+    },
     setMenu: (render) => {
       menu = render;
       refresh();

@@ -1,10 +1,13 @@
-import type { Starter } from '../../../shell/starter';
+import { screenLoader, type ScreenLoaders } from '../../../shell/loaders';
 import type { SessionServices } from '../../../session/session-services';
-import type { CardsDeps } from './insurance-card-controller';
 
 /** Registers the insurance-cards screen. */
-export function installCards(starter: Starter, session: SessionServices): void {
-  const deps: CardsDeps = { record: () => session.record() };
-  starter.screenLoaders['templates/client/home/html/insuranceCards'] = () =>
-    import('../../../templates/client/home/html/insuranceCards').then((m) => m.screenFor(deps) as never);
+export function installCards(session: SessionServices) {
+  const screens = {
+    'templates/client/home/html/insuranceCards': screenLoader(
+      () => Promise.all([import('./insurance-card-controller'), import('./insurance-card-view')]),
+      (m, context) => new m.InsuranceCardController(context, { record: () => session.record() }),
+    ),
+  } satisfies ScreenLoaders;
+  return { screens };
 }

@@ -4,13 +4,13 @@ import { deliveryFailed } from '../../../backend/site-answer';
 import { isFailureRecord } from '../../../backend/transport';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
+import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 
 export interface CardsDeps {
   /** The session record, the employee record itself. */
   record(): Record<string, unknown>;
 }
 
-export const SHARE_OPTIONS = 'templates/popups/shareOptions';
 export const EMAIL_FAILED = 'The card could not be sent by email.';
 export const FAX_FAILED = 'The card could not be sent by fax.';
 const TRY_AGAIN = 'Please try again later.';
@@ -90,7 +90,7 @@ export class InsuranceCardController implements Screen {
     return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
   }
 
-  share(popupTemplate: string = SHARE_OPTIONS): void {
+  share(popupTemplate: DialogName = DIALOGS.shareOptions): void {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),

@@ -6,7 +6,7 @@ import type { ExchangeOutcome, SessionServices } from '../../../session/session-
 import { loadSettings } from '../../../settings';
 import { Scope } from '../../../shell/scope';
 import { createStarter } from '../../../shell/starter';
-import { memoryAddressBar } from '../../../shell/testing';
+import { alertHtml, memoryAddressBar } from '../../../shell/testing';
 import type { ScreenEntry } from '../../../shell/router';
 import { forgetOnLeaving } from './former-employee-area';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
@@ -70,7 +70,7 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     record: () => record,
     hash: () => addressBar.hash,
     cookiesForgotten: () => cookiesForgotten,
-    alert: () => (starter.zvPopup.current?.data.content as { html: string } | undefined)?.html,
+    alert: () => alertHtml(starter) ?? undefined,
     requests: (part: string) => controls.http.requests.filter((r) => r.url.includes(part)),
   };
 }
