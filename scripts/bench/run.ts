@@ -1,12 +1,11 @@
 // The benchmark: builds the app, starts the sandbox and measures the app in headless Chromium,
 // five runs each, against the budgets of scripts/bench/budgets.ts. Not a test: it reports.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { serve } from '@hono/node-server';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createSandbox } from '../../sandbox/server';
+import { listenSandbox } from '../../sandbox/listen';
 import { BUDGETS } from './budgets';
 import { summarise, type Figure } from './stats';
 
@@ -201,7 +200,7 @@ async function lighthouseScores(): Promise<Record<string, number>> {
 
 async function main(): Promise<void> {
   execSync(`npx vite build --outDir ${OUT_DIR}`, { stdio: 'ignore' });
-  const server = serve({ fetch: createSandbox({ appDir: OUT_DIR, control: false }).fetch, port: PORT, hostname: '127.0.0.1' });
+  const server = await listenSandbox(PORT, { appDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -223,7 +222,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 
   const figures: Record<string, Figure> = {};

@@ -1,4 +1,5 @@
 import type { FeedRegistry } from '../backend/registry';
+import { absoluteWebAddress, resolveServerPath } from '../backend/server-address';
 import type { Browsers, DevicePlatform, Timers } from '../platform/types';
 import type { Settings } from '../settings';
 import type { GaNamespace } from './analytics';
@@ -110,9 +111,13 @@ export class ZvHelper {
     return { ...(data as object) } as T;
   }
 
-  /** Opens an address in the in-app browser, a relative one from the web site. */
+  /**
+   * Opens an address in the in-app browser: an absolute http(s) one as it stands, anything else as a
+   * path of the web site, and nothing that would leave the web site's origin.
+   */
   private openBrowser(url: string): void {
-    const address = url.startsWith('http') ? url : this.deps.settings.website + url;
+    const address = absoluteWebAddress(url) !== null ? url : resolveServerPath(this.deps.settings.website, url);
+    if (address === null) return;
     this.deps.browsers.openInApp(address);
     this.deps.analytics.trackView(address);
   }

@@ -3,7 +3,8 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { orderByCheckDate, type Paycheck } from '../paycheck';
-import { documentAddress, documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
+import { documentAddress } from '../../../backend/server-address';
+import { documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
@@ -88,9 +89,10 @@ export class formerEmployeeHomeController implements Screen {
     this.helper.feed.ask('GetW2ByEmpIdFormerEmp', { year: String(year), empId: this.selectedEmp }, undefined, (answer) => {
       this.helper.onAlways();
       const outcome = formerW2Outcome(answer);
-      if (outcome.kind === 'pdf') {
-        this.w2File = documentAddress(this.helper.website, outcome.path);
-        onSuccess(this.w2File);
+      const address = outcome.kind === 'pdf' ? documentAddress(this.helper.website, outcome.path) : null;
+      if (address !== null) {
+        this.w2File = address;
+        onSuccess(address);
       } else if (outcome.kind === 'refused') {
         this.isW2NotAvailable = true;
         this.w2File = outcome.message;
@@ -127,7 +129,8 @@ export class formerEmployeeHomeController implements Screen {
     this.helper.feed.ask('PrintFormEmpPaystubById', { check, empId: this.selectedEmp }, undefined, (answer) => {
       this.helper.onAlways();
       const path = documentPath(answer);
-      if (path !== null && !this.scope.isDestroyed) this.area.documents.open(documentAddress(this.helper.website, path), PAYSTUB_TITLE);
+      const address = path === null ? null : documentAddress(this.helper.website, path);
+      if (address !== null && !this.scope.isDestroyed) this.area.documents.open(address, PAYSTUB_TITLE);
     });
   }
 
