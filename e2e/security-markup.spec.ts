@@ -198,6 +198,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
     await page.route('**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }));
     await show(page, '<img src="@evil.example/a.png" alt="one"><img src="//evil.example/b.png" alt="two">');
     const website = await page.evaluate(() => (window as any).__harness.zvHelper.website as string);
+    await expect(page.getByRole('dialog').locator('img')).toHaveCount(2);
     const sources = await page.getByRole('dialog').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
     expect(sources).toEqual([`${website}/@evil.example/a.png`, `${website}/evil.example/b.png`]);
   });

@@ -1,4 +1,5 @@
 import type { Keyboard, Timers } from '../../platform/types';
+import { DateFacility } from '../../shell/dates';
 import type { ZvHelper } from '../../shell/helper';
 import type { DialogContext } from '../../shell/view-types';
 import { zvFocus } from '../../shell/widgets/focus';
@@ -96,7 +97,7 @@ export class PINPopupController {
           this.deps.guesses.reset();
           session.setRecord(outcome.employee);
           this.helper.cache.pin = formData.pin;
-          this.helper.cache.pinEnterTime = this.helper.date.now();
+          this.helper.cache.pinEnterTime = new DateFacility(this.helper.clock).now();
           this.helper.all.tell();
         } else if (outcome.kind === 'refused') {
           this.wrongPin();

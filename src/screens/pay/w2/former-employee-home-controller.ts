@@ -6,7 +6,7 @@ import { orderByCheckDate, type Paycheck } from '../paycheck';
 import { documentAddress } from '../../../backend/server-address';
 import { documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
-import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
 import { isIdentified } from './former-employee-area';
 
@@ -75,7 +75,7 @@ export class formerEmployeeHomeController implements Screen {
   }
 
   listingW2(): void {
-    this.w2s = listingW2(this.helper.date.now().year());
+    this.w2s = listingW2(thisYear(this.helper.clock));
   }
 
   /** The pay stubs latest first, all of them. */

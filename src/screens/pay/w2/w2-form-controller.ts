@@ -5,7 +5,7 @@ import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { documentAddress } from '../../../backend/server-address';
 import { documentPath, openWebW2 } from './w2-answers';
 import { W2_TITLE, type W2Area } from './w2-area';
-import { isWebW2Year, w2YearOf } from './w2-years';
+import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 
 export const EMAIL_SENT = 'Email sent.';
@@ -29,7 +29,7 @@ export class W2FormController implements Screen {
   }
 
   activate(): void {
-    this.w2 = { year: w2YearOf(this.routeYear, this.helper.date.now().year()), file: '' };
+    this.w2 = { year: w2YearOf(this.routeYear, thisYear(this.helper.clock)), file: '' };
     // Asked for every year: the "is not available." line follows the PDF answer alone.
     this.getW2(this.w2.year);
   }
