@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { describe, expect, test } from 'vitest';
 import { backKeyStep, type BackKeyState } from './back-key';
 import { ROUTES } from './route-table';
-import { createTestShell, settleTurns } from './testing';
+import { createTestShell, settleTurns } from './shell.testing';
 import type { ScreenModule } from './view-types';
 
 describe('back key order', () => {

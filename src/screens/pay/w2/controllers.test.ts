@@ -6,7 +6,7 @@ import type { ExchangeOutcome, SessionServices } from '../../../session/session-
 import { loadSettings } from '../../../settings';
 import { Scope } from '../../../shell/scope';
 import { createStarter } from '../../../shell/starter';
-import { alertHtml, memoryAddressBar } from '../../../shell/testing';
+import { alertHtml, memoryAddressBar } from '../../../shell/shell.testing';
 import type { ScreenEntry } from '../../../shell/router';
 import { forgetOnLeaving } from './former-employee-area';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
