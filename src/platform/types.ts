@@ -56,10 +56,25 @@ export interface Keyboard {
 
 export type BiometryType = 'face' | 'touch' | 'none';
 
+/** What asking for a biometric entry came to. */
+export type BiometricUnlock =
+  | { kind: 'unlocked'; credentials: Credentials }
+  /** The check failed or was cancelled; the entry stays. */
+  | { kind: 'declined' }
+  /** No entry, or the enrolled biometry changed since it was stored and the system dropped it. */
+  | { kind: 'gone' };
+
+/**
+ * The biometric check, and credential entries that the system itself releases only after it, bound
+ * to the biometry enrolled when they were stored.
+ */
 export interface Biometric {
   type(): Promise<BiometryType>;
-  /** Resolves true when the user passed the check. */
-  verify(reason: string): Promise<boolean>;
+  /** Whether an entry is stored; never asks for the check. */
+  has(entry: string): Promise<boolean>;
+  store(entry: string, credentials: Credentials): Promise<void>;
+  /** Shows the system's check with the prompt text and answers the entry once it passed. */
+  unlock(entry: string, reason: string): Promise<BiometricUnlock>;
 }
 
 export interface Push {
@@ -110,6 +125,8 @@ export interface HttpResponse {
 
 export interface Http {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** Forgets the cookies of the site at `url`; absent where the page cannot reach them (HttpOnly on the web). */
+  clearCookies?(url: string): Promise<void>;
 }
 
 /** The covering layer while the app is in the background. */

@@ -1,11 +1,21 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
 import './session.css';
 import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
+import { faceScan, fingerprint, icon } from '../shell/icons';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
 
-const fingerprintIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" d="M6.5 8.5A7 7 0 0 1 19 11.5v1M4.5 13a8 8 0 0 1 .4-3.2M8 19.5a11 11 0 0 0 1.5-6.5 2.5 2.5 0 0 1 5 0v1a13 13 0 0 1-1 5M11.5 21a15 15 0 0 0 .5-8M16.5 20a18 18 0 0 0 .8-4.5M7 16.5A13 13 0 0 0 7.5 13 4.5 4.5 0 0 1 16 11"/></svg>`;
-const faceIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" d="M4 8V6a2 2 0 0 1 2-2h2M16 4h2a2 2 0 0 1 2 2v2M20 16v2a2 2 0 0 1-2 2h-2M8 20H6a2 2 0 0 1-2-2v-2M9 9.5v1M15 9.5v1M12 9.5V13h-1M9.5 16a3.5 3.5 0 0 0 5 0"/></svg>`;
+const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');
+const faceIcon = icon(faceScan, 'login-biometric-icon');
+
+const NOTICE_ID = 'login-biometric-notice';
+
+/** The field's notes: its "*Required" note, and the notice when the field takes over from the biometric button. */
+function describedBy(missingNoteId: string | null, takesOver: boolean): string | typeof nothing {
+  const ids = [missingNoteId, takesOver ? NOTICE_ID : null].filter((id) => id !== null);
+  return ids.length === 0 ? nothing : ids.join(' ');
+}
 
 function requiredNote(c: LoginController, value: string, id: string): TemplateResult | typeof nothing {
   return c.form.submitted && value === '' ? html`<p class="note-error" id=${id} role="alert">*Required</p>` : nothing;
@@ -14,6 +24,8 @@ function requiredNote(c: LoginController, value: string, id: string): TemplateRe
 export function render(c: LoginController): TemplateResult {
   const userMissing = c.form.submitted && c.formData.username === '';
   const passwordMissing = c.form.submitted && c.formData.password === '';
+  // Once the biometric credentials are gone, the notice heads the form and the first field still to fill takes the focus.
+  const takeOverAt = c.biometricNotice === '' ? '' : c.formData.username === '' ? 'username' : 'password';
   return html`<div class="login-page">
     <header class="login-brand">
       <img class="login-logo" src="./favicon.svg" alt="" width="72" height="72" />
@@ -30,6 +42,9 @@ export function render(c: LoginController): TemplateResult {
         focusFirstInvalid(e.currentTarget);
       }}
     >
+      ${c.biometricNotice === ''
+        ? nothing
+        : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
       <div class="field">
         <label for="login-username">User ID</label>
         <input
@@ -45,9 +60,10 @@ export function render(c: LoginController): TemplateResult {
           placeholder="Enter your user ID"
           aria-label="Enter your user ID"
           aria-invalid=${userMissing ? 'true' : 'false'}
-          aria-describedby=${userMissing ? 'login-username-note' : nothing}
+          aria-describedby=${describedBy(userMissing ? 'login-username-note' : null, takeOverAt === 'username')}
           .value=${c.formData.username}
           @input=${(e: Event) => (c.formData.username = (e.target as HTMLInputElement).value)}
+          ${takeOverAt === 'username' ? ref(c.takeOver) : nothing}
         />
         ${requiredNote(c, c.formData.username, 'login-username-note')}
       </div>
@@ -64,9 +80,10 @@ export function render(c: LoginController): TemplateResult {
           placeholder="Enter your Password"
           aria-label="Enter your Password"
           aria-invalid=${passwordMissing ? 'true' : 'false'}
-          aria-describedby=${passwordMissing ? 'login-password-note' : nothing}
+          aria-describedby=${describedBy(passwordMissing ? 'login-password-note' : null, takeOverAt === 'password')}
           .value=${c.formData.password}
           @input=${(e: Event) => (c.formData.password = (e.target as HTMLInputElement).value)}
+          ${takeOverAt === 'password' ? ref(c.takeOver) : nothing}
         />
         ${requiredNote(c, c.formData.password, 'login-password-note')}
       </div>

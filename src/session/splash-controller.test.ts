@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
-import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
+import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
 
 const SESSION: FakePlatformOptions = {
   storage: { isLoggedIn: 'yes' },
@@ -12,7 +12,11 @@ async function start(options: FakePlatformOptions, prepare?: (t: ReturnType<type
   const t = createTestStarter(options);
   prepare?.(t);
   t.starter.zvHelper.cache.pin = '4821';
-  t.starter.router.show('#/app/splash');
+  t.starter.router.start('#/app/splash');
+  await Promise.resolve();
+  // The start address itself takes the place of the entry the page was loaded with.
+  expect(t.events.splice(0)).toEqual(['address #/app/splash', 'shown #/app/splash']);
+  t.addresses.splice(0);
   for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
   await settle();
   await settle();

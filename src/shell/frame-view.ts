@@ -1,14 +1,19 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Frame } from './frame';
 import type { ScreenEntry } from './router';
+import { menuIcon } from './icons';
 
 export interface FrameView {
   frame: Frame;
   menu: TemplateResult | typeof nothing;
   screen: ScreenEntry | undefined;
+  /** Screens with back history show their own back button in place of the menu button. */
+  canGoBack: boolean;
+  /** The offline notice, in its own room under the bar. */
+  notice: TemplateResult | typeof nothing;
+  /** Under the loading overlay nothing takes a key, a touch or the screen reader. */
+  blocked: boolean;
 }
-
-const menuIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" width="24" height="24"><path fill="currentColor" d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z"/></svg>`;
 
 export function menuButton(frame: Frame): TemplateResult {
   return html`<button type="button" class="bar-button" aria-label="Menu" aria-expanded=${frame.leftOpen ? 'true' : 'false'} @click=${() => frame.toggleLeft()}>${menuIcon}</button>`;
@@ -19,7 +24,7 @@ function bar(view: FrameView): TemplateResult | typeof nothing {
   if (!entry || entry.route.barHidden || entry.route.title === null) return nothing;
   const content = entry.module?.bar && entry.controller ? entry.module.bar(entry.controller) : {};
   return html`<header class="bar bar-header">
-    <div class="bar-side">${menuButton(view.frame)}${content.left ?? nothing}</div>
+    <div class="bar-side">${view.canGoBack ? nothing : menuButton(view.frame)}${content.left ?? nothing}</div>
     <h1 class="bar-title">${entry.route.title}</h1>
     <div class="bar-side bar-side-right">${content.right ?? nothing}</div>
   </header>`;
@@ -29,11 +34,11 @@ function bar(view: FrameView): TemplateResult | typeof nothing {
 export function render(view: FrameView): TemplateResult {
   const open = view.frame.leftOpen;
   const entry = view.screen;
-  return html`<div class="frame ${open ? 'menu-open' : ''}">
+  return html`<div class="frame ${open ? 'menu-open' : ''}" ?inert=${view.blocked}>
     <nav class="side-menu" aria-label="Side menu" ?inert=${!open}>${view.menu}</nav>
     <div class="menu-backdrop" @click=${() => view.frame.closeLeft()}></div>
     <div class="frame-content" ?inert=${open}>
-      ${bar(view)}
+      ${bar(view)}${view.notice}
       <main class="menu-content" data-route=${entry?.route.name ?? ''}>
         ${entry?.module && entry.controller ? entry.module.render(entry.controller) : nothing}
       </main>

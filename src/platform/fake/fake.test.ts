@@ -61,6 +61,22 @@ describe('fake http', () => {
     });
   });
 
+  test('answers go to the requests held open, oldest first, before any queue', async () => {
+    const { platform, controls } = createFakePlatform();
+    controls.http.respond(() => 'hang');
+    const send = (url: string) => platform.http.send({ method: 'GET', url, withCredentials: true });
+    const first = send('/a');
+    const second = send('/b');
+    expect(controls.http.held).toBe(2);
+    controls.http.answer({ status: 200, body: 'one' }, { status: 200, body: 'two' }, { status: 201, body: 'next' });
+    await expect(Promise.all([first, second, send('/c')])).resolves.toEqual([
+      { status: 200, body: 'one' },
+      { status: 200, body: 'two' },
+      { status: 201, body: 'next' },
+    ]);
+    expect(controls.http.held).toBe(0);
+  });
+
   test('a hanging request ends as status 0 once its time limit passes on the clock', async () => {
     const { platform, controls } = createFakePlatform();
     controls.http.respond(() => 'hang');
@@ -97,13 +113,25 @@ describe('fake device controls', () => {
   });
 
   test('biometric type and result are settable and type() calls are counted', async () => {
-    const { platform, controls } = createFakePlatform({ biometry: 'face' });
+    const { platform, controls } = createFakePlatform({ biometry: 'face', secure: { bio: { username: 'u', password: 'p' } } });
     await expect(platform.biometric.type()).resolves.toBe('face');
     controls.biometric.type = 'error';
     await expect(platform.biometric.type()).rejects.toThrow();
     controls.biometric.result = false;
-    await expect(platform.biometric.verify('Sign in')).resolves.toBe(false);
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'declined' });
     expect(controls.biometric.typeCalls).toBe(2);
     expect(controls.biometric.reasons).toEqual(['Sign in']);
+  });
+
+  test('an enrolment change drops the entries stored before it at their next unlock, unchecked', async () => {
+    const { platform, controls } = createFakePlatform({ secure: { bio: { username: 'u', password: 'p' } } });
+    controls.biometric.changeEnrolment();
+    await expect(platform.biometric.has('bio')).resolves.toBe(true);
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'gone' });
+    expect(controls.secure.has('bio')).toBe(false);
+    expect(controls.biometric.reasons).toEqual([]);
+
+    await platform.biometric.store('bio', { username: 'u', password: 'new' });
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'unlocked', credentials: { username: 'u', password: 'new' } });
   });
 });

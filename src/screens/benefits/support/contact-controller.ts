@@ -1,9 +1,8 @@
-import { deliveryFailed } from '../../../backend/site-answer';
-import { isFailureRecord } from '../../../backend/transport';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
+import { sendContactMessage } from './support-calls';
 
 /** The record sent whole to the web site's contact endpoint. */
 export interface ContactForm {
@@ -147,10 +146,10 @@ export class ContactController implements Screen {
       void this.helper.alert(incompleteMessage(this.emptyFields, this.malformedEmail));
       return;
     }
-    this.helper.feed.ask('ContactPayroll', { ...this.formData }, undefined, (answer) => {
-      if (deliveryFailed(answer)) {
+    sendContactMessage(this.helper.feed, this.formData, (outcome) => {
+      if (outcome !== 'sent') {
         // No answer at all is the connection; an error status or a refusal is the site's.
-        void this.helper.alert(isFailureRecord(answer) && answer.status === 0 ? NOT_SENT_MESSAGE : SITE_REFUSED_MESSAGE);
+        void this.helper.alert(outcome === 'no-answer' ? NOT_SENT_MESSAGE : SITE_REFUSED_MESSAGE);
         return;
       }
       // Steps back from this form only: the user may have left it while the request ran.

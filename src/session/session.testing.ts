@@ -1,9 +1,9 @@
-// A starter on the fake platform for this area's unit tests, with an address bar that reports a
-// change only after the current task, as a browser's hash change does.
+// A starter on the fake platform for this area's unit tests, with an in-memory history that reports
+// a step only after the current task, as a browser does.
 import type { FakeControls, FakePlatformOptions } from '../platform/fake';
 import type { Platform } from '../platform/types';
 import type { Starter } from '../shell/starter';
-import { createTestShell, memoryAddressBar } from '../shell/testing';
+import { createTestShell, memoryAddressBar } from '../shell/shell.testing';
 import { installSession } from './install';
 import type { SessionServices } from './session-services';
 
@@ -22,7 +22,7 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
   const addresses: string[] = [];
   // Every write to the device, in order, beside the addresses set and shown.
   const record = (platform: Platform): void => {
-    const { storage, secure, statusBar } = platform;
+    const { storage, secure, statusBar, biometric } = platform;
     platform.storage = {
       get: (key) => storage.get(key),
       set: (key, value) => {
@@ -45,6 +45,15 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
         return secure.remove(entry);
       },
     };
+    platform.biometric = {
+      type: () => biometric.type(),
+      has: (entry) => biometric.has(entry),
+      store: (entry, credentials) => {
+        events.push(`biometric ${entry}`);
+        return biometric.store(entry, credentials);
+      },
+      unlock: (entry, reason) => biometric.unlock(entry, reason),
+    };
     platform.statusBar = {
       setBackgroundColor: (hex) => {
         events.push(`status bar ${hex}`);
@@ -52,18 +61,12 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
       },
     };
   };
-  const addressBar = memoryAddressBar(
-    (run) =>
-      setTimeout(() => {
-        events.push(`shown ${addressBar.hash}`);
-        run();
-      }, 0),
-    (next) => {
-      events.push(`address ${next}`);
-      addresses.push(next);
-    },
-  );
+  const addressBar = memoryAddressBar(undefined, (next) => {
+    events.push(`address ${next}`);
+    addresses.push(next);
+  });
   const { starter, controls } = createTestShell({ platform: options, addressBar, adjust: record });
+  starter.router.onChange((entry) => events.push(`shown ${entry?.address ?? ''}`));
   const { services: session, ...loaders } = installSession(starter);
   starter.register(loaders);
   starter.zvHelper.all.react(starter.rootScope, () => events.push('broadcast'));

@@ -3,7 +3,7 @@ import type { FakePlatformOptions } from '../../platform/fake';
 import type { Credentials } from '../../platform/types';
 import type { Employee } from '../../session/employee';
 import type { ExchangeOutcome, SessionServices } from '../../session/session-services';
-import { createTestShell, memoryAddressBar } from '../../shell/testing';
+import { createTestShell, memoryAddressBar } from '../../shell/shell.testing';
 
 export interface FakeSession extends SessionServices {
   sent: Record<string, string>[];
