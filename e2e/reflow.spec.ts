@@ -114,6 +114,14 @@ test('the focus ring shows on every kind of control, inside parents that clip, a
   const [control, footer] = [await more.boundingBox(), await page.locator('.home-footer').boundingBox()];
   expect(control!.y + control!.height).toBeLessThanOrEqual(footer!.y);
 
+  await page.getByRole('button', { name: 'Menu' }).press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu).toBeVisible();
+  await expect.poll(() => menu.evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await ringShows(page, menu.getByRole('button').nth(1)), 'menu row').toBe(true);
+  await menu.getByRole('button', { name: 'Close menu' }).press('Enter');
+  await expect(menu).toBeHidden();
+
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   const row = page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first();
   expect(await ringShows(page, page.getByRole('combobox')), 'select').toBe(true);
@@ -126,11 +134,6 @@ test('the focus ring shows on every kind of control, inside parents that clip, a
   await page.keyboard.press('Tab');
   expect(await ringShows(page, sheet.getByRole('button', { name: 'Email' })), 'share item').toBe(true);
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Menu' }).press('Enter');
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
-  await expect(menu).toBeVisible();
-  await expect.poll(() => menu.evaluate((el) => el.getAnimations().length)).toBe(0);
-  expect(await ringShows(page, page.getByRole('navigation', { name: 'Side menu' }).getByRole('button').nth(1)), 'menu row').toBe(true);
 });
 
 for (const scheme of ['light', 'dark'] as const) {
