@@ -53,6 +53,10 @@ export interface Biometric {
   type(): Promise<BiometryType>;
   /** Resolves true when the user passed the check. */
   verify(reason: string): Promise<boolean>;
+  /** Whether the owner can be checked before data kept on the device shows: biometry, or the device passcode. */
+  ownerCheckAvailable(): Promise<boolean>;
+  /** The owner check: biometry, with the device passcode as fall-back where the platform allows it. */
+  verifyOwner(reason: string): Promise<boolean>;
 }
 
 export interface Push {

@@ -1,6 +1,7 @@
 import type { Starter } from '../shell/starter';
 import type { SessionArea } from './area';
 import { LoginExchange } from './login-exchange';
+import { OfflineCards } from './offline-cards';
 import { createSessionServices } from './session';
 import type { SessionServices } from './session-services';
 import { createZvDevice } from './zv-device';
@@ -17,7 +18,14 @@ export function installSession(starter: Starter): SessionServices {
     address: () => zvFeed.login.URL ?? '',
     log,
   });
-  const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, log });
+  const offlineCards = new OfflineCards({
+    secure: platform.secure,
+    storage: platform.storage,
+    current: () => services.record(),
+    now: () => platform.timers.now(),
+    log,
+  });
+  const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, log });
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
 

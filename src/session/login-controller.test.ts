@@ -192,6 +192,8 @@ describe('log out', () => {
       'broadcast',
       'status bar #40a8a3',
       'address #/app/login',
+      // The insurance cards kept on the device go too, once earlier store work has finished.
+      'secure remove savedInsuranceCards',
       'shown #/app/login',
     ]);
     expect(atBroadcast).toEqual({ record: {}, pin: '' });

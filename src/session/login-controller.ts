@@ -4,6 +4,7 @@ import type { Scope } from '../shell/scope';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
+import { SAVED_CARDS_ROUTE } from './offline-cards';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
 
@@ -11,6 +12,10 @@ export const NO_INTERNET = 'No Internet Access.';
 export const INVALID_LOGIN = 'Enter valid username and password ';
 export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
 export const BIOMETRIC_PROMPT = 'Easy Sign In';
+export const SAVED_CARDS_ENTRY = 'Insurance Cards (saved on this phone)';
+export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
+/** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
+export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
 
 export interface LoginFormData {
   username: string;
@@ -34,6 +39,8 @@ export class LoginController implements Screen {
   /** Shown once the capability probe answered and biometric sign-in may be used. */
   showBiometric = false;
   biometricType: '' | 'face' | 'touch' = '';
+  /** A copy of the insurance cards is kept and the device can check its owner before showing it. */
+  savedCardsKept = false;
   private readonly scope: Scope;
 
   constructor(
@@ -61,6 +68,42 @@ export class LoginController implements Screen {
     this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
     if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
     this.checkBio();
+    this.checkSavedCards();
+  }
+
+  /** The saved cards are offered while the web site cannot be reached. */
+  get offersSavedCards(): boolean {
+    return this.savedCardsKept && (this.area.services.offline() || this.area.services.siteUnanswered());
+  }
+
+  checkSavedCards(): void {
+    const { services, platform } = this.area;
+    Promise.all([services.offlineCards.exists(), platform.biometric.ownerCheckAvailable()]).then(
+      ([kept, checkable]) => {
+        if (this.scope.isDestroyed) return;
+        this.savedCardsKept = kept && checkable;
+        this.helper.refresh();
+      },
+      () => this.area.log('saved cards: the device check is unknown'),
+    );
+  }
+
+  /** Opens the saved cards after the device's own check; a failed or cancelled check opens nothing. */
+  openSavedCards(): void {
+    const { services, platform } = this.area;
+    platform.biometric
+      .verifyOwner(SAVED_CARDS_PROMPT)
+      .then(async (passed) => {
+        if (!passed || this.scope.isDestroyed) return;
+        if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
+        this.helper.go(SAVED_CARDS_ROUTE, undefined, false);
+      })
+      .catch(() => this.area.log('saved cards: the device check did not complete'));
+  }
+
+  /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */
+  private unreachable(text: string): string {
+    return this.offersSavedCards ? `${text} ${SAVED_CARDS_HINT}` : text;
   }
 
   /** Decides the biometric button once the device is ready and the capability is known. */
@@ -102,7 +145,7 @@ export class LoginController implements Screen {
     if (!form.valid) return;
     const { services } = this.area;
     if (services.offline()) {
-      void this.helper.alert(NO_INTERNET);
+      void this.helper.alert(this.unreachable(NO_INTERNET));
       return;
     }
     const sent: LoginFormData = { ...formData };
@@ -121,7 +164,7 @@ export class LoginController implements Screen {
           return;
         }
         if (outcome.kind === 'no-answer') {
-          void this.helper.alert(NO_SERVER_ANSWER);
+          void this.helper.alert(this.unreachable(NO_SERVER_ANSWER));
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
@@ -147,6 +190,7 @@ export class LoginController implements Screen {
     zvDevice.push.updateServer(registration);
 
     services.setRecord(employee);
+    void services.offlineCards.signedIn(employee);
     helper.cache.pin = sent.pin ?? '';
     helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {

@@ -1,4 +1,5 @@
 import type { Credentials } from '../platform/types';
+import type { OfflineCards } from './offline-cards';
 
 /** What the sign-in exchange answered, read as data. */
 export type ExchangeOutcome =
@@ -22,4 +23,8 @@ export interface SessionServices {
   logOut(targetRoute: string): void;
   /** True while the network-state service reports no connection. */
   offline(): boolean;
+  /** True when the last sign-in exchange got no answer from the web site. */
+  siteUnanswered(): boolean;
+  /** The insurance cards kept on the device for use without a connection. */
+  offlineCards: OfflineCards;
 }

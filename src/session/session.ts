@@ -2,6 +2,7 @@ import type { FeedRegistry } from '../backend/registry';
 import type { Platform } from '../platform/types';
 import type { ZvHelper } from '../shell/helper';
 import type { LoginExchange } from './login-exchange';
+import type { OfflineCards } from './offline-cards';
 import type { SessionServices } from './session-services';
 import { SecureEntries, StorageKeys } from './storage-keys';
 
@@ -17,6 +18,7 @@ export interface SessionDeps {
   zvFeed: FeedRegistry;
   zvHelper: ZvHelper;
   exchange: LoginExchange;
+  offlineCards: OfflineCards;
   log: (line: string) => void;
 }
 
@@ -26,9 +28,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */
 export function createSessionServices(deps: SessionDeps): SessionServices {
-  const { platform, zvFeed, zvHelper, exchange, log } = deps;
+  const { platform, zvFeed, zvHelper, exchange, offlineCards, log } = deps;
+  let siteUnanswered = false;
   return {
-    exchange: (params) => exchange.send(params),
+    exchange: (params) =>
+      exchange.send(params).then((outcome) => {
+        siteUnanswered = outcome.kind === 'no-answer';
+        return outcome;
+      }),
 
     async sessionCredentials() {
       try {
@@ -52,6 +59,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       platform.secure.remove(SecureEntries.loginToken).catch(() => {
         log('session: erasing the session credentials failed');
       });
+      void offlineCards.erase();
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
       zvFeed.login.JsonObject = {};
       zvHelper.cache.pin = '';
@@ -61,5 +69,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
     },
 
     offline: () => platform.network?.connectionType() === 'none',
+    siteUnanswered: () => siteUnanswered,
+    offlineCards,
   };
 }

@@ -12,6 +12,8 @@ export const StorageKeys = {
   bioEnabled: 'bioEnabled',
   /** The push switch of the settings screen: "true" or "false"; absent means on. */
   pushEnabled: 'SettingsController_IsPushEnabled',
+  /** Whether the insurance cards are kept on the device for use without a connection: "true" or "false"; absent means on. */
+  keepInsuranceCards: 'keepInsuranceCards',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -25,6 +27,11 @@ export const SecureEntries = {
   loginToken: 'loginToken',
   /** The biometric credentials: user ID `bioUsername`, password `bioPassword`. */
   biometric: 'bioPassword',
+  /**
+   * The insurance cards kept for use without a connection: the user ID holds the employee ID the copy
+   * belongs to, the password the copy itself (cards, dependents, names and time; nothing else).
+   */
+  savedCards: 'savedInsuranceCards',
 } as const;
 
 export type SecureEntry = (typeof SecureEntries)[keyof typeof SecureEntries];

@@ -48,13 +48,17 @@ export function askSystemSheet(doc: Document, reason: string, type: BiometryType
 
 /** Biometry from `sim.biometry`; the outcome from `sim.biometryResult`, or the simulated sheet. */
 export function createBrowserBiometric(doc: Document): Biometric {
+  const verify = (reason: string): Promise<boolean> => {
+    const result = readSim('biometryResult');
+    if (result === 'success') return Promise.resolve(true);
+    if (result === 'fail') return Promise.resolve(false);
+    return askSystemSheet(doc, reason, simulatedType());
+  };
   return {
     type: () => Promise.resolve(simulatedType()),
-    verify(reason) {
-      const result = readSim('biometryResult');
-      if (result === 'success') return Promise.resolve(true);
-      if (result === 'fail') return Promise.resolve(false);
-      return askSystemSheet(doc, reason, simulatedType());
-    },
+    verify,
+    // The simulated device has no passcode of its own: its owner check is its biometry.
+    ownerCheckAvailable: () => Promise.resolve(simulatedType() !== 'none'),
+    verifyOwner: verify,
   };
 }

@@ -30,5 +30,22 @@ export function createDeviceBiometric(): Biometric {
         return false;
       }
     },
+    async ownerCheckAvailable() {
+      try {
+        const result = await BiometricAuth.checkBiometry();
+        return result.isAvailable || result.deviceIsSecure;
+      } catch {
+        return false;
+      }
+    },
+    async verifyOwner(reason) {
+      try {
+        // Data kept on the phone may be opened with the phone's own passcode where biometry fails.
+        await BiometricAuth.authenticate({ reason, cancelTitle: 'Cancel', allowDeviceCredential: true });
+        return true;
+      } catch {
+        return false;
+      }
+    },
   };
 }

@@ -44,6 +44,8 @@ export interface FakeControls {
     /** "error": the check for a biometric service fails. */
     type: BiometryType | 'error';
     result: boolean;
+    /** Whether the device has a passcode, which the owner check may fall back to. */
+    passcode: boolean;
     typeCalls: number;
     reasons: string[];
   };
@@ -89,7 +91,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     setHidden: (value) => { hidden.emit(value); },
     statusBarColors: [],
     keyboard: { hides: 0 },
-    biometric: { type: options.biometry ?? 'none', result: true, typeCalls: 0, reasons: [] },
+    biometric: { type: options.biometry ?? 'none', result: true, passcode: false, typeCalls: 0, reasons: [] },
     push: {
       available: options.push !== false,
       permission: true,
@@ -183,6 +185,14 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
         return type === 'error' ? Promise.reject(new Error('no biometric service')) : Promise.resolve(type);
       },
       verify(reason) {
+        controls.biometric.reasons.push(reason);
+        return Promise.resolve(controls.biometric.result);
+      },
+      ownerCheckAvailable() {
+        const { type, passcode } = controls.biometric;
+        return Promise.resolve(type === 'face' || type === 'touch' || passcode);
+      },
+      verifyOwner(reason) {
         controls.biometric.reasons.push(reason);
         return Promise.resolve(controls.biometric.result);
       },

@@ -58,11 +58,17 @@ export class PopupShareOptionsController {
 
   /** Opening a dialog replaces the sheet. */
   email(popupURL: string = EMAIL_POPUP): void {
-    void this.helper.popup.open(popupURL, this.popupData);
+    this.openDelivery(popupURL);
   }
 
   fax(popupURL: string = FAX_POPUP): void {
-    void this.helper.popup.open(popupURL, this.popupData);
+    this.openDelivery(popupURL);
+  }
+
+  private openDelivery(popupURL: string): void {
+    const { unavailable } = this.popupData;
+    if (unavailable !== undefined) void this.helper.alert(unavailable);
+    else void this.helper.popup.open(popupURL, this.popupData);
   }
 
   subscribeOrUnsubscribe(popupURL: string = SUBSCRIBE_POPUP): void {

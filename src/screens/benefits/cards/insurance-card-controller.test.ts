@@ -37,7 +37,7 @@ function setUp(record: Record<string, unknown>, tabID?: string) {
   } as unknown as ZvHelper;
   const controller = new InsuranceCardController(
     { helper, params: tabID === undefined ? {} : { tabID }, scope: new Scope(), frame: {} as Frame },
-    { record: () => record },
+    { record: () => record, takeSavedCopy: () => null, cardsChanged: () => undefined },
   );
   controller.activate();
   return { controller, asked, alerts, opened, helper };

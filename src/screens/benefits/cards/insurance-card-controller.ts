@@ -4,11 +4,20 @@ import { deliveryFailed } from '../../../backend/site-answer';
 import { isFailureRecord } from '../../../backend/transport';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
+import { readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
+import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
+import { LOGIN_ROUTE } from '../../../session/session';
 
 export interface CardsDeps {
   /** The session record, the employee record itself. */
   record(): Record<string, unknown>;
+  /** The copy kept on the device that the owner check opened, handed over once; null when none. */
+  takeSavedCopy(): string | null;
+  /** The cards of `record` changed (its dependents arrived): the copy on the device follows. */
+  cardsChanged(record: Record<string, unknown>): void;
 }
+
+export const NOT_AVAILABLE_OFFLINE = 'Not available without a connection.';
 
 export const SHARE_OPTIONS = 'templates/popups/shareOptions';
 export const EMAIL_FAILED = 'The card could not be sent by email.';
@@ -39,6 +48,10 @@ export class InsuranceCardController implements Screen {
   flip: boolean | undefined;
   /** The last dependents list received. */
   dependents: unknown;
+  /** Shows the copy kept on the device, without a session: nothing is fetched or sent. */
+  savedView = false;
+  /** "Saved on M/D/YYYY" in the saved view. */
+  savedOn = '';
 
   private readonly params: Record<string, string>;
 
@@ -48,11 +61,26 @@ export class InsuranceCardController implements Screen {
   }
 
   activate(): void {
+    if (this.params['tabID'] === SAVED_CARDS_TAB) {
+      this.showSavedCopy();
+      return;
+    }
     this.getCards();
     this.user = this.deps.record();
     const tabID = this.params['tabID'] ?? '';
     this.tab = tabID === '' ? 1 : Number(tabID);
     this.getDependents();
+  }
+
+  /** The saved view: the copy's cards and names, first tab; an unreadable copy shows no card. */
+  showSavedCopy(): void {
+    this.savedView = true;
+    this.tab = 1;
+    const text = this.deps.takeSavedCopy();
+    const copy = text === null ? null : readOfflineCopy(text);
+    if (!copy) return;
+    ({ user: this.user, cards: this.cards } = savedRecord(copy));
+    this.savedOn = savedOnLine(copy);
   }
 
   getCards(): void {
@@ -69,6 +97,7 @@ export class InsuranceCardController implements Screen {
       const data = (answer as { Data?: unknown } | null)?.Data;
       this.dependents = data;
       distributeDependents(cards, data);
+      this.deps.cardsChanged(this.user);
     });
   }
 
@@ -94,6 +123,7 @@ export class InsuranceCardController implements Screen {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),
+      ...(this.savedView ? { unavailable: NOT_AVAILABLE_OFFLINE } : {}),
     });
   }
 
@@ -104,6 +134,7 @@ export class InsuranceCardController implements Screen {
   }
 
   emailInsuranceCard(emailId: string): void {
+    if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
     this.helper.feed.ask('EmailInsuranceCard', { type, emailId }, undefined, (answer) => {
@@ -112,6 +143,7 @@ export class InsuranceCardController implements Screen {
   }
 
   faxInsuranceCard(faxNo: string): void {
+    if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
     this.helper.feed.ask('FaxInsuranceCard', { type, faxNo }, undefined, (answer) => {
@@ -119,8 +151,15 @@ export class InsuranceCardController implements Screen {
     });
   }
 
-  /** The bar's back control: a forward navigation to the home screen. */
+  /** The saved view sends nothing: it has no session. */
+  private offlineRefusal(): boolean {
+    if (this.savedView) void this.helper.alert(NOT_AVAILABLE_OFFLINE);
+    return this.savedView;
+  }
+
+  /** The bar's back control: a forward navigation to the home screen; the saved view returns to the login screen. */
   goHome(): void {
-    this.helper.go('#/app/home');
+    if (this.savedView) this.helper.go(LOGIN_ROUTE, undefined, false);
+    else this.helper.go('#/app/home');
   }
 }

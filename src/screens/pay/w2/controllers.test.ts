@@ -11,6 +11,7 @@ import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-e
 import { ALL_DETAILS } from './identification';
 import { W2_NOT_AVAILABLE } from './w2-area';
 import { EMAIL_FAILED, EMAIL_SENT, FAX_FAILED, FAXED, W2FormController } from './w2-form-controller';
+import { OfflineCards } from '../../../session/offline-cards';
 
 beforeAll(() => {
   // jsdom has no modal dialogs; the root page opens its dialog layer with them.
@@ -54,6 +55,8 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     setRecord: (employee) => void (record = employee),
     logOut: () => undefined,
     offline: () => false,
+    siteUnanswered: () => false,
+    offlineCards: new OfflineCards({ ...platform, current: () => record, now: () => 0, log: () => undefined }),
   };
   const area = { documents: platform.documents, session };
   const context = (params: Record<string, string> = {}) => ({ helper: starter.zvHelper, params, scope: new Scope(), frame: starter.frame });

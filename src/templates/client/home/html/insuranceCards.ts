@@ -39,6 +39,7 @@ function render(c: InsuranceCardController): TemplateResult {
       <button type="button" class="cards-tool" aria-label="Turn card over" @click=${() => c.flipCard()}>${flipIcon}</button>
       <button type="button" class="cards-tool" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
     </div>
+    ${c.savedOn ? html`<p class="cards-saved-on">${c.savedOn}</p>` : nothing}
     <div class="cards-panel" id="cards-panel" role="tabpanel" aria-label=${PANEL_LABEL[c.tab] ?? 'Card'}>
       ${face ? renderCard(face, c.showsBack, () => c.flipCard()) : nothing}
     </div>
@@ -52,6 +53,7 @@ export function screenFor(deps: CardsDeps): ScreenModule<InsuranceCardController
     render,
     bar: (c) => ({
       left: html`<button type="button" class="bar-button" aria-label="Back" @click=${() => c.goHome()}>${backIcon}</button>`,
+      menu: !c.savedView,
     }),
   };
 }
