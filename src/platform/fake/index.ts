@@ -17,6 +17,8 @@ export interface FakePlatformOptions {
   uuid?: string | null;
   /** Default "none". */
   biometry?: BiometryType;
+  /** Whether the device has a passcode for the owner check to fall back to. Default false. */
+  passcode?: boolean;
   /** null: no push service at all; false: a service that reports itself unavailable. Default true. */
   push?: boolean | null;
   /** Default "fake-push-token". */
@@ -91,7 +93,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     setHidden: (value) => { hidden.emit(value); },
     statusBarColors: [],
     keyboard: { hides: 0 },
-    biometric: { type: options.biometry ?? 'none', result: true, passcode: false, typeCalls: 0, reasons: [] },
+    biometric: { type: options.biometry ?? 'none', result: true, passcode: options.passcode ?? false, typeCalls: 0, reasons: [] },
     push: {
       available: options.push !== false,
       permission: true,

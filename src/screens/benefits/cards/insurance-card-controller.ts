@@ -116,6 +116,8 @@ export class InsuranceCardController implements Screen {
 
   /** The face of the current tab's card, printed; undefined when the card area stays empty. */
   get face(): PrintedFace | undefined {
+    // The saved view without a readable copy has no employee to draw a card for.
+    if (this.savedView && this.cards === undefined) return undefined;
     return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
   }
 
