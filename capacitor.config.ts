@@ -1,4 +1,4 @@
-// Native projects' settings, read by the Capacitor command line (Node 22+; see README, "Phones").
+// Native projects' settings, read by the Capacitor command line (`npm run cap:sync`; see README, "Phones").
 interface NativeConfig {
   appId: string;
   appName: string;

@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['.lead/', 'dist-bench/', 'dist/', 'dist-test/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
+  { ignores: ['.lead/', 'dist-bench/', 'dist/', 'dist-test/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -19,7 +19,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome-team/*', 'firebase/*'], message: 'Device plugins are reached only through src/platform/.' },
+            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'], message: 'Device plugins are reached only through src/platform/.' },
           ],
         },
       ],

@@ -1,14 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { findBrowser } from './scripts/browser';
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+// The set-up step before the tests (scripts/ensure-browser.ts) installs one where none is found.
+const browser = findBrowser(process.env, chromium.executablePath());
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +18,7 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'America/Chicago',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser?.path,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
     },
     trace: 'off',

@@ -11,7 +11,7 @@ async function start(): Promise<void> {
   const container = document.getElementById('app');
   if (!container) return;
   const settings = loadSettings();
-  const platform = await createPlatform();
+  const platform = await createPlatform(settings.website);
   const starter = createStarter({ platform, settings, container });
   installFeatures(starter);
   // The start route always opens first, whatever address the page was loaded with.

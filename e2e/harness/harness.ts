@@ -7,8 +7,9 @@ import { createStarter } from '../../src/shell/starter';
 
 const container = document.getElementById('app');
 if (container) {
-  void createPlatform().then((platform) => {
-    const starter = createStarter({ platform, settings: loadSettings(), container });
+  const settings = loadSettings();
+  void createPlatform(settings.website).then((platform) => {
+    const starter = createStarter({ platform, settings, container });
     Object.assign(window, { __harness: starter });
   });
 }

@@ -12,7 +12,7 @@ test.each<[string, unknown]>([
   ['a bridge that is not native', { isNativePlatform: () => false }],
 ])('with %s the simulated device is chosen', async (_name, capacitor) => {
   if (capacitor !== undefined) (window as WithCapacitor).Capacitor = capacitor;
-  const platform = await createPlatform();
+  const platform = await createPlatform('https://m.example.com');
   expect(platform.device.platform).toBe('web');
   expect(window.__diagnostics).toBeInstanceOf(Array);
 });

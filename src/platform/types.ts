@@ -37,6 +37,13 @@ export interface DeviceInfo {
   uuid(): string | null;
   onResume(listener: () => void): () => void;
   onPause(listener: () => void): () => void;
+  /**
+   * The phone's back key. While anyone listens, the key does only what the listeners do. The
+   * browser's Back reaches the router as a history step instead, so the browser never reports it.
+   */
+  onBackKey(listener: () => void): () => void;
+  /** Leaves the app (Android's back key at a root screen); nothing in a browser, which cannot close itself. */
+  exitApp(): void;
 }
 
 export interface StatusBar {

@@ -26,6 +26,8 @@ export function createBrowserDevice(doc: Document): DeviceInfo {
     uuid: () => uuid,
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
+    onBackKey: () => () => undefined,
+    exitApp: () => undefined,
   };
 }
 

@@ -2,8 +2,10 @@ import type { Http, HttpResponse } from '../types';
 
 const NO_ANSWER: HttpResponse = { status: 0, body: '' };
 
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
 /** HTTP by `fetch`; the cookie flag picks the credentials mode. Never throws: no answer is status 0. */
-export function createFetchHttp(): Http {
+export function createFetchHttp(fetch: Fetch = (url, init) => globalThis.fetch(url, init)): Http {
   return {
     async send(request) {
       const controller = new AbortController();
@@ -22,7 +24,7 @@ export function createFetchHttp(): Http {
         init.body = request.body ?? '';
       }
       try {
-        const response = await globalThis.fetch(request.url, init);
+        const response = await fetch(request.url, init);
         // The time limit covers the body too: a server that stalls mid-answer ends as no answer.
         const body = await response.text();
         return { status: response.status, body };

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import type { Http, HttpResponse } from '../types';
+import { createFetchHttp } from '../browser/http';
+import type { Http, HttpRequest, HttpResponse } from '../types';
 
 const NO_ANSWER: HttpResponse = { status: 0, body: '' };
 
@@ -12,19 +13,16 @@ function asText(data: unknown): string {
 
 /**
  * Native HTTP: every request goes through the app's one native cookie store, which is what lets
- * the sign-in's session cookie reach the later web-site calls. Native HTTP cannot leave cookies
- * out of a single request; a request without the cookie flag only asks for that where a web
- * fallback runs (`webFetchExtra`). Cookies are kept per host, so the notification service never
- * receives the web site's session cookie either way.
+ * the sign-in's session cookie reach the later web-site calls. Cookies are kept per host, so the
+ * notification service never receives the web site's session cookie.
  */
-export function createNativeHttp(): Http {
+function createNativeHttp(): Http {
   return {
     send(request) {
       const options: HttpOptions = {
         url: request.url,
         method: request.method,
         responseType: 'text',
-        webFetchExtra: { credentials: request.withCredentials ? 'include' : 'omit' },
       };
       if (request.timeoutMs !== undefined) {
         options.connectTimeout = request.timeoutMs;
@@ -52,4 +50,26 @@ export function createNativeHttp(): Http {
       return Promise.race([answer, expiry]).finally(() => { clearTimeout(timer); });
     },
   };
+}
+
+function sameOrigin(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Native HTTP cannot leave the shared cookie store out of a single request, so the web site's calls
+ * that must go without its session cookie use the web view's own fetch with credentials omitted
+ * (the original fetch: with native HTTP on, the global one is routed to the native layer too).
+ * Every other call goes natively, free of the web view's cross-origin rules.
+ */
+export function createDeviceHttp(cookieSite: string, webFetch: (url: string, init: RequestInit) => Promise<Response>): Http {
+  const native = createNativeHttp();
+  const web = createFetchHttp(webFetch);
+  const siteOrigin = new URL(cookieSite).origin;
+  const cookieless = (request: HttpRequest): boolean => !request.withCredentials && sameOrigin(request.url, siteOrigin);
+  return { send: (request) => (cookieless(request) ? web.send(request) : native.send(request)) };
 }

@@ -3,7 +3,7 @@ import type { Platform, Timers } from '../types';
 import { createDeviceAnalytics } from './analytics';
 import { createDeviceBiometric } from './biometric';
 import { createDeviceKeyboard, createDeviceStatusBar } from './chrome';
-import { createNativeHttp } from './http';
+import { createDeviceHttp } from './http';
 import { createDeviceInfo, createDeviceNetwork, createDevicePrivacy } from './lifecycle';
 import { createDeviceBrowsers, createDeviceDocumentViewer } from './links';
 import { createDevicePush } from './push';
@@ -16,8 +16,16 @@ const deviceTimers: Timers = {
   clearTimeout: (handle) => { clearTimeout(handle as ReturnType<typeof setTimeout> | undefined); },
 };
 
-/** The device services of the native shell (Capacitor plugins). */
-export async function createDevicePlatform(): Promise<Platform> {
+type WithWebFetch = Window & { CapacitorWebFetch?: typeof fetch };
+
+/** The web view's own fetch, which the native bridge keeps aside when it routes `fetch` natively. */
+function webViewFetch(url: string, init: RequestInit): Promise<Response> {
+  const own = (window as WithWebFetch).CapacitorWebFetch;
+  return own === undefined ? window.fetch(url, init) : own.call(window, url, init);
+}
+
+/** The device services of the native shell (Capacitor plugins); `cookieSite` is the web site whose session cookie the native store keeps. */
+export async function createDevicePlatform(cookieSite: string): Promise<Platform> {
   const log = createRingLog();
   const [storage, device, network] = await Promise.all([
     createPreferencesStore(log),
@@ -36,7 +44,7 @@ export async function createDevicePlatform(): Promise<Platform> {
     analytics: createDeviceAnalytics(),
     documents: createDeviceDocumentViewer(log),
     browsers: createDeviceBrowsers(log),
-    http: createNativeHttp(),
+    http: createDeviceHttp(cookieSite, webViewFetch),
     privacy: createDevicePrivacy(log),
     log,
     timers: deviceTimers,

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { PrivacyScreen } from '@capacitor/privacy-screen';
@@ -38,12 +38,22 @@ export async function createDeviceInfo(log: Log): Promise<DeviceInfo> {
   quietly(log, 'device: resume listener', () => App.addListener('resume', () => { resumed.emit(); }));
   quietly(log, 'device: pause listener', () => App.addListener('pause', () => { paused.emit(); }));
   const ready = whenReady();
+  const backKey = new Listeners<[]>();
+  let backKeyHandle: Promise<PluginListenerHandle> | null = null;
+  const onBackKey = (listener: () => void): (() => void) => {
+    // Listening turns off the shell's own back handling, so it is asked for only once someone handles the key.
+    backKeyHandle ??= App.addListener('backButton', () => { backKey.emit(); });
+    backKeyHandle.catch(() => { log.write('device: back key listener failed'); });
+    return backKey.add(listener);
+  };
   return {
     platform: devicePlatform(),
     ready: () => ready,
     uuid: () => uuid,
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
+    onBackKey,
+    exitApp: () => { quietly(log, 'device: leaving the app', () => App.exitApp()); },
   };
 }
 

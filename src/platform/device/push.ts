@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { Badge } from '@capawesome/capacitor-badge';
 import { Listeners } from '../listeners';
 import type { Log, Push } from '../types';
 import { quietly } from './quietly';
@@ -34,7 +35,12 @@ export function createDevicePush(log: Log): Push | null {
       }
     },
     onTokenRefresh: (listener) => refreshed.add(listener),
-    // No badge plugin is among the dependencies; the badge is left to the notifications themselves.
-    setBadge: () => Promise.resolve(),
+    async setBadge(count) {
+      try {
+        await (count > 0 ? Badge.set({ count }) : Badge.clear());
+      } catch {
+        log.write('push: badge not set');
+      }
+    },
   };
 }

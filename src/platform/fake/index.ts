@@ -38,6 +38,10 @@ export interface FakeControls {
   setConnection(type: ConnectionType): void;
   resume(): void;
   pause(): void;
+  /** A press of the phone's back key. */
+  backKey(): void;
+  /** How often the app asked to leave. */
+  exits: number;
   /** Covers or uncovers the app, as going to and from the background does. */
   setHidden(hidden: boolean): void;
   statusBarColors: string[];
@@ -77,6 +81,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
   const network = new Listeners<[ConnectionType]>();
   const resumed = new Listeners<[]>();
   const paused = new Listeners<[]>();
+  const backKeys = new Listeners<[]>();
   const hidden = new Listeners<[boolean]>();
   const tokens = new Listeners<[string]>();
   let connection: ConnectionType = options.connection ?? 'wifi';
@@ -90,6 +95,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     },
     resume: () => { resumed.emit(); },
     pause: () => { paused.emit(); },
+    backKey: () => { backKeys.emit(); },
+    exits: 0,
     setHidden: (value) => { hidden.emit(value); },
     statusBarColors: [],
     keyboard: { hides: 0 },
@@ -169,6 +176,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
       uuid: () => (options.uuid === undefined ? 'fake-device-id' : options.uuid),
       onResume: (listener) => resumed.add(listener),
       onPause: (listener) => paused.add(listener),
+      onBackKey: (listener) => backKeys.add(listener),
+      exitApp() {
+        controls.exits += 1;
+      },
     },
     statusBar: {
       setBackgroundColor(hex) {
