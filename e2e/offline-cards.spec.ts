@@ -36,7 +36,12 @@ async function savedCopy(page: Page): Promise<SavedCopy | null> {
 }
 
 /** Signs in, opens the cards, and waits until the copy on the device holds the dependents. */
-async function keepCards(page: Page, openApp: (storage?: Record<string, string>) => Promise<void>, storage: Record<string, string> = {}, user: DemoUser = DEMO.dana) {
+async function keepCards(
+  page: Page,
+  openApp: (storage?: Record<string, string>) => Promise<void>,
+  storage: Record<string, string> = {},
+  user: DemoUser = DEMO.dana,
+) {
   // Biometric sign-in decided already, so the home screen makes no offer over the cards.
   await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true', ...storage });
   await signIn(page, user);
@@ -64,12 +69,22 @@ async function prefetched(page: Page, loaded: string[]) {
 }
 
 test.describe('cards kept on the phone', () => {
-  test('a restart without a connection offers the saved cards behind the device check; faces, tabs and turning over work, sending does not', async ({ page, openApp, sandbox }) => {
+  test('a restart without a connection offers the saved cards behind the device check; faces, tabs and turning over work, sending does not', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await keepCards(page, openApp);
     // The browser keeps only the card pictures it has shown (a phone has them in its package).
     await page.getByRole('button', { name: 'Turn card over' }).click();
     await page.getByRole('tab', { name: 'Dental' }).click();
-    await expect.poll(() => front(page).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        front(page)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     const loaded: string[] = [];
     page.on('requestfinished', (request) => loaded.push(request.url()));
     await restartUnanswered(page, sandbox);
@@ -104,7 +119,13 @@ test.describe('cards kept on the phone', () => {
     await page.getByRole('tab', { name: 'Dental' }).click();
     await expect(front(page).locator('p, li').first()).toHaveText('METLIFE DENTAL');
     await expect(front(page).locator('li')).toHaveText(['WHITLOCK, AVA']);
-    await expect.poll(() => front(page).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        front(page)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     // The screen; the shell's offline notice is checked with the shell.
     await expectAccessible(page, 'main');
 
@@ -177,7 +198,11 @@ test.describe('cards kept on the phone', () => {
     await expect(entryButton(page)).toHaveCount(0);
   });
 
-  test('the copy holds the printed card fields, dependents, names and time: never pay data, the PIN, SSN digits or credentials', async ({ page, openApp, sandbox }) => {
+  test('the copy holds the printed card fields, dependents, names and time: never pay data, the PIN, SSN digits or credentials', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     const user = { username: 'kokafor77', password: 'Kit#Pass-5519', pin: '6183' };
     await sandbox.addEmployee({
       username: user.username,
@@ -189,14 +214,33 @@ test.describe('cards kept on the phone', () => {
         SSN: '987-65-6183',
         EEID: '770042',
         Paychecks: { Paycheck: [{ CheckNumber: '900001', CheckDate: '2026-01-09T00:00:00', AMOUNT: 1234567.89 }] },
-        EmployeeSettings: [{ EmailAddress: 'kit@example.com', MPOLoginAuthToken: 'sso-token-3391', BenefitsWizardLink: 'https://benefits.example.com' }],
+        EmployeeSettings: [
+          { EmailAddress: 'kit@example.com', MPOLoginAuthToken: 'sso-token-3391', BenefitsWizardLink: 'https://benefits.example.com' },
+        ],
         BenefitCards: {
           Medical: [
             { CarrierName: null, MemberID: 'unused' },
-            { CarrierName: 'AET', MemberID: 'W55001', FirstName: 'Kit', LastName: 'Okafor', GroupNumber: 'G-12', TW_Plan_Name: 'Open Access', SSN: '987-65-6183', Pin: user.pin },
+            {
+              CarrierName: 'AET',
+              MemberID: 'W55001',
+              FirstName: 'Kit',
+              LastName: 'Okafor',
+              GroupNumber: 'G-12',
+              TW_Plan_Name: 'Open Access',
+              SSN: '987-65-6183',
+              Pin: user.pin,
+            },
           ],
           Dental: [{ CarrierName: null }],
-          Vision: { CarrierName: 'VSP', MemberID: 'V-88', FirstName: 'Kit', LastName: 'Okafor', GroupNumber: 'VG-1', TW_Plan_Name: 'Choice', Notes: 'SSN 987-65-6183' },
+          Vision: {
+            CarrierName: 'VSP',
+            MemberID: 'V-88',
+            FirstName: 'Kit',
+            LastName: 'Okafor',
+            GroupNumber: 'VG-1',
+            TW_Plan_Name: 'Choice',
+            Notes: 'SSN 987-65-6183',
+          },
         },
       },
       dependents: [{ Type: 'Health', FirstName: 'Ada', LastName: 'Okafor', Relationship: 'Child', SSN: '123-45-6183', DOB: '2015-02-03' }],
@@ -208,13 +252,38 @@ test.describe('cards kept on the phone', () => {
       savedAt: expect.any(Number),
       employee: { FirstName: 'Kit', LastName: 'Okafor' },
       cards: {
-        Medical: { CarrierName: 'AET', MemberID: 'W55001', FirstName: 'Kit', LastName: 'Okafor', GroupNumber: 'G-12', TW_Plan_Name: 'Open Access', dependents: [{ FirstName: 'Ada', LastName: 'Okafor' }] },
+        Medical: {
+          CarrierName: 'AET',
+          MemberID: 'W55001',
+          FirstName: 'Kit',
+          LastName: 'Okafor',
+          GroupNumber: 'G-12',
+          TW_Plan_Name: 'Open Access',
+          dependents: [{ FirstName: 'Ada', LastName: 'Okafor' }],
+        },
         Dental: { dependents: [] },
-        Vision: { CarrierName: 'VSP', MemberID: 'V-88', FirstName: 'Kit', LastName: 'Okafor', GroupNumber: 'VG-1', TW_Plan_Name: 'Choice', dependents: [] },
+        Vision: {
+          CarrierName: 'VSP',
+          MemberID: 'V-88',
+          FirstName: 'Kit',
+          LastName: 'Okafor',
+          GroupNumber: 'VG-1',
+          TW_Plan_Name: 'Choice',
+          dependents: [],
+        },
       },
     });
     const text = (await secureEntry(page, SAVED))?.username + JSON.stringify(copy);
-    for (const secret of [user.pin, user.password, user.username, 'sso-token-3391', 'kit@example.com', '1234567', 'Paycheck', '2015-02-03']) {
+    for (const secret of [
+      user.pin,
+      user.password,
+      user.username,
+      'sso-token-3391',
+      'kit@example.com',
+      '1234567',
+      'Paycheck',
+      '2015-02-03',
+    ]) {
       expect(text, `the copy holds ${secret}`).not.toContain(secret);
     }
   });

@@ -1,4 +1,8 @@
 import type { Starter } from './shell/starter';
+import type { DialogLoader } from './shell/popup';
+import type { TemplateName } from './shell/route-table';
+import type { ScreenLoader } from './shell/router';
+import type { AreaDialogName } from './shell/template-registry';
 import { installSession } from './session/install';
 import { installHome } from './screens/home/install';
 import { installPay } from './screens/pay/install';
@@ -6,12 +10,24 @@ import { installW2 } from './screens/pay/w2/install';
 import { installCards } from './screens/benefits/cards/install';
 import { installSupport } from './screens/benefits/support/install';
 
-/** Each area registers its screens, dialogs and services on the starter, in this order. */
+/** Each area builds its services and gives its screens and dialogs, in this order. */
 export function installFeatures(starter: Starter): void {
   const session = installSession(starter);
-  installHome(starter, session);
-  installPay(starter, session);
-  installW2(starter, session);
-  installCards(starter, session);
-  installSupport(starter, session);
+  const home = installHome(starter, session.services);
+  const pay = installPay(starter, session.services);
+  const w2 = installW2(starter, session.services);
+  const cards = installCards(session.services);
+  const support = installSupport(session.services);
+  // Every route's screen and every dialog has a loader: one left out fails the type check here.
+  const screens: Record<TemplateName, ScreenLoader> = {
+    ...session.screens,
+    ...home.screens,
+    ...pay.screens,
+    ...w2.screens,
+    ...cards.screens,
+    ...support.screens,
+
+  };
+  const dialogs: Record<AreaDialogName, DialogLoader> = { ...session.dialogs, ...pay.dialogs };
+  starter.register({ screens, dialogs });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { catalogue, catalogueOptions } from './catalogue';
+import { catalogue, catalogueOptions, type FeedName } from './catalogue';
 import { createFeedRegistry, Zentrova } from './index';
 import { createDomainNamespace } from './server-config';
 import { fakeEnvironment } from './test-support';
@@ -86,7 +86,7 @@ describe('registered catalogue', () => {
     expect(registry.login.URL).toBe('https://site.test/applogin.aspx');
   });
 
-  test.each<[string, Record<string, unknown>, { method: string; url: string; body?: string; withCredentials: boolean }]>([
+  test.each<[FeedName, Record<string, unknown>, { method: string; url: string; body?: string; withCredentials: boolean }]>([
     [
       'EmailPayroll',
       { check: '000123', email: 'pat@example.com' },

@@ -17,7 +17,7 @@ export interface CatalogueEntry {
 }
 
 /** Every backend operation, in registration order. */
-export const catalogue: readonly CatalogueEntry[] = Object.freeze([
+export const catalogue = Object.freeze([
   // Never sent through the registry: the sign-in exchange takes its address and holds the session record.
   { name: 'login', base: 'website', path: '/applogin.aspx', method: undefined, only_data: undefined, cookies: false },
   { name: 'GetW2ByYear', base: 'website', path: '/W2EmailFax/?mode=pdf&year=<year>', method: 'POST', only_data: 'year emailId', cookies: true },
@@ -91,7 +91,10 @@ export const catalogue: readonly CatalogueEntry[] = Object.freeze([
   },
   { name: 'FeedYearToDate', base: 'api', path: '/?alttemplate=FeedYearToDate', method: 'POST', only_data: undefined, cookies: false },
   { name: 'FeedDependent', base: 'api', path: '/?alttemplate=FeedDependent', method: 'POST', only_data: undefined, cookies: false },
-] satisfies CatalogueEntry[]);
+] as const satisfies readonly CatalogueEntry[]);
+
+/** A name the servers answer: the registry's `call` and `ask` take only these. */
+export type FeedName = (typeof catalogue)[number]['name'];
 
 /** The registration options of one entry; absent settings are left out. */
 export function catalogueOptions(entry: CatalogueEntry): AjaxOption {

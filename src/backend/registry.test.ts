@@ -7,7 +7,7 @@ import { fakeEnvironment, settle } from './test-support';
 function setUp() {
   const env = fakeEnvironment();
   const refreshView = vi.fn<(scope?: FeedScope) => void>();
-  const registry = new FeedRegistry(env, { feedBaseUrl: 'https://base.test/site', refreshView });
+  const registry = new FeedRegistry<string>(env, { feedBaseUrl: 'https://base.test/site', refreshView });
   registry.add('PrintPayroll', 'https://x.test/paystub/?mode=printPayStub&', { type: 'GET', xhrFields: { withCredentials: true } });
   registry.add('Card', 'https://x.test/emailfax?mode=Fax&type=<type>&faxNo=<faxNo>');
   return { env, registry, refreshView };

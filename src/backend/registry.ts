@@ -4,6 +4,8 @@ import { Feed, type AjaxOption } from './feed';
 import { DefaultFeedManagerUpdateInterval, FeedManager } from './feed-manager';
 import { SqliteDB, type SqlFail, type SqlResultSet, type SqlTransaction } from './sqlite-db';
 import { formText } from './transport';
+import type { FeedName } from './catalogue';
+import { isRecord } from './is-record';
 
 /** The calling screen as `ask` sees it: the two scroll notices it may listen for. */
 export interface FeedScope {
@@ -36,12 +38,8 @@ function deepCopy<T>(value: T): T {
   return value;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The feed registry `zvFeed`: every feed by name, the call protocol and the running set. */
-export class FeedRegistry {
+export class FeedRegistry<N extends string = FeedName> {
   readonly feeds = new Map<string, Feed>();
   readonly Database: SqliteDB;
   readonly FeedManager: FeedManager;
@@ -160,7 +158,7 @@ export class FeedRegistry {
    * Returns false when nothing was sent: for a local-only feed, and for an unknown name, which is a
    * programming error reported as a diagnostic line rather than thrown, so the caller's screen goes on.
    */
-  call(name: string, variables?: FeedVariables, onSuccess?: FeedHandler, onFail?: FeedHandler, onAlways?: FeedHandler): boolean {
+  call(name: N, variables?: FeedVariables, onSuccess?: FeedHandler, onFail?: FeedHandler, onAlways?: FeedHandler): boolean {
     const feed = this.feeds.get(name);
     if (feed === undefined) {
       this.#context.env.log.write(`Feed registry: no feed named "${name}"`);
@@ -191,7 +189,7 @@ export class FeedRegistry {
 
   /** `call` for screens: sends the scroll notices and refreshes the view after the handlers. */
   ask(
-    name: string,
+    name: N,
     variables?: FeedVariables,
     scope?: FeedScope,
     onSuccess?: FeedHandler,

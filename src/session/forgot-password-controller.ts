@@ -2,6 +2,7 @@ import { isFailureRecord } from '../backend/transport';
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
 import type { Screen, ScreenContext } from '../shell/view-types';
+import type { Address } from '../shell/route-table';
 
 export interface ForgotPasswordForm {
   Email: string;
@@ -67,7 +68,7 @@ export class ForgotPasswordController implements Screen {
     this.form.valid = this.formData.Email !== '';
   }
 
-  send(formData: ForgotPasswordForm, form: FormState, route: string): void {
+  send(formData: ForgotPasswordForm, form: FormState, route: Address): void {
     form.submitted = true;
     if (!form.valid) return;
     this.helper.feed.ask('ResendPassword', { Email: formData.Email }, undefined, (answer) => {

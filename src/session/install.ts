@@ -3,13 +3,16 @@ import type { SessionArea } from './area';
 import { LoginExchange } from './login-exchange';
 import { OfflineCards } from './offline-cards';
 import { createSessionServices } from './session';
-import type { SessionServices } from './session-services';
 import { createZvDevice } from './zv-device';
-import { splashScreen } from '../templates/client/splash/html/splash';
-import { loginScreen } from '../templates/client/authentication/html/login';
+import { screenLoader, dialogLoader, type DialogLoaders, type ScreenLoaders } from '../shell/loaders';
+import { SplashController } from './splash-controller';
+import * as splashView from './splash-view';
+import { LoginController } from './login-controller';
+import * as loginView from './login-view';
+import { DIALOGS } from '../shell/dialog-table';
 
-/** Builds the session services and the device facade, and registers this area's screens. */
-export function installSession(starter: Starter): SessionServices {
+/** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
+export function installSession(starter: Starter) {
   const { platform, zvFeed, zvHelper } = starter;
   const log = (line: string) => starter.log.write(line);
   const exchange = new LoginExchange({
@@ -32,11 +35,29 @@ export function installSession(starter: Starter): SessionServices {
   const area: SessionArea = { services, platform, zvDevice, log };
   // Every start shows the start screen and most go on to the login screen: both are part of the
   // first chunk, so neither waits for a request of its own.
-  starter.screenLoaders['templates/client/splash/html/splash'] = () =>
-    Promise.resolve(splashScreen(area));
-  starter.screenLoaders['templates/client/authentication/html/login'] = () =>
-    Promise.resolve(loginScreen(area));
-  starter.screenLoaders['templates/client/home/html/settings'] = () =>
-    import('../templates/client/home/html/settings').then((m) => m.settingsScreen(area));
-  return services;
+  const screens = {
+    'templates/client/splash/html/splash': screenLoader(
+      () => Promise.resolve([SplashController, splashView] as const),
+      (Controller, context) => new Controller(context, area),
+    ),
+    'templates/client/authentication/html/login': screenLoader(
+      () => Promise.resolve([LoginController, loginView] as const),
+      (Controller, context) => new Controller(context, area),
+    ),
+    'templates/client/home/html/settings': screenLoader(
+      () => Promise.all([import('./settings-controller'), import('./settings-view')]),
+      (m, context) => new m.SettingsController(context, area),
+    ),
+    'templates/client/authentication/html/forgot-password': screenLoader(
+      () => Promise.all([import('./forgot-password-controller'), import('./forgot-password-view')]),
+      (m, context) => new m.ForgotPasswordController(context, { rootScope: starter.rootScope }),
+    ),
+  } satisfies ScreenLoaders;
+  const dialogs = {
+    [DIALOGS.pin]: dialogLoader(
+      () => Promise.all([import('./pin/pin-popup-controller'), import('./pin/pin-popup-view')]),
+      (m, context) => new m.PINPopupController(context, { session: services, timers: platform.timers, keyboard: platform.keyboard }),
+    ),
+  } satisfies DialogLoaders;
+  return { services, screens, dialogs };
 }

@@ -1,10 +1,7 @@
 import type { ExchangeOutcome } from './session-services';
+import { isRecord } from '../backend/is-record';
 
 export const LOGIN_CALLBACK = 'tarvoLogin';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads the sign-in answer as data: the JSON between "tarvoLogin(" and the closing parenthesis.

@@ -3,6 +3,7 @@ import type { FakePlatformOptions } from '../platform/fake';
 import type { LoginController } from './login-controller';
 import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER, SAVED_CARDS_HINT, SAVED_CARDS_PROMPT } from './login-controller';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
+import { alertHtml } from '../shell/testing';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
 
 async function openLogin(options: FakePlatformOptions = {}) {
@@ -25,7 +26,7 @@ async function openLogin(options: FakePlatformOptions = {}) {
 }
 
 function alertText(t: Awaited<ReturnType<typeof openLogin>>): string | undefined {
-  return (t.starter.zvPopup.current?.data.content as { html?: string } | undefined)?.html;
+  return alertHtml(t.starter) ?? undefined;
 }
 
 describe('interactive sign-in', () => {

@@ -7,12 +7,12 @@ import type { Employee } from './employee';
 import { SAVED_CARDS_ROUTE } from './offline-cards';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import type { Address } from '../shell/route-table';
 
 export const NO_INTERNET = 'No Internet Access.';
 export const INVALID_LOGIN = 'Enter valid username and password ';
 export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
 export const BIOMETRIC_PROMPT = 'Easy Sign In';
-export const SAVED_CARDS_ENTRY = 'Insurance Cards (saved on this phone)';
 export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
 /** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
 export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
@@ -140,7 +140,7 @@ export class LoginController implements Screen {
   }
 
   /** The interactive sign-in, for the form and for the biometric button. */
-  send(formData: LoginFormData, form: LoginForm, targetRoute: string): void {
+  send(formData: LoginFormData, form: LoginForm, targetRoute: Address): void {
     form.submitted = true;
     if (!form.valid) return;
     const { services } = this.area;
@@ -177,7 +177,7 @@ export class LoginController implements Screen {
   }
 
   /** A successful sign-in, step by step; the navigation takes effect after this handler. */
-  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: string): void {
+  private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: Address): void {
     const { services, platform, zvDevice, log } = this.area;
     const helper = this.helper;
     const credentials: Credentials = { username: sent.username, password: sent.password };
@@ -209,7 +209,7 @@ export class LoginController implements Screen {
   }
 
   /** Biometric sign-in with the stored biometric credentials; a failed or cancelled check does nothing. */
-  touchLogin(targetRoute: string): void {
+  touchLogin(targetRoute: Address): void {
     const { biometric, secure } = this.area.platform;
     biometric
       .verify(BIOMETRIC_PROMPT)

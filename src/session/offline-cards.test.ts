@@ -8,13 +8,22 @@ const ENTRY = 'savedInsuranceCards';
 const DANA = { EEID: '20481', FirstName: 'Dana' };
 
 function setUp(options: { stored?: Credentials; storage?: Record<string, string>; failWrites?: boolean } = {}) {
-  const { platform, controls } = createFakePlatform({ storage: options.storage, secure: options.stored ? { [ENTRY]: options.stored } : {} });
+  const { platform, controls } = createFakePlatform({
+    storage: options.storage,
+    secure: options.stored ? { [ENTRY]: options.stored } : {},
+  });
   const secure = platform.secure;
   if (options.failWrites) secure.set = () => Promise.reject(new Error('keychain locked'));
   let record: Record<string, unknown> = DANA;
   const log: string[] = [];
   const made: { of: unknown; previous: string | null }[] = [];
-  const cards = new OfflineCards({ secure, storage: platform.storage, current: () => record, now: () => 1_767_000_000_000, log: (line) => log.push(line) });
+  const cards = new OfflineCards({
+    secure,
+    storage: platform.storage,
+    current: () => record,
+    now: () => 1_767_000_000_000,
+    log: (line) => log.push(line),
+  });
   cards.useCopyMaker((r, now, previous) => {
     made.push({ of: r['FirstName'], previous });
     return JSON.stringify({ of: r['FirstName'], now });

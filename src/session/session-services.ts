@@ -1,4 +1,5 @@
 import type { Credentials } from '../platform/types';
+import type { Address } from '../shell/route-table';
 import type { OfflineCards } from './offline-cards';
 
 /** What the sign-in exchange answered, read as data. */
@@ -20,7 +21,7 @@ export interface SessionServices {
   record(): Record<string, unknown>;
   setRecord(employee: Record<string, unknown>): void;
   /** Log out: erase the session, broadcast, and open `targetRoute` without back history. */
-  logOut(targetRoute: string): void;
+  logOut(targetRoute: Address): void;
   /** True while the network-state service reports no connection. */
   offline(): boolean;
   /** True when the last sign-in exchange got no answer from the web site. */

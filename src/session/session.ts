@@ -5,13 +5,15 @@ import type { LoginExchange } from './login-exchange';
 import type { OfflineCards } from './offline-cards';
 import type { SessionServices } from './session-services';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import type { Address } from '../shell/route-table';
+import { isRecord } from '../backend/is-record';
 
 /** Status bar background while signed in, and while signed out. */
 export const SIGNED_IN_COLOR = '#95081b';
 export const SIGNED_OUT_COLOR = '#40a8a3';
 
-export const HOME_ROUTE = '#/app/home';
-export const LOGIN_ROUTE = '#/app/login';
+export const HOME_ROUTE: Address = '#/app/home';
+export const LOGIN_ROUTE: Address = '#/app/login';
 
 export interface SessionDeps {
   platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar'>;
@@ -20,10 +22,6 @@ export interface SessionDeps {
   exchange: LoginExchange;
   offlineCards: OfflineCards;
   log: (line: string) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */

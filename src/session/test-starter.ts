@@ -64,7 +64,8 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
     },
   );
   const { starter, controls } = createTestShell({ platform: options, addressBar, adjust: record });
-  const session = installSession(starter);
+  const { services: session, ...loaders } = installSession(starter);
+  starter.register(loaders);
   starter.zvHelper.all.react(starter.rootScope, () => events.push('broadcast'));
   return { starter, session, controls, addresses, events };
 }

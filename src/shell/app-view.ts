@@ -5,10 +5,10 @@ import type { Router } from './router';
 import type { FeedIndicator } from './widgets/feed-indicator';
 import type { NetworkNotice } from './widgets/network-notice';
 import type { StyleController } from './widgets/style-controller';
-import { render as renderFrame } from '../templates/menu/html/menu';
-import { render as renderIndicator } from '../templates/client/widget/html/progress-indicator';
-import { render as renderNotice } from '../templates/client/widget/html/network-notice';
-import { render as renderStyle } from '../templates/client/widget/html/dynamic-style';
+import { render as renderFrame } from './frame-view';
+import { render as renderIndicator } from './widgets/feed-indicator-view';
+import { render as renderNotice } from './widgets/network-notice-view';
+import { render as renderStyle } from './widgets/style-view';
 
 export interface AppViewParts {
   frame: Frame;

@@ -7,12 +7,14 @@ import { DateFacility, type Moment } from './dates';
 import { decimalVal, formatMoney, formatNumber } from './format';
 import { isUrl } from './is-url';
 import { style, type SafeMarkup } from './message-markup';
-import { ALERT_POPUP, type ZvPopup } from './popup';
+import type { ZvPopup } from './popup';
 import type { ZvRegex } from './regex';
 import type { Router } from './router';
+import type { Address } from './route-table';
 import type { Scope } from './scope';
 import { decode, encode } from './security';
 import { deviceWithoutServices, type ZvDevice } from './device-facade';
+import { DIALOGS, type DialogName } from './dialog-table';
 
 /** App-wide values that outlive screens. */
 export interface HelperCache {
@@ -50,7 +52,7 @@ export class ZvHelper {
   device: ZvDevice = deviceWithoutServices();
   readonly date: DateFacility;
   readonly all: Pick<Broadcast, 'tell' | 'react'>;
-  readonly go: ((url?: string, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
+  readonly go: ((url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
     current: string;
   };
   readonly format = {
@@ -71,7 +73,7 @@ export class ZvHelper {
     this.date = new DateFacility(() => deps.timers.now());
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
-    const go = (url?: string, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
+    const go = (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
       const query = dataPack ? `?${formEncode(dataPack)}` : '';
       if (!url) return;
       deps.router.navigate(url + query, isHistoryEnabled === false);
@@ -94,8 +96,8 @@ export class ZvHelper {
     this.deps.router.back();
   }
 
-  alert(text?: string | null, popupUrl?: string, onRemoving?: unknown): Promise<void> {
-    return this.popup.open(popupUrl ?? ALERT_POPUP, { content: this.style(text) }, onRemoving);
+  alert(text?: string | null, popupUrl?: DialogName, onRemoving?: unknown): Promise<void> {
+    return this.popup.open(popupUrl ?? DIALOGS.alert, { content: this.style(text) }, onRemoving);
   }
 
   style(text: string | null | undefined): SafeMarkup | undefined {

@@ -31,8 +31,8 @@ function harness(): Harness {
   document.body.innerHTML = '';
   const { starter, controls } = createTestShell();
   for (const name of ['splash', 'login', 'home', 'payroll', 'payrollDetails', 'support']) {
-    const template = matchRoute(`#/app/${name}${name === 'payrollDetails' ? '/1' : ''}`)?.route.template ?? '';
-    starter.screenLoaders[template] = () => Promise.resolve(moduleFor(name) as unknown as ScreenModule);
+    const template = matchRoute(`#/app/${name}${name === 'payrollDetails' ? '/1' : ''}`)?.route.template;
+    if (template) starter.screenLoaders[template] = () => Promise.resolve(moduleFor(name) as unknown as ScreenModule);
   }
   return {
     starter,
@@ -99,6 +99,7 @@ describe('navigation', () => {
     const { zvHelper } = h.starter;
     zvHelper.go('#/app/home');
     zvHelper.go(undefined, { a: 1 });
+    // @ts-expect-error an empty address is no address; the helper still guards against it
     zvHelper.go('');
     await h.settle();
     expect(zvHelper.go.current).toBe('#/app/home');

@@ -1,13 +1,16 @@
 import type { DialogModule } from './view-types';
 import { Scope } from './scope';
+import type { DialogLoaders } from './loaders';
+import { DIALOGS, type DialogName } from './dialog-table';
 
-export type DialogLoader = () => Promise<DialogModule<unknown, never>>;
+/** Each dialog's own data type is let go of here: the layer holds whatever record its caller gave. */
+export type DialogLoader = () => Promise<DialogModule<unknown, object>>;
 
 export interface OpenDialog {
-  url: string;
-  data: Record<string, unknown>;
+  url: DialogName;
+  data: object;
   scope: Scope;
-  module: DialogModule<unknown, never> | null;
+  module: DialogModule<unknown, object> | null;
   controller: unknown;
   close: () => void;
 }
@@ -19,21 +22,19 @@ export interface ConfirmData {
   header?: string;
 }
 
-export const ALERT_POPUP = 'templates/popups/alertPopup';
-export const CONFIRM_POPUP = 'templates/popups/confirmPopup';
 
 /** The one dialog layer: a modal over a backdrop, one dialog at a time. */
 export class ZvPopup {
   current: OpenDialog | null = null;
 
   constructor(
-    private readonly loaders: Record<string, DialogLoader>,
+    private readonly loaders: DialogLoaders,
     private readonly createController: (dialog: OpenDialog) => void,
     private readonly refresh: () => void,
     private readonly log: (line: string) => void,
   ) {}
 
-  open(url: string, data: Record<string, unknown> = {}, onRemoving?: unknown): Promise<void> {
+  open(url: DialogName, data: object = {}, onRemoving?: unknown): Promise<void> {
     this.current?.close();
     let finish: () => void = () => undefined;
     const completion = new Promise<void>((resolve) => (finish = resolve));
@@ -80,6 +81,6 @@ export class ZvPopup {
 
   confirm(onSuccess?: ConfirmData['onSuccess'], onFail?: ConfirmData['onFail'], message?: string, header?: string): void {
     const data: ConfirmData = { onSuccess, onFail, message, header };
-    void this.open(CONFIRM_POPUP, data as Record<string, unknown>);
+    void this.open(DIALOGS.confirm, data);
   }
 }

@@ -1,41 +1,46 @@
 // Every address the app produces, as data: "#/app/" + name, and at most one parameter after "/".
 
 export interface Route {
-  name: string;
-  template: string;
-  param: string | null;
+  readonly name: string;
+  readonly template: string;
+  readonly param: string | null;
   /** Navigation bar title; null when the bar is hidden or the screen draws its own. */
-  title: string | null;
-  barHidden: boolean;
+  readonly title: string | null;
+  readonly barHidden: boolean;
   /** Created anew at every visit and never kept in the history. */
-  neverKept: boolean;
+  readonly neverKept: boolean;
 }
 
-function route(name: string, template: string, title: string | null, options: Partial<Route> = {}): Route {
-  return { name, template, param: null, title, barHidden: title === null, neverKept: false, ...options };
-}
+export const ROUTES = [
+  { name: 'splash', template: 'templates/client/splash/html/splash', param: null, title: null, barHidden: true, neverKept: true },
+  { name: 'login', template: 'templates/client/authentication/html/login', param: null, title: null, barHidden: true, neverKept: true },
+  { name: 'home', template: 'templates/client/home/html/home', param: null, title: null, barHidden: true, neverKept: false },
+  { name: 'payroll', template: 'templates/client/home/html/payroll', param: null, title: 'Payroll', barHidden: false, neverKept: false },
+  { name: 'payrollDetails', template: 'templates/client/home/html/payrollDetails', param: 'CheckNumber', title: 'Payroll', barHidden: false, neverKept: false },
+  { name: 'w2Form', template: 'templates/client/home/html/w2Form', param: 'year', title: 'W2 Form', barHidden: false, neverKept: false },
+  { name: 'previousW2', template: 'templates/client/home/html/previousW2', param: null, title: 'Previous W2', barHidden: false, neverKept: false },
+  { name: 'insuranceCards', template: 'templates/client/home/html/insuranceCards', param: 'tabID', title: 'Insurance Cards', barHidden: false, neverKept: false },
+  { name: 'support', template: 'templates/client/home/html/support', param: null, title: 'Contact Form', barHidden: false, neverKept: false },
+  { name: 'contact', template: 'templates/client/home/html/contact', param: 'ContactType', title: 'Contact Form', barHidden: false, neverKept: false },
+  { name: 'settings', template: 'templates/client/home/html/settings', param: null, title: 'Settings', barHidden: false, neverKept: false },
+  { name: 'formerEmployee', template: 'templates/client/home/html/formerEmployee', param: null, title: 'Former Employee', barHidden: false, neverKept: false },
+  { name: 'formerEmployeeHome', template: 'templates/client/home/html/formerEmployeeHome', param: null, title: 'Former Employee Home', barHidden: false, neverKept: false },
+  { name: 'forgotPassword', template: 'templates/client/authentication/html/forgot-password', param: null, title: 'Find Your Account', barHidden: false, neverKept: false },
+] as const satisfies readonly Route[];
 
-export const ROUTES: readonly Route[] = [
-  route('splash', 'templates/client/splash/html/splash', null, { neverKept: true }),
-  route('login', 'templates/client/authentication/html/login', null, { neverKept: true }),
-  route('home', 'templates/client/home/html/home', null),
-  route('payroll', 'templates/client/home/html/payroll', 'Payroll'),
-  route('payrollDetails', 'templates/client/home/html/payrollDetails', 'Payroll', { param: 'CheckNumber' }),
-  route('w2Form', 'templates/client/home/html/w2Form', 'W2 Form', { param: 'year' }),
-  route('previousW2', 'templates/client/home/html/previousW2', 'Previous W2'),
-  route('insuranceCards', 'templates/client/home/html/insuranceCards', 'Insurance Cards', { param: 'tabID' }),
-  route('support', 'templates/client/home/html/support', 'Contact Form'),
-  route('contact', 'templates/client/home/html/contact', 'Contact Form', { param: 'ContactType' }),
-  route('settings', 'templates/client/home/html/settings', 'Settings'),
-  route('formerEmployee', 'templates/client/home/html/formerEmployee', 'Former Employee'),
-  route('formerEmployeeHome', 'templates/client/home/html/formerEmployeeHome', 'Former Employee Home'),
-  route('forgotPassword', 'templates/client/authentication/html/forgot-password', 'Find Your Account'),
-];
+type RouteRow = (typeof ROUTES)[number];
+export type RouteName = RouteRow['name'];
+/** The template names of the screens; every one needs a loader (the areas' install modules give them). */
+export type TemplateName = RouteRow['template'];
+type PlainRoute = Extract<RouteRow, { param: null }>['name'];
+export type ParamRouteName = Exclude<RouteName, PlainRoute>;
+/** An address the app may go to: a route's name, then its one parameter where it has one. */
+export type Address = `#/app/${PlainRoute}` | `#/app/${PlainRoute}/` | `#/app/${ParamRouteName}/${string}`;
 
-export const START_ADDRESS = '#/app/splash';
+export const START_ADDRESS: Address = '#/app/splash';
 
 export interface RouteMatch {
-  route: Route;
+  route: RouteRow;
   params: Record<string, string>;
   /** The address without its query part. */
   address: string;

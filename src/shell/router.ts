@@ -1,4 +1,5 @@
-import { matchRoute, type Route } from './route-table';
+import type { ScreenLoaders } from './loaders';
+import { matchRoute, type RouteMatch } from './route-table';
 import { Scope } from './scope';
 import type { Screen, ScreenModule } from './view-types';
 
@@ -6,7 +7,7 @@ export type ScreenLoader = () => Promise<ScreenModule<Screen>>;
 
 export interface ScreenEntry {
   address: string;
-  route: Route;
+  route: RouteMatch['route'];
   params: Record<string, string>;
   scope: Scope;
   module: ScreenModule<Screen> | null;
@@ -26,7 +27,7 @@ export class Router {
   private readonly shownListeners: ((entry: ScreenEntry) => void)[] = [];
 
   constructor(
-    private readonly loaders: Record<string, ScreenLoader>,
+    private readonly loaders: ScreenLoaders,
     private readonly createController: (entry: ScreenEntry, module: ScreenModule<Screen>) => Screen,
     private readonly addressBar: AddressBar,
     private readonly refresh: () => void,

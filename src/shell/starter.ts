@@ -10,8 +10,8 @@ import { ZvHelper } from './helper';
 import { AppLog } from './log';
 import { ZvPopup } from './popup';
 import { zvRegex } from './regex';
-import { Router, type AddressBar, type ScreenLoader } from './router';
-import type { DialogLoader } from './popup';
+import { Router, type AddressBar } from './router';
+import type { AreaLoaders, DialogLoaders, ScreenLoaders } from './loaders';
 import { Scope } from './scope';
 import { builtInDialogLoaders } from './template-registry';
 import { FeedIndicator } from './widgets/feed-indicator';
@@ -35,8 +35,9 @@ export interface Starter {
   rootScope: Scope;
   settings: Settings;
   /** Screens and dialogs by template name; each area adds its own at start. */
-  screenLoaders: Record<string, ScreenLoader>;
-  dialogLoaders: Record<string, DialogLoader>;
+  screenLoaders: ScreenLoaders;
+  dialogLoaders: DialogLoaders;
+  register(loaders: AreaLoaders): void;
   /** The side menu drawn in the frame's left panel. */
   setMenu(render: MenuRender): void;
 }
@@ -71,8 +72,8 @@ export function createStarter(options: {
   );
   const analytics = new GaNamespace(platform.analytics, settings.googleTrackingId, write);
   const frame = new Frame(refresh);
-  const screenLoaders: Record<string, ScreenLoader> = {};
-  const dialogLoaders: Record<string, DialogLoader> = { ...builtInDialogLoaders };
+  const screenLoaders: ScreenLoaders = {};
+  const dialogLoaders: DialogLoaders = { ...builtInDialogLoaders };
   const rootScope = new Scope();
 
   // The helper and the router need each other: screens get the helper, the helper navigates.
@@ -89,7 +90,7 @@ export function createStarter(options: {
     (dialog) => {
       dialog.controller = dialog.module?.create({
         helper: helper as ZvHelper,
-        popupData: dialog.data as never,
+        popupData: dialog.data,
         close: dialog.close,
         scope: dialog.scope,
       });
@@ -156,6 +157,10 @@ export function createStarter(options: {
     settings,
     screenLoaders,
     dialogLoaders,
+    register: (loaders) => {
+      Object.assign(screenLoaders, loaders.screens);
+      Object.assign(dialogLoaders, loaders.dialogs);
+    },
     setMenu: (render) => {
       menu = render;
       refresh();

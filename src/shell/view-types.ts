@@ -24,24 +24,31 @@ export interface BarContent {
   menu?: boolean;
 }
 
-/** A screen's template module: its controller and its markup. */
-export interface ScreenModule<C extends Screen = Screen> {
-  create(context: ScreenContext): C;
+/** A screen's view module: its markup as a function of the controller, and its bar. */
+export interface ScreenView<C> {
   render(controller: C): TemplateResult;
   bar?(controller: C): BarContent;
 }
 
+/** A screen as the router holds it: the view with the controller factory its area's install module gives. */
+export interface ScreenModule<C extends Screen = Screen> extends ScreenView<C> {
+  create(context: ScreenContext): C;
+}
+
 /** The dialog scope: the caller's popup data itself and the close operation. */
-export interface DialogContext<D = Record<string, unknown>> {
+export interface DialogContext<D extends object = object> {
   helper: ZvHelper;
   popupData: D;
   close: () => void;
   scope: Scope;
 }
 
-export interface DialogModule<C = unknown, D = Record<string, unknown>> {
-  create(context: DialogContext<D>): C;
+/** A dialog's view module: its markup and its accessible name. */
+export interface DialogView<C> {
   render(controller: C): TemplateResult;
-  /** The dialog's accessible name. */
   label(controller: C): string;
+}
+
+export interface DialogModule<C = unknown, D extends object = object> extends DialogView<C> {
+  create(context: DialogContext<D>): C;
 }

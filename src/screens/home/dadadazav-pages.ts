@@ -1,9 +1,10 @@
 import { isFailureRecord } from '../../backend/transport';
 import type { ZvHelper } from '../../shell/helper';
+import type { FeedName } from '../../backend/catalogue';
 
 export interface DadadaZavPage {
   /** The catalogue name of the request that answers the page's address. */
-  name: string;
+  name: FeedName;
   /** How the page is named in the alert when it cannot be opened. */
   label: string;
 }

@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Employee } from '../../session/employee';
 import type { CapabilityType } from '../../shell/device-facade';
-import { CONFIRM_POPUP, type ConfirmData } from '../../shell/popup';
+import type { ConfirmData } from '../../shell/popup';
 import { Scope } from '../../shell/scope';
 import { createTarvo } from './benefit-links';
 import { HomeController } from './home-controller';
 import { MenuController } from './menu-controller';
 import { homeKit, settle } from './test-kit';
+import { DIALOGS } from '../../shell/dialog-table';
 
 const paychecks = (...amounts: (number | string)[]) => ({
   Paycheck: amounts.map((AMOUNT, i) => ({ CheckNumber: 100 + i, AMOUNT })),
@@ -130,7 +131,7 @@ describe('biometric offer', () => {
     };
     controls.clock.advance(300);
     expect(opened).toBe(1);
-    expect(dialog()?.url).toBe(CONFIRM_POPUP);
+    expect(dialog()?.url).toBe(DIALOGS.confirm);
     const data = dialog()?.data as ConfirmData;
     let closed = false;
     data.onSuccess?.(() => (closed = true));

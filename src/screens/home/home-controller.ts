@@ -9,9 +9,9 @@ import type { Screen, ScreenContext } from '../../shell/view-types';
 import type { BenefitLinks, Tarvo } from './benefit-links';
 import { DNET_PAGE, OPEN_ENROLMENT_PAGE, openDadadaZavPage } from './dadadazav-pages';
 import type { MenuController } from './menu-controller';
+import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import type { Address, ParamRouteName } from '../../shell/route-table';
 
-export const PIN_POPUP = 'templates/popups/pinPopup';
-export const LOGIN_ROUTE = '#/app/login';
 export const BIO_OFFER_DELAY_MS = 300;
 
 /** The part of a paycheck record this screen reads. */
@@ -80,15 +80,15 @@ export class HomeController implements Screen {
     this.benefit = this.deps.tarvo.benefit;
   }
 
-  go(route: string): void {
+  go(route: Address): void {
     this.helper.go(route);
   }
 
-  enterPin(template: string = PIN_POPUP): void {
+  enterPin(template: DialogName = DIALOGS.pin): void {
     void this.helper.popup.open(template, {});
   }
 
-  viewLatestCheck(prefix: string): void {
+  viewLatestCheck(prefix: `#/app/${ParamRouteName}/`): void {
     const checkNumber = this.latestCheck?.CheckNumber;
     if (checkNumber === undefined || checkNumber === null) return;
     this.helper.go(`${prefix}${String(checkNumber)}`);
@@ -111,7 +111,7 @@ export class HomeController implements Screen {
   }
 
   logOut(): void {
-    this.deps.menu.logOut(LOGIN_ROUTE);
+    this.deps.menu.logOut('#/app/login');
   }
 
   /** The one-time offer to switch on biometric sign-in, on a device that has a check. */

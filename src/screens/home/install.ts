@@ -1,12 +1,13 @@
 import type { SessionServices } from '../../session/session-services';
 import { InitDeviceEventsController } from '../../session/pin/init-device-events-controller';
 import type { Starter } from '../../shell/starter';
-import { render as renderMenu } from '../../templates/menu/html/side-menu';
+import { screenLoader, type ScreenLoaders } from '../../shell/loaders';
+import { render as renderMenu } from './menu-view';
 import { createTarvo } from './benefit-links';
 import { MenuController } from './menu-controller';
 
-/** Registers the home screen, the PIN popup, the side menu and the PIN expiry on resume. */
-export function installHome(starter: Starter, session: SessionServices): void {
+/** Registers the home screen, the side menu and the PIN expiry on resume. */
+export function installHome(starter: Starter, session: SessionServices) {
   const { platform, zvHelper, frame, rootScope } = starter;
   const tarvo = createTarvo(zvHelper, () => session.record());
 
@@ -16,12 +17,11 @@ export function installHome(starter: Starter, session: SessionServices): void {
 
   new InitDeviceEventsController(zvHelper, platform.device).start();
 
-  starter.screenLoaders['templates/client/home/html/home'] = () =>
-    import('../../templates/client/home/html/home').then((m) =>
-      m.homeScreen({ session, tarvo, menu, storage: platform.storage }),
-    );
-  starter.dialogLoaders['templates/popups/pinPopup'] = () =>
-    import('../../templates/popups/pinPopup').then(
-      (m) => m.pinPopup({ session, timers: platform.timers, keyboard: platform.keyboard }) as never,
-    );
+  const screens = {
+    'templates/client/home/html/home': screenLoader(
+      () => Promise.all([import('./home-controller'), import('./home-view')]),
+      (m, context) => new m.HomeController(context, { session, tarvo, menu, storage: platform.storage }),
+    ),
+  } satisfies ScreenLoaders;
+  return { screens };
 }

@@ -115,7 +115,7 @@ describe('log out with the session services', () => {
     const offlineCards = new OfflineCards({ ...platform, current: () => ({}), now: () => 0, log: () => undefined });
     const session = createSessionServices({ platform, zvFeed: starter.zvFeed, zvHelper: helper, exchange, offlineCards, log: () => undefined });
     const stub = () => Promise.resolve({ create: () => ({ helper, activate: () => undefined }), render: () => html`` });
-    for (const template of ['templates/client/home/html/home', 'templates/client/home/html/payroll', 'templates/client/authentication/html/login']) {
+    for (const template of ['templates/client/home/html/home', 'templates/client/home/html/payroll', 'templates/client/authentication/html/login'] as const) {
       starter.screenLoaders[template] = stub;
     }
     const tarvo = createTarvo(helper, () => session.record());

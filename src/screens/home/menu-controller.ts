@@ -6,6 +6,7 @@ import type { ZvHelper } from '../../shell/helper';
 import type { Scope } from '../../shell/scope';
 import type { BenefitLinks, Tarvo } from './benefit-links';
 import { DNET_PAGE, OPEN_ENROLMENT_PAGE, openDadadaZavPage } from './dadadazav-pages';
+import type { Address } from '../../shell/route-table';
 
 export interface MenuDeps {
   helper: ZvHelper;
@@ -54,7 +55,7 @@ export class MenuController {
     this.benefit = this.deps.tarvo.benefit;
   }
 
-  toPage(route: string): void {
+  toPage(route: Address): void {
     this.helper.go(route);
     this.deps.frame.closeLeft();
   }
@@ -77,7 +78,7 @@ export class MenuController {
   }
 
   /** Log out to `route` without back history; the home screen's "Log Off" runs this too. */
-  logOut(route: string): void {
+  logOut(route: Address): void {
     this.deps.session.logOut(route);
     this.deps.frame.closeLeft();
   }

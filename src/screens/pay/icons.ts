@@ -2,7 +2,7 @@ import type { TemplateResult } from 'lit';
 import { chevronDown } from 'ionicons/icons';
 import { ionicon } from '../../shell/icons';
 
-export { backIcon, moreIcon } from '../../shell/icons';
+export { moreIcon } from '../../shell/icons';
 
 const strokeIcon = (data: string, className: string): TemplateResult => ionicon(data, className, 48);
 

@@ -1,26 +1,52 @@
 import type { Starter } from '../../shell/starter';
+import { dialogLoader, screenLoader, type DialogLoaders, type ScreenLoaders } from '../../shell/loaders';
 import type { SessionServices } from '../../session/session-services';
+import type { DialogContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
+import type { ShareOptionsData } from './share-data';
 import { YearToDateRequests } from './year-to-date';
+import { DIALOGS } from '../../shell/dialog-table';
 
 /** The payroll screens and the share-options sheet with its three dialogs, each its own chunk. */
-export function registerPayTemplates(starter: Pick<Starter, 'screenLoaders' | 'dialogLoaders'>, deps: PayDeps): void {
-  starter.screenLoaders['templates/client/home/html/payroll'] = () =>
-    import('../../templates/client/home/html/payroll').then((m) => m.screenFor(deps) as never);
-  starter.screenLoaders['templates/client/home/html/payrollDetails'] = () =>
-    import('../../templates/client/home/html/payrollDetails').then((m) => m.screenFor(deps) as never);
-  starter.dialogLoaders['templates/popups/shareOptions'] = () =>
-    import('../../templates/popups/shareOptions').then((m) => m.dialogFor(deps) as never);
-  starter.dialogLoaders['templates/popups/emailPopup'] = () =>
-    import('../../templates/popups/emailPopup').then((m) => m.dialogFor(deps) as never);
-  starter.dialogLoaders['templates/popups/faxPopup'] = () => import('../../templates/popups/faxPopup').then((m) => m.dialog as never);
-  starter.dialogLoaders['templates/popups/subscribePopup'] = () =>
-    import('../../templates/popups/subscribePopup').then((m) => m.dialogFor(deps) as never);
+export function payLoaders(deps: PayDeps) {
+  const screens = {
+    'templates/client/home/html/payroll': screenLoader(
+      () => Promise.all([import('./payroll-controller'), import('./payroll-view')]),
+      (m, context) => new m.PayrollController(context, deps),
+    ),
+    'templates/client/home/html/payrollDetails': screenLoader(
+      () => Promise.all([import('./payroll-details-controller'), import('./payroll-details-view')]),
+      (m, context) => new m.PayrollDetailsController(context, deps),
+    ),
+  } satisfies ScreenLoaders;
+  const dialogs = {
+    [DIALOGS.shareOptions]: dialogLoader(
+      () => Promise.all([import('./popup-share-options-controller'), import('./share-options-view')]),
+      (m, context: DialogContext<ShareOptionsData>) => {
+        const controller = new m.PopupShareOptionsController(context, deps);
+        controller.activate();
+        return controller;
+      },
+    ),
+    [DIALOGS.email]: dialogLoader(
+      () => Promise.all([import('./email-popup-controller'), import('./email-popup-view')]),
+      (m, context: DialogContext<ShareOptionsData>) => new m.EmailPopupController(context, () => deps.record()),
+    ),
+    [DIALOGS.fax]: dialogLoader(
+      () => Promise.all([import('./fax-popup-controller'), import('./fax-popup-view')]),
+      (m, context: DialogContext<ShareOptionsData>) => new m.FaxPopupController(context),
+    ),
+    [DIALOGS.subscribe]: dialogLoader(
+      () => Promise.all([import('./subscribe-popup-controller'), import('./subscribe-popup-view')]),
+      (m, context: DialogContext<ShareOptionsData>) => new m.SubscribePopupController(context, () => deps.record()),
+    ),
+  } satisfies DialogLoaders;
+  return { screens, dialogs };
 }
 
 /** Registers this area's screens, dialogs and services. */
-export function installPay(starter: Starter, session: SessionServices): void {
-  registerPayTemplates(starter, {
+export function installPay(starter: Starter, session: SessionServices) {
+  return payLoaders({
     record: () => session.record(),
     documents: starter.platform.documents,
     yearToDate: new YearToDateRequests(starter.zvFeed),

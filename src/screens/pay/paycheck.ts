@@ -1,6 +1,7 @@
 // The paycheck records of the employee record, as received: values keep their type (text or number);
 // amounts are parsed only when shown. Also the rules that read them: order, grouping, dates.
 import type { EmployeeSettings, SessionRecord } from '../../session/employee';
+import { isRecord } from '../../backend/is-record';
 
 /** One line of a group: any group field whose value is a record carrying `Amount`. */
 export interface LineEntry {
@@ -41,10 +42,6 @@ export interface Paycheck {
 /** The details screen's copy of a paycheck, with its groups in the fixed order. */
 export interface PaycheckView extends Paycheck {
   groups: PaycheckGroup[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The record's `Paychecks.Paycheck` array itself (not a copy), or null when there is none. */

@@ -4,8 +4,10 @@ import type { ScreenContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
 import { formatDay, orderByCheckDate, paychecksOf, sameCheck, type Paycheck } from './paycheck';
 import { payHistory, type PayHistory } from './pay-history';
-import { SHARE_OPTIONS, type ShareOptionsData } from './share-data';
+import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
+import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import type { ParamRouteName } from '../../shell/route-table';
 
 export const PERIODS = [
   { label: 'All Available', limit: 100 },
@@ -21,6 +23,7 @@ export interface PayrollRow {
 
 /** `PayrollController`: the paychecks latest first, cut at the period's row limit. */
 export class PayrollController {
+  readonly periods = PERIODS;
   readonly helper: ZvHelper;
   readonly scope: Scope;
   payrolls: Paycheck[] = [];
@@ -66,9 +69,9 @@ export class PayrollController {
     return this.selectedCheck !== null && sameCheck(this.selectedCheck.CheckNumber, check.CheckNumber);
   }
 
-  viewDetail(url: string, check: Paycheck): void {
+  viewDetail(url: `#/app/${ParamRouteName}/`, check: Paycheck): void {
     this.selectedCheck = this.helper.copy(check);
-    this.helper.go(url + String(check.CheckNumber ?? ''));
+    this.helper.go(`${url}${String(check.CheckNumber ?? '')}`);
   }
 
   /** The list is the way in from home, so its back arrow always leads there. */
@@ -76,7 +79,7 @@ export class PayrollController {
     this.helper.go('#/app/home');
   }
 
-  share(popupUrl: string = SHARE_OPTIONS): void {
+  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
     const data: ShareOptionsData = { subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email) };
     void this.helper.popup.open(popupUrl, data);
   }

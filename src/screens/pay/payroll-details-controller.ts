@@ -3,9 +3,10 @@ import type { Scope } from '../../shell/scope';
 import type { ScreenContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
 import { formatDay, groupPaycheck, paychecksOf, sameCheck, type Paycheck, type PaycheckGroup, type PaycheckView } from './paycheck';
-import { SHARE_OPTIONS, type ShareOptionsData } from './share-data';
+import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 import { supportPhoneLink } from './support-phone';
+import { DIALOGS, type DialogName } from '../../shell/dialog-table';
 
 /** Zero as a number or as the text "0" means the web site did it. */
 export function errorNumberIsZero(answer: unknown): boolean {
@@ -84,7 +85,7 @@ export class PayrollDetailsController {
     switchSubscription(this.helper, this.deps.record(), email, { writeBackAddress: false });
   }
 
-  share(popupUrl: string = SHARE_OPTIONS): void {
+  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
     const data: ShareOptionsData = {
       email: (email) => this.emailPayroll(email),
       subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email),

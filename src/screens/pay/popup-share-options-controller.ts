@@ -2,7 +2,8 @@ import type { DialogContext } from '../../shell/view-types';
 import type { ZvHelper } from '../../shell/helper';
 import type { PayDeps } from './pay-deps';
 import { isSubscribed } from './paycheck';
-import { EMAIL_POPUP, FAX_POPUP, SUBSCRIBE_POPUP, type ShareOptionsData } from './share-data';
+import type { ShareOptionsData } from './share-data';
+import { DIALOGS, type DialogName } from '../../shell/dialog-table';
 
 /** The server path of a document answer (`Data.text`), or null. */
 export function documentPathOf(answer: unknown): string | null {
@@ -57,21 +58,21 @@ export class PopupShareOptionsController {
   }
 
   /** Opening a dialog replaces the sheet. */
-  email(popupURL: string = EMAIL_POPUP): void {
+  email(popupURL: DialogName = DIALOGS.email): void {
     this.openDelivery(popupURL);
   }
 
-  fax(popupURL: string = FAX_POPUP): void {
+  fax(popupURL: DialogName = DIALOGS.fax): void {
     this.openDelivery(popupURL);
   }
 
-  private openDelivery(popupURL: string): void {
+  private openDelivery(popupURL: DialogName): void {
     const { unavailable } = this.popupData;
     if (unavailable !== undefined) void this.helper.alert(unavailable);
     else void this.helper.popup.open(popupURL, this.popupData);
   }
 
-  subscribeOrUnsubscribe(popupURL: string = SUBSCRIBE_POPUP): void {
+  subscribeOrUnsubscribe(popupURL: DialogName = DIALOGS.subscribe): void {
     void this.helper.popup.open(popupURL, this.popupData);
   }
 

@@ -14,7 +14,3 @@ export interface ShareOptionsData {
   [field: string]: unknown;
 }
 
-export const SHARE_OPTIONS = 'templates/popups/shareOptions';
-export const EMAIL_POPUP = 'templates/popups/emailPopup';
-export const FAX_POPUP = 'templates/popups/faxPopup';
-export const SUBSCRIBE_POPUP = 'templates/popups/subscribePopup';

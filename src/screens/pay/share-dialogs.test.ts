@@ -57,7 +57,7 @@ describe('share-options sheet', () => {
     const controller = await t.dialogShown<PopupShareOptionsController>('templates/popups/shareOptions');
     controller[action]();
     await t.dialogShown('templates/popups/alertPopup');
-    expect((t.starter.zvPopup.current?.data.content as { html?: string } | undefined)?.html).toBe('Not available without a connection.');
+    expect((t.starter.zvPopup.current?.data as { content?: { html?: string } } | undefined)?.content?.html).toBe('Not available without a connection.');
   });
 
   test('Print asks for the pay stub last shown and opens its document, backslashes turned, titled "paystub"', async () => {

@@ -9,7 +9,7 @@ import { alertHtml, alertText, createTestShell, memoryAddressBar, screenContext,
 import type { DialogContext, ScreenContext } from '../../shell/view-types';
 import type { SessionRecord } from '../../session/employee';
 import type { PayDeps } from './pay-deps';
-import { registerPayTemplates } from './install';
+import { payLoaders } from './install';
 import { YearToDateRequests } from './year-to-date';
 
 export interface PayTestStarter {
@@ -19,7 +19,7 @@ export interface PayTestStarter {
   /** Replaces the session record the deps hand out. */
   setRecord(record: SessionRecord): void;
   context(params?: Record<string, string>): ScreenContext;
-  dialogContext<D>(popupData: D): DialogContext<D> & { closed: () => boolean };
+  dialogContext<D extends object>(popupData: D): DialogContext<D> & { closed: () => boolean };
   /** The text of the alert shown now, or null. */
   alertText(): string | null;
   alertHtml(): string | null;
@@ -43,7 +43,7 @@ export function payTestStarter(initial: SessionRecord = {}): PayTestStarter {
     return found ? { status: found.status, body: found.body } : { status: 0, body: '' };
   });
   const deps: PayDeps = { record: () => record, documents: platform.documents, yearToDate: new YearToDateRequests(starter.zvFeed) };
-  registerPayTemplates(starter, deps);
+  starter.register(payLoaders(deps));
   return {
     starter,
     controls,

@@ -8,7 +8,7 @@ const ionicon = (data: string): TemplateResult => sharedIcon(data, 'cards-icon')
 export const medicalIcon = ionicon(medkit);
 export const visionIcon = ionicon(eye);
 export const flipIcon = ionicon(syncOutline);
-export { backIcon, moreIcon } from '../../../shell/icons';
+export { moreIcon } from '../../../shell/icons';
 // The icon set has no tooth.
 export const dentalIcon = html`<svg class="cards-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
   <path

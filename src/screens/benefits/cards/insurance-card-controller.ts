@@ -4,6 +4,7 @@ import { deliveryFailed } from '../../../backend/site-answer';
 import { isFailureRecord } from '../../../backend/transport';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
+import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 import { readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
 import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
 import { LOGIN_ROUTE } from '../../../session/session';
@@ -19,7 +20,6 @@ export interface CardsDeps {
 
 export const NOT_AVAILABLE_OFFLINE = 'Not available without a connection.';
 
-export const SHARE_OPTIONS = 'templates/popups/shareOptions';
 export const EMAIL_FAILED = 'The card could not be sent by email.';
 export const FAX_FAILED = 'The card could not be sent by fax.';
 const TRY_AGAIN = 'Please try again later.';
@@ -121,7 +121,7 @@ export class InsuranceCardController implements Screen {
     return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
   }
 
-  share(popupTemplate: string = SHARE_OPTIONS): void {
+  share(popupTemplate: DialogName = DIALOGS.shareOptions): void {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),

@@ -21,7 +21,17 @@ function record(): Record<string, unknown> {
     BenefitCards: {
       Medical: [
         { CarrierName: null, MemberID: 'skipped' },
-        { CarrierName: 'AET', MemberID: 'W55001', FirstName: 'Kit', LastName: 'Okafor', GroupNumber: 4417, TW_Plan_Name: 'Open Access', SSN, Pin: PIN, Address: { Line1: '1 Main St' } },
+        {
+          CarrierName: 'AET',
+          MemberID: 'W55001',
+          FirstName: 'Kit',
+          LastName: 'Okafor',
+          GroupNumber: 4417,
+          TW_Plan_Name: 'Open Access',
+          SSN,
+          Pin: PIN,
+          Address: { Line1: '1 Main St' },
+        },
       ],
       Dental: [{ CarrierName: null, SSN }],
       Vision: { CarrierName: 'PRI', MemberID: 'P-1', effectiveDate: '01/01/2026', Notes: `SSN ${SSN}` },
@@ -52,14 +62,23 @@ describe('what goes into the copy', () => {
       savedAt: SAVED_AT,
       employee: { FirstName: 'Kit', LastName: 'Okafor' },
       cards: {
-        Medical: { CarrierName: 'AET', MemberID: 'W55001', FirstName: 'Kit', LastName: 'Okafor', GroupNumber: 4417, TW_Plan_Name: 'Open Access', dependents: [{ FirstName: 'Ada', LastName: 'Okafor' }] },
+        Medical: {
+          CarrierName: 'AET',
+          MemberID: 'W55001',
+          FirstName: 'Kit',
+          LastName: 'Okafor',
+          GroupNumber: 4417,
+          TW_Plan_Name: 'Open Access',
+          dependents: [{ FirstName: 'Ada', LastName: 'Okafor' }],
+        },
         // A list without a carrier code stays a no-benefit card that still lists its dependents.
         Dental: { dependents: [{ FirstName: 'Ben', LastName: 'Okafor' }] },
         Vision: { CarrierName: 'PRI', MemberID: 'P-1', effectiveDate: '01/01/2026', dependents: [] },
         RX: { MemberID: '' },
       },
     });
-    for (const secret of [PIN, 'sso-3391', 'kit@example.com', 'Paycheck', '1234567', '2015-02-03', 'Beneficiary']) expect(text).not.toContain(secret);
+    for (const secret of [PIN, 'sso-3391', 'kit@example.com', 'Paycheck', '1234567', '2015-02-03', 'Beneficiary'])
+      expect(text).not.toContain(secret);
   });
 
   test('a record fresh from sign-in is reduced in the copy only', () => {

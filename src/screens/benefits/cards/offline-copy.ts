@@ -7,12 +7,15 @@ import { DISPLAY_SLOT, reducedSlot, type BenefitCards } from './card-records';
 type Kept = string | number;
 
 /** The fields of a card record that the faces print, and the carrier code that picks the face. */
-const CARD_FIELDS = ['CarrierName', 'MemberID', 'FirstName', 'LastName', 'GroupNumber', 'TW_Plan_Name', 'effectiveDate'] as const satisfies readonly (
-  | CardField
-  | 'CarrierName'
-  | 'FirstName'
-  | 'LastName'
-)[];
+const CARD_FIELDS = [
+  'CarrierName',
+  'MemberID',
+  'FirstName',
+  'LastName',
+  'GroupNumber',
+  'TW_Plan_Name',
+  'effectiveDate',
+] as const satisfies readonly (CardField | 'CarrierName' | 'FirstName' | 'LastName')[];
 
 export interface SavedDependent {
   FirstName?: Kept;

@@ -1,12 +1,17 @@
-import type { Starter } from '../../../shell/starter';
+import { screenLoader, type ScreenLoaders } from '../../../shell/loaders';
 import type { SessionServices } from '../../../session/session-services';
 
-/** Registers the support screen, the contact form and the password-reminder screen. */
-export function installSupport(starter: Starter, session: SessionServices): void {
-  const screens = starter.screenLoaders;
-  screens['templates/client/home/html/support'] = () => import('../../../templates/client/home/html/support').then((m) => m.screen);
-  screens['templates/client/home/html/contact'] = () =>
-    import('../../../templates/client/home/html/contact').then((m) => m.screenFor({ record: () => session.record() }));
-  screens['templates/client/authentication/html/forgot-password'] = () =>
-    import('../../../templates/client/authentication/html/forgot-password').then((m) => m.screenFor({ rootScope: starter.rootScope }));
+/** Registers the support screen and the contact form. */
+export function installSupport(session: SessionServices) {
+  const screens = {
+    'templates/client/home/html/support': screenLoader(
+      () => Promise.all([import('./support-controller'), import('./support-view')]),
+      (m, context) => new m.SupportController(context),
+    ),
+    'templates/client/home/html/contact': screenLoader(
+      () => Promise.all([import('./contact-controller'), import('./contact-view')]),
+      (m, context) => new m.ContactController(context, { record: () => session.record() }),
+    ),
+  } satisfies ScreenLoaders;
+  return { screens };
 }

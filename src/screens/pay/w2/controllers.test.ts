@@ -6,6 +6,7 @@ import type { ExchangeOutcome, SessionServices } from '../../../session/session-
 import { loadSettings } from '../../../settings';
 import { Scope } from '../../../shell/scope';
 import { createStarter } from '../../../shell/starter';
+import { alertHtml } from '../../../shell/testing';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
 import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
 import { ALL_DETAILS } from './identification';
@@ -68,7 +69,7 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     context,
     record: () => record,
     hash: () => hash,
-    alert: () => (starter.zvPopup.current?.data.content as { html: string } | undefined)?.html,
+    alert: () => alertHtml(starter) ?? undefined,
     requests: (part: string) => controls.http.requests.filter((r) => r.url.includes(part)),
   };
 }

@@ -5,7 +5,6 @@ import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { identificationParams, identificationProblem, readForm, type IdentificationForm } from './identification';
 import type { W2Area } from './w2-area';
 
-export const FORMER_HOME_ROUTE = '#/app/formerEmployeeHome';
 export const INVALID_DETAILS = 'Please enter valid details';
 export const NO_ANSWER = 'Sorry, we could not reach the server. Please check your connection and try again.';
 
@@ -43,7 +42,7 @@ export class formerEmployeeController implements Screen {
         helper.onAlways();
         if (outcome.kind === 'success') {
           this.area.session.setRecord(outcome.employee);
-          helper.go(FORMER_HOME_ROUTE);
+          helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
           void helper.alert(outcome.kind === 'refused' ? INVALID_DETAILS : NO_ANSWER);
         }

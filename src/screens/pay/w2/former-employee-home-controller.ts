@@ -6,13 +6,9 @@ import { orderByCheckDate, type Paycheck } from '../paycheck';
 import { documentAddress, documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+import { isRecord } from '../../../backend/is-record';
 
 export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
-export const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded. Please try again.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `ZeVData.Data.empinfo`: the employee numbers separated by commas; null when there are none. */
 export function employeeNumbers(answer: unknown): string[] | null {

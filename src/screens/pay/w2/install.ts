@@ -1,17 +1,28 @@
 import type { Starter } from '../../../shell/starter';
+import { screenLoader, type ScreenLoaders } from '../../../shell/loaders';
 import type { SessionServices } from '../../../session/session-services';
 import type { W2Area } from './w2-area';
 
 /** Registers the W2 screens and the former-employee screens. */
-export function installW2(starter: Starter, session: SessionServices): void {
+export function installW2(starter: Starter, session: SessionServices) {
   const area: W2Area = { documents: starter.platform.documents, session };
-  const loaders = starter.screenLoaders;
-  loaders['templates/client/home/html/w2Form'] = () =>
-    import('../../../templates/client/home/html/w2Form').then((m) => m.w2FormScreen(area));
-  loaders['templates/client/home/html/previousW2'] = () =>
-    import('../../../templates/client/home/html/previousW2').then((m) => m.screen);
-  loaders['templates/client/home/html/formerEmployee'] = () =>
-    import('../../../templates/client/home/html/formerEmployee').then((m) => m.formerEmployeeScreen(area));
-  loaders['templates/client/home/html/formerEmployeeHome'] = () =>
-    import('../../../templates/client/home/html/formerEmployeeHome').then((m) => m.formerEmployeeHomeScreen(area));
+  const screens = {
+    'templates/client/home/html/w2Form': screenLoader(
+      () => Promise.all([import('./w2-form-controller'), import('./w2-form-view')]),
+      (m, context) => new m.W2FormController(context, area),
+    ),
+    'templates/client/home/html/previousW2': screenLoader(
+      () => Promise.all([import('./previous-w2-controller'), import('./previous-w2-view')]),
+      (m, context) => new m.PreviousW2Controller(context),
+    ),
+    'templates/client/home/html/formerEmployee': screenLoader(
+      () => Promise.all([import('./former-employee-controller'), import('./former-employee-view')]),
+      (m, context) => new m.formerEmployeeController(context, area),
+    ),
+    'templates/client/home/html/formerEmployeeHome': screenLoader(
+      () => Promise.all([import('./former-employee-home-controller'), import('./former-employee-home-view')]),
+      (m, context) => new m.formerEmployeeHomeController(context, area),
+    ),
+  } satisfies ScreenLoaders;
+  return { screens };
 }

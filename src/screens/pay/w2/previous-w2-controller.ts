@@ -3,8 +3,7 @@ import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { openWebW2 } from './w2-answers';
 import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
-
-export const W2_FORM_ROUTE = '#/app/w2Form';
+import type { ParamRouteName } from '../../../shell/route-table';
 
 /** The last six tax years; web W2s open straight from the list, PDF years on the W2 form screen. */
 export class PreviousW2Controller implements Screen {
@@ -21,7 +20,7 @@ export class PreviousW2Controller implements Screen {
     this.w2s = listingW2(this.helper.date.now().year());
   }
 
-  selectW2(url: string, w2: W2Entry): void {
+  selectW2(url: `#/app/${ParamRouteName}`, w2: W2Entry): void {
     if (isWebW2Year(w2.year)) openWebW2(this.helper, 'EmpEnrollBenefits&btype=w2&year', w2.year, this.scope);
     else this.helper.go(`${url}/${w2.year}`);
   }

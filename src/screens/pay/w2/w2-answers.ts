@@ -2,10 +2,8 @@
 import { isFailureRecord } from '../../../backend/transport';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import type { FeedName } from '../../../backend/catalogue';
+import { isRecord } from '../../../backend/is-record';
 
 /** The web site's base followed directly by the path, backslashes turned into slashes. */
 export function documentAddress(website: string, path: string): string {
@@ -62,7 +60,7 @@ export function webW2Outcome(answer: unknown): WebW2Outcome {
 export const W2_NOT_AVAILABLE_FOR = 'W2 not available for ';
 
 /** Asks the web site for the year's W2 page and opens it in the system browser, or says there is none. */
-export function openWebW2(helper: ZvHelper, endpoint: string, year: string | number, scope: Scope): void {
+export function openWebW2(helper: ZvHelper, endpoint: FeedName, year: string | number, scope: Scope): void {
   helper.feed.ask(endpoint, { year: String(year) }, undefined, (answer) => {
     if (scope.isDestroyed) return;
     const outcome = webW2Outcome(answer);

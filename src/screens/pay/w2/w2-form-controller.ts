@@ -3,8 +3,9 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { documentAddress, documentPath, openWebW2 } from './w2-answers';
-import { HOME_ROUTE, SHARE_OPTIONS_POPUP, W2_TITLE, type W2Area } from './w2-area';
+import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, w2YearOf } from './w2-years';
+import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 
 export const EMAIL_SENT = 'Email sent.';
 export const FAXED = 'Faxed.';
@@ -80,7 +81,7 @@ export class W2FormController implements Screen {
     });
   }
 
-  share(popupUrl: string = SHARE_OPTIONS_POPUP): void {
+  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
     void this.helper.popup.open(popupUrl, {
       email: (email: string) => this.emailW2(email),
       fax: (faxNumber: string) => this.faxW2(faxNumber),
@@ -89,7 +90,7 @@ export class W2FormController implements Screen {
 
   /** The back arrow: always home, also when the screen was opened from the previous-W2 list. */
   goHome(): void {
-    this.helper.go(HOME_ROUTE);
+    this.helper.go('#/app/home');
   }
 
   previousW2(): void {

@@ -1,7 +1,7 @@
 // Icons and the W2 picture of this area's screens, drawn inline so they follow the text colour.
 import { html, svg } from 'lit';
 
-export { backIcon, moreIcon } from '../../../shell/icons';
+export { moreIcon } from '../../../shell/icons';
 
 export const forwardIcon = html`<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M5 12h14M13 5l7 7-7 7"/></svg>`;
 

@@ -1,0 +1,22 @@
+import { html, type TemplateResult } from 'lit';
+import './support.css';
+import { conversationIcon } from './icons';
+import type { SupportController } from './support-controller';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
+
+export const bar = (c: SupportController): BarContent => ({ left: backButton(() => c.helper.back()) });
+
+export const render = (c: SupportController): TemplateResult =>
+  html`<div class="page help-page">
+      <ul class="list help-list">
+        ${c.supportList.map(
+          (entry) =>
+            html`<li>
+              <button type="button" class="list-row chevron" @click=${() => entry.action()}>
+                <span class="help-badge">${conversationIcon}</span>${entry.name}
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </div>`;

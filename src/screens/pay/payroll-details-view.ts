@@ -1,0 +1,44 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import './pay.css';
+import type { BarContent } from '../../shell/view-types';
+import type { PayrollDetailsController } from './payroll-details-controller';
+import type { PaycheckGroup } from './paycheck';
+import { expandIcon, moreIcon } from './icons';
+import { backButton } from '../../shell/back-button-view';
+
+function section(c: PayrollDetailsController, group: PaycheckGroup, index: number) {
+  const money = c.helper.format.money;
+  const open = group.show === true;
+  const linesId = `pay-group-${index}`;
+  return html`<section class="pay-group ${c.isClosingGroup(group) ? 'pay-group-closing' : ''}">
+    <h2 class="pay-group-heading">
+      <button type="button" class="pay-group-toggle" aria-expanded=${open ? 'true' : 'false'} aria-controls=${linesId} @click=${() => c.toggle(group, 'show')}>
+        ${expandIcon}<span class="pay-label">${group.Description ?? ''}</span> <span class="pay-amount">${money(group.AMOUNT) ?? ''}</span>
+      </button>
+    </h2>
+    ${open
+      ? html`<dl class="pay-lines" id=${linesId}>
+          ${(group.groups ?? []).map(
+            (line) => html`<div class="pay-line"><dt>${line.DetailDescription ?? ''}</dt><dd>${money(line.Amount) ?? ''}</dd></div>`,
+          )}
+          <div class="pay-line pay-line-total"><dt>Amount</dt><dd>${money(group.AMOUNT) ?? ''}</dd></div>
+        </dl>`
+      : nothing}
+  </section>`;
+}
+
+export const bar = (c: PayrollDetailsController): BarContent => ({
+  left: backButton(() => c.back()),
+});
+
+export const render = (c: PayrollDetailsController): TemplateResult =>
+  html`<div class="page pay-page">
+      <div class="top-row">
+        <p class="pay-check-date">Pay Check Date: ${c.checkDate}</p>
+        <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+      </div>
+      <div class="pay-stub">
+        ${(c.payroll?.groups ?? []).map((group, index) => section(c, group, index))}
+        <div class="pay-ytd"><span class="pay-label">YTD</span> <span class="pay-amount">${c.helper.format.money(c.payroll?.yearToDate) ?? ''}</span></div>
+      </div>
+    </div>`;

@@ -1,0 +1,43 @@
+import { html, type TemplateResult } from 'lit';
+import './pay.css';
+import type { BarContent } from '../../shell/view-types';
+import type { PayrollController } from './payroll-controller';
+import { moreIcon } from './icons';
+import { renderPayHistory } from './pay-history-view';
+import { backButton } from '../../shell/back-button-view';
+
+const DETAILS = '#/app/payrollDetails/';
+
+export const bar = (c: PayrollController): BarContent => ({
+  left: backButton(() => c.goHome()),
+});
+
+export const render = (c: PayrollController): TemplateResult =>
+  html`<div class="page pay-page">
+      <div class="pay-toolbar">
+        <select
+          class="input pay-period"
+          aria-label="Period"
+          @change=${(e: Event) => c.setDisplayLimit(Number((e.target as HTMLSelectElement).value))}
+        >
+          ${c.periods.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
+        </select>
+        <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+      </div>
+      ${renderPayHistory(c.history)}
+      <ul class="list pay-list" aria-label="Paychecks">
+        ${c.rows.map(
+          (row) =>
+            html`<li>
+              <button
+                type="button"
+                class="list-row pay-row ${c.isSelected(row.check) ? 'pay-row-selected' : ''}"
+                aria-current=${c.isSelected(row.check) ? 'true' : 'false'}
+                @click=${() => c.viewDetail(DETAILS, row.check)}
+              >
+                <span class="pay-caret" aria-hidden="true"></span><span class="pay-row-label">Pay Period</span> <span class="pay-row-date">${row.date}</span>
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </div>`;

@@ -1,0 +1,62 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import './w2.css';
+import { formatDay } from '../paycheck';
+import type { formerEmployeeHomeController } from './former-employee-home-controller';
+import { DETAILS_NOT_AVAILABLE, W2_NOT_AVAILABLE } from './w2-area';
+import type { BarContent } from '../../../shell/view-types';
+import { backButton } from '../../../shell/back-button-view';
+
+function selector(c: formerEmployeeHomeController): TemplateResult {
+  return html`<div class="card former-selector">
+    <label for="former-employee-number">Employee Number</label>
+    <select
+      id="former-employee-number"
+      class="input"
+      @change=${(e: Event) => c.getPaystubByEmpId((e.target as HTMLSelectElement).value)}
+    >
+      ${c.empIDs.map((id) => html`<option .value=${id} ?selected=${id === c.selectedEmp}>${id}</option>`)}
+    </select>
+  </div>`;
+}
+
+function lists(c: formerEmployeeHomeController): TemplateResult {
+  const rows = c.rows;
+  return html`${selector(c)}
+    <h2 class="w2-section" id="former-w2-heading">Previous W2</h2>
+    <ul class="list w2-years" aria-labelledby="former-w2-heading">
+      ${c.w2s.map(
+        (w2) => html`<li>
+          <button type="button" class="list-row chevron" @click=${() => c.getAndOpenW2(W2_NOT_AVAILABLE, w2)}>W2 - ${w2.year}</button>
+        </li>`,
+      )}
+    </ul>
+    <h2 class="w2-section" id="former-stubs-heading">Previous Paystubs</h2>
+    <ul class="list w2-stubs" aria-labelledby="former-stubs-heading">
+      ${rows.length === 0
+        ? html`<li><p class="w2-empty muted">No pay stubs</p></li>`
+        : rows.map(
+            (p) => html`<li>
+              <button type="button" class="list-row chevron" @click=${() => c.printFormEmpPaystub(p.CheckNumber)}>
+                <span class="w2-stub-date">${formatDay(p.CheckDate, 'MM/DD/YYYY') || p.CheckDate}</span>
+                <span class="w2-stub-amount">$${c.helper.decimalVal(p.AMOUNT)}</span>
+              </button>
+            </li>`,
+          )}
+    </ul>`;
+}
+
+export function render(c: formerEmployeeHomeController): TemplateResult {
+  return html`<div class="page former-home">
+    ${c.loaded ? lists(c) : nothing}
+    ${c.detailsMissing
+      ? html`<div class="card former-problem" role="alert">
+          <p>${DETAILS_NOT_AVAILABLE}</p>
+          <button type="button" class="button button-primary button-block" @click=${() => c.activate()}>Try again</button>
+        </div>`
+      : nothing}
+  </div>`;
+}
+
+export function bar(c: formerEmployeeHomeController): BarContent {
+  return { left: backButton(() => c.back()) };
+}

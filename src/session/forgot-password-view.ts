@@ -1,0 +1,41 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import type { ForgotPasswordController } from './forgot-password-controller';
+import type { BarContent } from '../shell/view-types';
+import { backButton } from '../shell/back-button-view';
+
+export function render(c: ForgotPasswordController): TemplateResult {
+  const showInvalid = c.form.submitted && c.formData.Email === '';
+  return html`<form
+    class="page help-page help-form"
+    novalidate
+    @submit=${(event: Event) => {
+      event.preventDefault();
+      c.send(c.formData, c.form, '#/app/login');
+    }}
+  >
+    <div class="card">
+      <p class="help-lead">Enter Your Email:</p>
+      <div class="field">
+        <label for="forgot-email">Email</label>
+        <input
+          id="forgot-email"
+          class="input"
+          type="email"
+          autocomplete="email"
+          enterkeyhint="go"
+          required
+          aria-invalid=${showInvalid ? 'true' : 'false'}
+          aria-describedby=${showInvalid ? 'forgot-email-note' : nothing}
+          .value=${c.shownEmail}
+          @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
+        />
+        ${showInvalid ? html`<p id="forgot-email-note" class="note-error">*Invalid</p>` : nothing}
+      </div>
+    </div>
+    <button type="submit" class="button button-primary button-block">Submit</button>
+  </form>`;
+}
+
+export function bar(c: ForgotPasswordController): BarContent {
+  return { left: backButton(() => c.helper.back()) };
+}

@@ -1,0 +1,43 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
+import type { PINPopupController } from './pin-popup-controller';
+import './pin.css';
+
+const PROMPT = 'Enter Last 4 of your SSN';
+
+export function render(c: PINPopupController): TemplateResult {
+  const invalid = c.showInvalid;
+  return html`<form
+    class="popup-body pin-popup"
+    novalidate
+    @submit=${(e: SubmitEvent) => {
+      e.preventDefault();
+      c.submitForm();
+    }}
+  >
+    <p class="pin-prompt" id="pin-prompt">${PROMPT}</p>
+    <input
+      class="input pin-input"
+      type="password"
+      inputmode="numeric"
+      pattern="[0-9]*"
+      placeholder="PIN"
+      aria-label="PIN"
+      autocomplete="off"
+      enterkeyhint="go"
+      required
+      aria-invalid=${invalid ? 'true' : 'false'}
+      aria-describedby=${invalid ? 'pin-prompt pin-invalid' : 'pin-prompt'}
+      .value=${c.formData.pin}
+      @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
+      ${ref(c.focus)}
+    />
+    ${invalid ? html`<p class="note-error" id="pin-invalid">*Invalid</p>` : nothing}
+    <div class="button-row pin-actions">
+      <button type="button" class="button button-outline" @click=${() => c.cancel()}>Cancel</button>
+      <button type="submit" class="button button-primary">Submit</button>
+    </div>
+  </form>`;
+}
+
+export const label = (): string => PROMPT;

@@ -1,0 +1,42 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import type { Frame } from './frame';
+import type { ScreenEntry } from './router';
+
+export interface FrameView {
+  frame: Frame;
+  menu: TemplateResult | typeof nothing;
+  screen: ScreenEntry | undefined;
+}
+
+const menuIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" width="24" height="24"><path fill="currentColor" d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z"/></svg>`;
+
+export function menuButton(frame: Frame): TemplateResult {
+  return html`<button type="button" class="bar-button" aria-label="Menu" aria-expanded=${frame.leftOpen ? 'true' : 'false'} @click=${() => frame.toggleLeft()}>${menuIcon}</button>`;
+}
+
+function bar(view: FrameView): TemplateResult | typeof nothing {
+  const entry = view.screen;
+  if (!entry || entry.route.barHidden || entry.route.title === null) return nothing;
+  const content = entry.module?.bar && entry.controller ? entry.module.bar(entry.controller) : {};
+  return html`<header class="bar bar-header">
+    <div class="bar-side">${content.menu === false ? nothing : menuButton(view.frame)}${content.left ?? nothing}</div>
+    <h1 class="bar-title">${entry.route.title}</h1>
+    <div class="bar-side bar-side-right">${content.right ?? nothing}</div>
+  </header>`;
+}
+
+/** The side-menu frame: the left panel, the navigation bar and the view `menuContent`. */
+export function render(view: FrameView): TemplateResult {
+  const open = view.frame.leftOpen;
+  const entry = view.screen;
+  return html`<div class="frame ${open ? 'menu-open' : ''}">
+    <nav class="side-menu" aria-label="Side menu" ?inert=${!open}>${view.menu}</nav>
+    <div class="menu-backdrop" @click=${() => view.frame.closeLeft()}></div>
+    <div class="frame-content" ?inert=${open}>
+      ${bar(view)}
+      <main class="menu-content" data-route=${entry?.route.name ?? ''}>
+        ${entry?.module && entry.controller ? entry.module.render(entry.controller) : nothing}
+      </main>
+    </div>
+  </div>`;
+}

@@ -1,0 +1,34 @@
+import type { DialogLoader } from './popup';
+import type { ScreenLoader } from './router';
+import type { DialogName } from './dialog-table';
+import type { TemplateName } from './route-table';
+import type { DialogContext, DialogModule, DialogView, Screen, ScreenContext, ScreenModule, ScreenView } from './view-types';
+
+export type ScreenLoaders = Partial<Record<TemplateName, ScreenLoader>>;
+export type DialogLoaders = Partial<Record<DialogName, DialogLoader>>;
+
+/** What an area's install module registers: screens by template name, dialogs by dialog name. */
+export interface AreaLoaders {
+  screens?: ScreenLoaders;
+  dialogs?: DialogLoaders;
+}
+
+/**
+ * A screen's loader: `load` fetches the controller's module with the view (one chunk each, fetched
+ * together), and `create` builds the controller from that module. The router holds every screen as
+ * a plain `ScreenModule`; this is the one place a screen's own controller type is let go of.
+ */
+export function screenLoader<M, C extends Screen>(
+  load: () => Promise<readonly [M, ScreenView<C>]>,
+  create: (module: M, context: ScreenContext) => C,
+): ScreenLoader {
+  return () => load().then(([module, view]): ScreenModule<C> => ({ ...view, create: (context) => create(module, context) }));
+}
+
+/** A dialog's loader, as `screenLoader` for screens. */
+export function dialogLoader<M, C, D extends object>(
+  load: () => Promise<readonly [M, DialogView<C>]>,
+  create: (module: M, context: DialogContext<D>) => C,
+): DialogLoader {
+  return () => load().then(([module, view]): DialogModule<C, D> => ({ ...view, create: (context) => create(module, context) }));
+}
