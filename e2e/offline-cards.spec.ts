@@ -24,6 +24,16 @@ async function closeMessage(page: Page) {
 const front = (page: Page) => page.getByRole('group', { name: 'Card front' });
 const back = (page: Page) => page.getByRole('group', { name: 'Card back' });
 
+async function pictureShown(page: Page) {
+  await expect
+    .poll(() =>
+      front(page)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
 interface SavedCopy {
   savedAt: number;
   employee: Record<string, unknown>;
@@ -78,13 +88,7 @@ test.describe('cards kept on the phone', () => {
     // The browser keeps only the card pictures it has shown (a phone has them in its package).
     await page.getByRole('button', { name: 'Turn card over' }).click();
     await page.getByRole('tab', { name: 'Dental' }).click();
-    await expect
-      .poll(() =>
-        front(page)
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await pictureShown(page);
     const loaded: string[] = [];
     page.on('requestfinished', (request) => loaded.push(request.url()));
     await restartUnanswered(page, sandbox);
@@ -119,13 +123,7 @@ test.describe('cards kept on the phone', () => {
     await page.getByRole('tab', { name: 'Dental' }).click();
     await expect(front(page).locator('p, li').first()).toHaveText('METLIFE DENTAL');
     await expect(front(page).locator('li')).toHaveText(['WHITLOCK, AVA']);
-    await expect
-      .poll(() =>
-        front(page)
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await pictureShown(page);
     // The screen; the shell's offline notice is checked with the shell.
     await expectAccessible(page, 'main');
 
