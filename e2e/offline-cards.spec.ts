@@ -74,8 +74,9 @@ async function restartUnanswered(page: Page, sandbox: SandboxControl) {
 /** Waits until the chunks fetched at idle time hold the cards screen and the share sheet. */
 async function prefetched(page: Page, loaded: string[]) {
   await page.clock.runFor(5_000);
-  await expect.poll(() => loaded.join(' ')).toMatch(/\/insuranceCards-[^ ]*\.js/);
-  await expect.poll(() => loaded.join(' ')).toMatch(/\/shareOptions-[^ ]*\.js/);
+  for (const chunk of ['insurance-card-controller', 'insurance-card-view', 'popup-share-options-controller', 'share-options-view']) {
+    await expect.poll(() => loaded.join(' ')).toMatch(new RegExp(`/${chunk}-[^ /]*\\.js`));
+  }
 }
 
 test.describe('cards kept on the phone', () => {
