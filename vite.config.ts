@@ -12,9 +12,15 @@ function originOf(url: string | undefined): string {
   }
 }
 
+// Without set bases the app talks to the sandbox's backends on the port after its own, known only at
+// run time (every test worker has its own ports): the loopback hosts on any port, nothing else.
+const SANDBOX_BACKENDS = 'http://127.0.0.1:* http://localhost:*';
+
 /** No inline or remote script ever runs; the backends are the only other places the app talks to. */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const backends = [originOf(env.VITE_WEBSITE_BASE), originOf(env.VITE_API_BASE)].filter(Boolean).join(' ');
+  const set = [originOf(env.VITE_WEBSITE_BASE), originOf(env.VITE_API_BASE)].filter(Boolean);
+  const unset = !env.VITE_WEBSITE_BASE || !env.VITE_API_BASE ? [SANDBOX_BACKENDS] : [];
+  const backends = [...set, ...unset].join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

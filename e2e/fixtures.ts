@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { serve, type ServerType } from '@hono/node-server';
-import { createSandbox } from '../sandbox/server';
+import { randomBytes } from 'node:crypto';
+import { CONTROL_TOKEN_HEADER } from '../sandbox/control';
+import { listenSandbox } from '../sandbox/listen';
 
 export interface LoggedRequest {
   name: string;
@@ -13,39 +14,56 @@ export interface LoggedRequest {
 }
 
 export interface SandboxControl {
+  /** The app's origin. */
   url: string;
+  /** The backends' own origin: the web site under /site, the notification service under /notify. */
+  backends: string;
   reset(): Promise<void>;
   fault(name: string, kind: 'status' | 'garbage' | 'delay' | 'hang', options?: { status?: number; ms?: number }): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
   addEmployee(body: Record<string, unknown>): Promise<void>;
   get<T>(path: string): Promise<T>;
 }
 
-async function call(url: string, method: string, body?: unknown): Promise<Response> {
-  const response = await fetch(url, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox control ${method} ${url}: ${response.status}`);
-  return response;
+/** The test control takes JSON only, with the token of the run that started the sandbox. */
+function caller(token: string) {
+  return async (url: string, method: string, body?: unknown): Promise<Response> => {
+    const response = await fetch(url, {
+      method,
+      headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: token },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+    });
+    if (!response.ok) throw new Error(`sandbox control ${method} ${url}: ${response.status}`);
+    return response;
+  };
 }
 
-function control(url: string): SandboxControl {
+function control(server: SandboxServer): SandboxControl {
+  const { url, backends } = server;
+  const call = caller(server.token);
   return {
     url,
+    backends,
     reset: async () => void (await call(`${url}/__sandbox/reset`, 'POST')),
     fault: async (name, kind, options = {}) => void (await call(`${url}/__sandbox/fault`, 'POST', { name, kind, ...options })),
     clearFaults: async () => void (await call(`${url}/__sandbox/fault`, 'DELETE')),
     requests: async () => (await (await call(`${url}/__sandbox/requests`, 'GET')).json()) as LoggedRequest[],
+    clearRequests: async () => void (await call(`${url}/__sandbox/requests`, 'DELETE')),
     addEmployee: async (body) => void (await call(`${url}/__sandbox/employees`, 'POST', body)),
     get: async <T>(path: string) => (await (await call(`${url}${path}`, 'GET')).json()) as T,
   };
 }
 
+interface SandboxServer {
+  url: string;
+  backends: string;
+  token: string;
+}
+
 interface WorkerFixtures {
-  sandboxServer: { url: string };
+  sandboxServer: SandboxServer;
 }
 
 interface TestFixtures {
@@ -61,13 +79,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // One sandbox per worker, so faults and fixtures of one test never reach another worker's.
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use, workerInfo) => {
-      const port = Number(process.env.SANDBOX_PORT_BASE ?? 8400) + workerInfo.workerIndex;
-      const app = createSandbox({ appDir: process.env.APP_DIR ?? 'dist-test', control: true });
-      const server: ServerType = await new Promise((resolve) => {
-        const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
-      });
-      await use({ url: `http://127.0.0.1:${port}` });
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      // Two ports per worker: the app's, and the backends' on the next one.
+      const port = Number(process.env.SANDBOX_PORT_BASE ?? 8400) + 2 * workerInfo.workerIndex;
+      const token = randomBytes(18).toString('base64url');
+      const running = await listenSandbox(port, { appDir: process.env.APP_DIR ?? 'dist-test', controlToken: token });
+      await use({ url: running.appUrl, backends: running.backendsUrl, token });
+      await running.close();
     },
     { scope: 'worker' },
   ],
@@ -75,7 +92,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(sandboxServer.url);
   },
   sandbox: async ({ sandboxServer }, use) => {
-    const sandbox = control(sandboxServer.url);
+    const sandbox = control(sandboxServer);
     await sandbox.reset();
     await use(sandbox);
   },

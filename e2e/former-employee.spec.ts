@@ -104,7 +104,7 @@ test.describe('former-employee home', () => {
 
     await page.getByRole('button', { name: 'W2 - 2020' }).click();
     const viewer = page.getByRole('dialog', { name: 'w2' });
-    await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.url}/site/docs/w2/E1001-2020.pdf`);
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.backends}/site/docs/w2/E1001-2020.pdf`);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'W2 - 2021' }).click();
     await expect(page.getByRole('dialog')).toHaveText('Sorry, no W2 is on file for employee E1001 for 2021.');
@@ -113,7 +113,7 @@ test.describe('former-employee home', () => {
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'W2 - 2024' }).click();
     const w2Page = await opened;
-    expect(w2Page.url()).toMatch(new RegExp(`^${sandbox.url}/site/pages/w2\\.html\\?year=2024&`));
+    expect(w2Page.url()).toMatch(new RegExp(`^${sandbox.backends}/site/pages/w2\\.html\\?year=2024&`));
     await w2Page.close();
     await page.getByRole('button', { name: 'W2 - 2023' }).click();
     await expect(page.getByRole('dialog')).toHaveText('W2 not available for 2023');
@@ -125,12 +125,12 @@ test.describe('former-employee home', () => {
     await expect(stubRows(page).first()).toHaveText(/^\s*10\/29\/2021\s*\$1429\.05\s*$/);
     expect((await exchanges(() => sandbox.requests())).at(-1)).toEqual({ ...FORMER_EMPLOYEE, reqfrom: 'formeremp', employeeid: 'E1002' });
     await page.getByRole('button', { name: 'W2 - 2021' }).click();
-    await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.url}/site/docs/w2/E1002-2021.pdf`);
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.backends}/site/docs/w2/E1002-2021.pdf`);
     await viewer.getByRole('button', { name: 'Close' }).click();
 
     await stubRows(page).first().click();
     const stub = page.getByRole('dialog', { name: 'paystub' });
-    await expect(stub.locator('iframe')).toHaveAttribute('src', `${sandbox.url}/site/docs/paystub/E1002-710122.pdf`);
+    await expect(stub.locator('iframe')).toHaveAttribute('src', `${sandbox.backends}/site/docs/paystub/E1002-710122.pdf`);
     await stub.getByRole('button', { name: 'Close' }).click();
 
     const asked = (await sandbox.requests()).filter((r) => r.name === 'GetW2ByEmpIdFormerEmp' || r.name === 'PrintFormEmpPaystubById');

@@ -78,7 +78,7 @@ test.describe('home dashboard', () => {
       const benefits = tile(page, 'Benefits');
       await expect(benefits.getByRole('button')).toHaveText(['Benefits', 'Provider Finder', 'Good Rx', '']);
       const opened = await openedTab(page, () => benefits.getByRole('button', { name: 'Benefits', exact: true }).click());
-      expect(opened).toBe(`${sandbox.url}/site/pages/provider-finder.html`);
+      expect(opened).toBe(`${sandbox.backends}/site/pages/provider-finder.html`);
       expect(await openedTab(page, () => benefits.getByRole('button', { name: 'Good Rx' }).click())).toBe('https://rx.example.com/');
     });
 
@@ -87,9 +87,9 @@ test.describe('home dashboard', () => {
       const benefits = tile(page, 'Benefits');
       await expect(benefits.getByRole('button')).toHaveText(['Benefits', 'Benefit Enrollment', '']);
       const opened = await openedTab(page, () => benefits.getByRole('button', { name: 'More: Benefits' }).click());
-      expect(opened).toBe(`${sandbox.url}/site/pages/benefits-wizard.html?id=MPO-44D0-20744`);
+      expect(opened).toBe(`${sandbox.backends}/site/pages/benefits-wizard.html?id=MPO-44D0-20744`);
       // The token stays out of analytics.
-      expect(await pageViews(page)).toContain(`${sandbox.url}/site/pages/benefits-wizard.html`);
+      expect(await pageViews(page)).toContain(`${sandbox.backends}/site/pages/benefits-wizard.html`);
       expect((await pageViews(page)).join(' ')).not.toContain('MPO-44D0');
     });
 
@@ -120,9 +120,9 @@ test.describe('home dashboard', () => {
         'Benefits',
       ]);
       const dnet = await openedTab(page, () => tile(page, 'ZiDA').getByRole('button', { name: 'ZiDA' }).click());
-      expect(dnet).toBe(`${sandbox.url}/site/pages/dnet.html`);
+      expect(dnet).toBe(`${sandbox.backends}/site/pages/dnet.html`);
       const enrolment = await openedTab(page, () => tile(page, 'Benefits').nth(1).getByRole('button', { name: 'Benefits' }).click());
-      expect(enrolment).toBe(`${sandbox.url}/site/pages/open-enrollment.html`);
+      expect(enrolment).toBe(`${sandbox.backends}/site/pages/open-enrollment.html`);
       // Both requests carried the web site's session; both addresses were reported as page views.
       const asked = (await sandbox.requests()).filter((r) => r.name?.startsWith('EmpEnrollBenefits'));
       expect(asked.map((r) => [r.name, r.method, r.cookieSession])).toEqual([
@@ -130,7 +130,7 @@ test.describe('home dashboard', () => {
         ['EmpEnrollBenefits&btype=oe', 'GET', true],
       ]);
       expect(await pageViews(page)).toEqual(
-        expect.arrayContaining([`${sandbox.url}/site/pages/dnet.html`, `${sandbox.url}/site/pages/open-enrollment.html`]),
+        expect.arrayContaining([`${sandbox.backends}/site/pages/dnet.html`, `${sandbox.backends}/site/pages/open-enrollment.html`]),
       );
     });
 

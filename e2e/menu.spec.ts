@@ -63,13 +63,13 @@ test.describe('side menu', () => {
     await signIn(page, DEMO.dana);
     await openMenu(page);
     expect(await openedTab(page, () => entry(page, 'Benefits Enrollment').click())).toBe(
-      `${sandbox.url}/site/pages/benefits-wizard.html?id=MPO-7F3A-20481`,
+      `${sandbox.backends}/site/pages/benefits-wizard.html?id=MPO-7F3A-20481`,
     );
-    expect(await openedTab(page, () => entry(page, 'Provider Finder').click())).toBe(`${sandbox.url}/site/pages/provider-finder.html`);
+    expect(await openedTab(page, () => entry(page, 'Provider Finder').click())).toBe(`${sandbox.backends}/site/pages/provider-finder.html`);
     const connect = section(page, 'Connect with Vastrel');
-    expect(await openedTab(page, () => connect.getByRole('button', { name: 'ZiDA' }).click())).toBe(`${sandbox.url}/site/pages/dnet.html`);
+    expect(await openedTab(page, () => connect.getByRole('button', { name: 'ZiDA' }).click())).toBe(`${sandbox.backends}/site/pages/dnet.html`);
     expect(await openedTab(page, () => connect.getByRole('button', { name: 'Benefits' }).click())).toBe(
-      `${sandbox.url}/site/pages/open-enrollment.html`,
+      `${sandbox.backends}/site/pages/open-enrollment.html`,
     );
     await expect(menu(page)).toBeVisible();
     // The DadadaZav entries report no page view of their own.

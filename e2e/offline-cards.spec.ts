@@ -163,20 +163,37 @@ test.describe('cards kept on the phone', () => {
     await expect(entryButton(page)).toHaveCount(0);
   });
 
-  test('Log Off erases the copy: the secure store holds none and no entry shows offline', async ({ page, openApp }) => {
-    await keepCards(page, openApp);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Log Off' }).click();
-    await expect(page).toHaveURL(/#\/app\/login$/);
-    await expect.poll(() => secureEntryNames(page)).not.toContain(SAVED);
-    await page.context().setOffline(true);
-    await page.getByPlaceholder('Enter your user ID').fill(DEMO.dana.username);
-    await page.getByPlaceholder('Enter your Password').fill(DEMO.dana.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(message(page)).toContainText('No Internet Access.');
-    await expect(message(page)).not.toContainText(HINT);
-    await expect(entryButton(page)).toHaveCount(0);
-  });
+  const signOuts: [string, (page: Page) => Promise<void>][] = [
+    ['Log Off', (page) => page.getByRole('button', { name: 'Log Off' }).click()],
+    [
+      'five wrong PINs',
+      async (page) => {
+        for (const pin of ['1111', '2222', '3333', '4444', '5555']) {
+          await page.getByRole('button', { name: /Payroll and W2/ }).click();
+          await page.getByPlaceholder('PIN').fill(pin);
+          await page.getByRole('button', { name: 'Submit' }).click();
+          await expect(message(page)).toBeVisible();
+          await closeMessage(page);
+        }
+      },
+    ],
+  ];
+  for (const [how, signOut] of signOuts) {
+    test(`${how}: the copy is erased, the secure store holds none and no entry shows offline`, async ({ page, openApp }) => {
+      await keepCards(page, openApp);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await signOut(page);
+      await expect(page).toHaveURL(/#\/app\/login$/);
+      await expect.poll(() => secureEntryNames(page)).not.toContain(SAVED);
+      await page.context().setOffline(true);
+      await page.getByPlaceholder('Enter your user ID').fill(DEMO.dana.username);
+      await page.getByPlaceholder('Enter your Password').fill(DEMO.dana.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(message(page)).toContainText('No Internet Access.');
+      await expect(message(page)).not.toContainText(HINT);
+      await expect(entryButton(page)).toHaveCount(0);
+    });
+  }
 
   test('the Settings switch, on by default, erases the copy when turned off', async ({ page, openApp, sandbox }) => {
     await keepCards(page, openApp);

@@ -220,3 +220,44 @@ test.describe('PIN expiry on resume', () => {
     await expect(lockedTile(page)).toBeVisible();
   });
 });
+
+test.describe('PIN guessing', () => {
+  test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({ page, openApp, sandbox }) => {
+    await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
+    await signIn(page, DEMO.dana);
+    const alert = page.getByRole('dialog');
+    for (const pin of ['1111', '2222', '3333']) {
+      await openPinPopup(page);
+      await submitPin(page, pin);
+      await expect(alert).toHaveText('Invalid PIN');
+      await page.mouse.click(5, 400);
+      await expect(alert).toBeHidden();
+    }
+    // A restart signs in again by itself and keeps the count.
+    await page.reload();
+    await expect(page).toHaveURL(/#\/app\/home/);
+    await openPinPopup(page);
+    await submitPin(page, '4444');
+    await expect(alert).toHaveText('Invalid PIN');
+    await page.mouse.click(5, 400);
+    await openPinPopup(page);
+    await submitPin(page, '5555');
+    await expect(page).toHaveURL(/#\/app\/login/);
+    await expect(alert).toHaveText('Too many wrong PINs. Please sign in with your password.');
+    // As after Log Off: no automatic sign-in, the biometric button stays, no wrong PIN reached the server.
+    const stored = await page.evaluate(() => ({ isLoggedIn: localStorage.getItem('isLoggedIn'), all: JSON.stringify(localStorage) }));
+    expect(stored.isLoggedIn).toBe('no');
+    expect(stored.all).not.toMatch(/1111|2222|3333|4444|5555/);
+    expect((await loginQueries(sandbox)).filter((q) => q.has('pin'))).toEqual([]);
+    await page.mouse.click(5, 400);
+    await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/#\/app\/login/);
+
+    await signIn(page, DEMO.dana);
+    await openPinPopup(page);
+    await submitPin(page, '9999');
+    await expect(alert).toHaveText('Invalid PIN');
+    await expect(page).toHaveURL(/#\/app\/home/);
+  });
+});

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Hostile message markup shown through the alert: nothing of it may run. Every payload calls the
@@ -39,6 +40,9 @@ const HOSTILE = [
   `<a href="#" onmouseover="${TRAP}">hover</a>`,
   `<svg><animate onbegin="${TRAP}" attributeName="x" dur="1s"></animate></svg>`,
   `<link rel="import" href="data:text/html,<script>parent.__trap()</script>">`,
+  `<img src="/favicon.svg" usemap="#m"><map name="m"><area shape="default" href="javascript:${TRAP}"></map>`,
+  `<frameset onload="${TRAP}"><frame src="javascript:parent.__trap()"></frameset>`,
+  `<a href="tel:15555550100" class="loading-overlay" id="go" onclick="${TRAP}">tap</a>`,
 ];
 
 test('hostile message markup shown by the alert runs nothing', async ({ page, sandbox, pageErrors }) => {
@@ -116,4 +120,86 @@ test('the app runs under a policy that allows no inline or remote script', async
   await openApp();
   await expect(page).toHaveURL(/#\/app\/login/);
   expect(violations).toEqual([]);
+});
+
+test.describe('markup that would borrow the app\'s rights or looks', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto('/harness/index.html');
+    await page.waitForFunction(() => (window as any).__harness !== undefined);
+    await page.evaluate(() => {
+      (window as any).__opened = [];
+      window.open = ((url: string) => {
+        (window as any).__opened.push(url);
+        return null;
+      }) as typeof window.open;
+    });
+  });
+  const show = (page: Page, text: string) =>
+    page.evaluate((markup) => void (window as any).__harness.zvHelper.alert(markup), text);
+
+  test('frames of the app\'s own origin are dropped however they are written; outside frames stay', async ({ page }) => {
+    await page.route('https://video.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
+    const origin = new URL(page.url()).origin;
+    const own = [`${origin}/harness/index.html`, `${origin.toUpperCase()}/harness/`, `//${new URL(origin).host}/harness/`, '/harness/index.html'];
+    await show(page, [...own.map((src) => `<iframe src="${src}" sandbox="allow-scripts allow-same-origin"></iframe>`), '<iframe src="https://video.example.com/v/1"></iframe>'].join(''));
+    const frames = page.getByRole('dialog').locator('iframe');
+    await expect(frames).toHaveCount(1);
+    await expect(frames).toHaveAttribute('src', 'https://video.example.com/v/1');
+    await expect(frames).toHaveAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
+    await expect(page.frameLocator('dialog iframe').getByText('video')).toBeVisible();
+  });
+
+  test('an image map cannot move the app\'s window, and web links still open in the in-app browser', async ({ page }) => {
+    await show(
+      page,
+      '<img src="/favicon.svg" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example/"></map><a href="evil.example">bare</a> <a href="https://example.com/ok">ok</a>',
+    );
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('map, area, [usemap]')).toHaveCount(0);
+    await dialog.getByRole('img', { name: 'map' }).click();
+    await dialog.getByRole('link', { name: 'bare' }).click();
+    await dialog.getByRole('link', { name: 'ok' }).click();
+    expect(page.url()).toContain('/harness/index.html');
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://example.com/ok']);
+  });
+
+  test('a message cannot wear the app\'s full-screen classes or draw outside its alert', async ({ page }) => {
+    await show(page, '<div class="privacy-cover loading-overlay" id="cover">Your session ended. Sign in again.</div>');
+    const dialog = page.getByRole('dialog');
+    const fake = dialog.getByText('Your session ended. Sign in again.');
+    await expect(fake).toBeVisible();
+    await expect(fake).not.toHaveAttribute('class', /./);
+    await expect(fake).not.toHaveAttribute('id', /./);
+    // Containment: even a fixed layer inside the body is held and clipped by the alert.
+    const box = await dialog.locator('.alert-body').evaluate((body) => {
+      const layer = document.createElement('div');
+      layer.style.cssText = 'position:fixed;inset:0';
+      body.append(layer);
+      const inner = layer.getBoundingClientRect();
+      const outer = body.getBoundingClientRect();
+      layer.remove();
+      return inner.width <= outer.width && inner.height <= outer.height;
+    });
+    expect(box).toBe(true);
+    // A tap outside still closes the alert.
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a markup that sanitises to nothing still shows its alert', async ({ page }) => {
+    await show(page, '<frameset><frame src="https://evil.example/"></frameset>');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.alert-body')).toHaveText('');
+  });
+
+  test('pictures with host-changing paths stay on the web site', async ({ page }) => {
+    await page.route('**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }));
+    await show(page, '<img src="@evil.example/a.png" alt="one"><img src="//evil.example/b.png" alt="two">');
+    const website = await page.evaluate(() => (window as any).__harness.zvHelper.website as string);
+    await expect(page.getByRole('dialog').locator('img')).toHaveCount(2);
+    const sources = await page.getByRole('dialog').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    expect(sources).toEqual([`${website}/@evil.example/a.png`, `${website}/evil.example/b.png`]);
+  });
 });

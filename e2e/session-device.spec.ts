@@ -31,7 +31,7 @@ test.describe('biometric sign-in', () => {
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'light' });
     await page.getByPlaceholder('Enter your user ID').fill('someone-else');
-    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await sandbox.clearRequests();
     await button.click();
     await expect(page).toHaveURL(/#\/app\/home/);
     const requests = await sandbox.requests();
@@ -48,7 +48,7 @@ test.describe('biometric sign-in', () => {
     await openApp({ 'sim.biometry': 'face' });
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
     await signInThenBackToLogin(page);
-    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await sandbox.clearRequests();
     await page.getByRole('button', { name: 'Facial Login' }).click();
     // The simulated system sheet shows the prompt text.
     const sheet = page.getByRole('dialog', { name: 'Easy Sign In' });

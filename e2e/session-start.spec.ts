@@ -16,7 +16,7 @@ async function signInAndRestart(page: Page, sandbox: { requests(): Promise<unkno
 test.describe('start-up sign-in decision', () => {
   test('a restart with a stored session signs in silently with the session credentials and lands on home', async ({ page, openApp, sandbox }) => {
     await openApp();
-    await signInAndRestart(page, sandbox, () => fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' }).then(() => undefined));
+    await signInAndRestart(page, sandbox, () => sandbox.clearRequests());
     await expect(page).toHaveURL(/#\/app\/home/);
     await expect(page.getByPlaceholder('Enter your user ID')).toHaveCount(0);
     const requests = await sandbox.requests();

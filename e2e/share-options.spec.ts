@@ -62,7 +62,7 @@ test.describe('share-options sheet', () => {
     expect(asked?.cookieSession).toBe(true);
 
     const src = await viewer.locator('iframe').getAttribute('src');
-    expect(src).toBe(`${sandbox.url}/site/docs/paystub/20481-${check}.pdf`);
+    expect(src).toBe(`${sandbox.backends}/site/docs/paystub/20481-${check}.pdf`);
     const response = await page.request.get(src ?? '');
     expect(response.headers()['content-type']).toContain('application/pdf');
     const pdf = await PDFDocument.load(await response.body());

@@ -77,7 +77,7 @@ test.describe('W2 form', () => {
     const opened = context.waitForEvent('page');
     await tile(page).click();
     const w2Page = await opened;
-    expect(w2Page.url()).toBe(`${sandbox.url}/site/pages/w2.html?year=2024&id=20481`);
+    expect(w2Page.url()).toBe(`${sandbox.backends}/site/pages/w2.html?year=2024&id=20481`);
     await w2Page.close();
     const webAsks = (await sandbox.requests()).filter((r) => r.name === 'EmpEnrollBenefits&btype=w2&year');
     expect(webAsks.map((r) => [r.query.includes('year=2024'), r.cookieSession])).toEqual([[true, true]]);
@@ -92,7 +92,7 @@ test.describe('W2 form', () => {
     const viewer = page.getByRole('dialog', { name: 'w2' });
     await expect(viewer).toBeVisible();
     const address = await viewer.locator('iframe').getAttribute('src');
-    expect(address).toBe(`${sandbox.url}/site/docs/w2/20481-2021.pdf`);
+    expect(address).toBe(`${sandbox.backends}/site/docs/w2/20481-2021.pdf`);
     const pdf = await page.request.get(address!);
     expect(pdf.headers()['content-type']).toBe('application/pdf');
     expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
@@ -177,7 +177,7 @@ test.describe('previous W2', () => {
       const opened = context.waitForEvent('page');
       await page.getByRole('button', { name: `W2 - ${year}` }).click();
       const w2Page = await opened;
-      expect(w2Page.url()).toBe(`${sandbox.url}/site/pages/w2.html?year=${year}&id=20481`);
+      expect(w2Page.url()).toBe(`${sandbox.backends}/site/pages/w2.html?year=${year}&id=20481`);
       await expect(w2Page.getByText(String(year)).first()).toBeVisible();
       await w2Page.close();
     }
@@ -198,7 +198,7 @@ test.describe('previous W2', () => {
       await expect(tile(page)).toHaveAccessibleName(`W2- ${year}`);
       await tile(page).click();
       const viewer = page.getByRole('dialog', { name: 'w2' });
-      await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.url}/site/docs/w2/39001-${year}.pdf`);
+      await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.backends}/site/docs/w2/39001-${year}.pdf`);
       await viewer.getByRole('button', { name: 'Close' }).click();
 
       await page.getByRole('button', { name: 'Back' }).click();

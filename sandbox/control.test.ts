@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
-
-function control(app: Hono, method: string, path: string, body?: unknown): Promise<Response> {
-  return Promise.resolve(
-    app.request(`${BASE}/__sandbox${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    }),
-  );
-}
+import { BASE, TEST_TOKEN, catalogueRequest, controlCall as control, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
 
 describe('faults', () => {
   it('answers an error status or garbage for the named operation only', async () => {
@@ -84,7 +73,7 @@ describe('control', () => {
     expect(await dependents.json()).toEqual({ Data: [{ Type: 'Health', FirstName: 'A', LastName: 'B' }] });
     const cookie = await employeeCookie(app, 'fixture', 'pw');
     const print = (await (await app.request(catalogueRequest('PrintPayroll', { check: '8000' }, cookie))).json()) as { Data: { text: string } };
-    expect((await app.request(`${BASE}/site${print.Data.text.replace(/\\/g, '/')}`)).status).toBe(200);
+    expect((await app.request(`${BASE}/site${print.Data.text.replace(/\\/g, '/')}`, { headers: { cookie } })).status).toBe(200);
 
     await app.request(catalogueRequest('ContactPayroll', { ContactType: 'EmployeeCare', Description: 'Hello' }));
     expect(await (await control(app, 'GET', '/contact-messages')).json()).toMatchObject([{ ContactType: 'EmployeeCare', Description: 'Hello' }]);
@@ -119,5 +108,21 @@ describe('control', () => {
     const app = testSandbox(false);
     expect((await control(app, 'POST', '/reset')).status).toBe(404);
     expect((await control(app, 'GET', '/requests')).status).toBe(404);
+  });
+});
+
+describe('the control answers only its own test run', () => {
+  it.each([
+    ['no token', { 'content-type': 'application/json' }, 403],
+    ['a wrong token', { 'content-type': 'application/json', 'x-sandbox-token': 'guess' }, 403],
+    ['a form post with the token', { 'content-type': 'application/x-www-form-urlencoded', 'x-sandbox-token': TEST_TOKEN }, 415],
+    ['a text post with the token', { 'content-type': 'text/plain', 'x-sandbox-token': TEST_TOKEN }, 415],
+  ])('%s is refused and adds nobody', async (_name, headers, status) => {
+    const app = testSandbox();
+    const body = JSON.stringify({ username: 'intruder', password: 'pw', employee: { EEID: 'X' } });
+    const res = await app.request(`${BASE}/__sandbox/employees`, { method: 'POST', headers, body });
+    expect(res.status).toBe(status);
+    expect((await signIn(app, { username: 'intruder', password: 'pw' })).value).toEqual([]);
+    expect((await app.request(`${BASE}/__sandbox/requests`)).status).toBe(403);
   });
 });

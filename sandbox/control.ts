@@ -1,5 +1,7 @@
 // Test control of the sandbox, under /__sandbox/ and only when switched on: faults, reset, fixtures,
-// and what the backends received.
+// and what the backends received. Only the test run that started it may steer it: every call carries
+// the run's token in a header and sends JSON, which no page of another site can do without asking.
+import { timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { DemoAccount, Dependent, Paycheck } from './data/index';
 import { parseFault, type Faults } from './faults';
@@ -38,8 +40,24 @@ export function parseEmployee(body: unknown): DemoAccount | string {
   };
 }
 
-export function controlRoutes(state: SandboxState, faults: Faults): Hono {
+export const CONTROL_TOKEN_HEADER = 'x-sandbox-token';
+
+function sameToken(given: string | undefined, token: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function controlRoutes(state: SandboxState, faults: Faults, token: string): Hono {
   const control = new Hono();
+
+  control.use('*', async (c, next): Promise<Response | void> => {
+    if (!sameToken(c.req.header(CONTROL_TOKEN_HEADER), token)) return c.json({ error: 'unknown test run' }, 403);
+    const type = c.req.header('content-type') ?? '';
+    if (c.req.method !== 'GET' && !/^application\/json\s*(;|$)/i.test(type)) return c.json({ error: 'JSON only' }, 415);
+    await next();
+  });
 
   control.get('/faults', (c) => c.json(faults.list()));
   control.post('/fault', async (c) => {

@@ -1,11 +1,12 @@
 // Documents the web site hands out by path: pay stubs and W2 forms, made from the demo data on the first
-// request and kept in memory. Served under /docs and under the web site's own /site/docs, since the app
-// puts the web site's base in front of the path it receives.
-import { Hono } from 'hono';
+// request and kept in memory. Served under the web site's own /site/docs, since the app puts the web
+// site's base in front of the path it receives, and only to a session of the person they belong to.
+import { Hono, type Context } from 'hono';
 import type { SiteConfig } from './data/index';
 import { findPaycheck, paychecksOfYear, type Ledger } from './ledger';
 import { paystubPdf } from './pdf-paystub';
 import { w2Pdf } from './pdf-w2';
+import { sessionToken } from './session-cookie';
 import type { SandboxState } from './state';
 
 /** The path an answer's Data.text carries, with backslashes as the web site writes it. */
@@ -58,13 +59,23 @@ function split(state: SandboxState, file: string): { ledger: Ledger; rest: strin
   return best;
 }
 
+/** The document's employee number and the rest, when the session's own person holds that number. */
+function ownDocument(state: SandboxState, c: Context): { ledger: Ledger; rest: string } | Response {
+  const who = state.who(sessionToken(c));
+  if (!who) return new Response('Session expired. Please sign in again.', { status: 401, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+  const found = split(state, c.req.param('file') ?? '');
+  // Another person's document is answered as a missing one.
+  return found && state.ownEmployeeIds(who).has(found.ledger.employeeId) ? found : notFound();
+}
+
 export function documentRoutes(state: SandboxState): Hono {
   const docs = new Hono();
 
   docs.get('/paystub/:file', async (c) => {
-    const found = split(state, c.req.param('file'));
-    const paycheck = found && findPaycheck(found.ledger, found.rest);
-    if (!found || !paycheck) return notFound();
+    const found = ownDocument(state, c);
+    if (found instanceof Response) return found;
+    const paycheck = findPaycheck(found.ledger, found.rest);
+    if (!paycheck) return notFound();
     const check = String(paycheck.CheckNumber);
     const bytes = await cached(state, `paystub/${found.ledger.employeeId}/${check}`, () =>
       paystubPdf(state.site, found.ledger, paycheck),
@@ -73,9 +84,10 @@ export function documentRoutes(state: SandboxState): Hono {
   });
 
   docs.get('/w2/:file', async (c) => {
-    const found = split(state, c.req.param('file'));
-    const year = found && /^\d{4}$/.test(found.rest) ? Number(found.rest) : NaN;
-    if (!found || !pdfW2Available(state.site, found.ledger, year)) return notFound();
+    const found = ownDocument(state, c);
+    if (found instanceof Response) return found;
+    const year = /^\d{4}$/.test(found.rest) ? Number(found.rest) : NaN;
+    if (!pdfW2Available(state.site, found.ledger, year)) return notFound();
     const bytes = await cached(state, `w2/${found.ledger.employeeId}/${year}`, () => w2Pdf(state.site, found.ledger, year));
     return pdfResponse(bytes, `w2-${year}.pdf`);
   });

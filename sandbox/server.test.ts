@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from './server';
+import { createSandbox, createSandboxPair } from './server';
 import { BASE, catalogueRequest } from './testing';
 
 const root = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
@@ -12,7 +12,7 @@ writeFileSync(join(root, 'secret.txt'), 'outside the app');
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(appDir, 'assets', 'main-abc123.js'), 'export {};');
 writeFileSync(join(appDir, 'assets', 'style.css'), 'body{}');
-const app = createSandbox({ appDir, control: false, log: () => undefined });
+const app = createSandbox({ appDir, log: () => undefined });
 
 describe('the built app', () => {
   it.each([
@@ -34,23 +34,45 @@ describe('the built app', () => {
   });
 });
 
-describe('CORS for an app on another port', () => {
-  it('answers the preflight and echoes the origin with credentials', async () => {
-    const origin = 'http://127.0.0.1:5173';
-    const preflight = await app.request(`${BASE}/notify/?alttemplate=FeedDependent`, {
+describe('backends on their own origin', () => {
+  const appOrigin = 'http://127.0.0.1:5173';
+  const { app: appSide, backends } = createSandboxPair({ appDir, appOrigins: [appOrigin], log: () => undefined });
+
+  it.each([
+    [appOrigin, 204, appOrigin],
+    ['https://evil.example', 403, null],
+  ])('CORS with credentials for the app only: preflight from %s', async (origin, status, allowed) => {
+    const preflight = await backends.request(`${BASE}/notify/?alttemplate=FeedDependent`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(preflight.status).toBe(status);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
 
     const request = catalogueRequest('PrintPayroll', { check: '1' });
     request.headers.set('origin', origin);
-    const refused = await app.request(request);
+    const refused = await backends.request(request);
     expect(refused.status).toBe(401);
-    expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(refused.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(refused.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(refused.headers.get('access-control-allow-credentials')).toBe(allowed === null ? null : 'true');
+  });
+
+  it('serves the app apart from the backends', async () => {
+    expect((await appSide.request(`${BASE}/`)).status).toBe(200);
+    expect((await appSide.request(`${BASE}/site/paystub/?mode=printPayStub`)).status).toBe(404);
+    expect((await backends.request(`${BASE}/`)).status).toBe(404);
+  });
+
+  it.each([
+    ['the app', () => appSide.request(`${BASE}/`), "frame-ancestors 'none'"],
+    ['a backend answer', () => backends.request(catalogueRequest('FeedDependent', { id: '20481' })), "frame-ancestors 'none'"],
+    ['a missing document', () => backends.request(`${BASE}/site/docs/w2/x.pdf`), `frame-ancestors ${appOrigin}`],
+    ['an unknown address', () => backends.request(`${BASE}/nothing`), "frame-ancestors 'none'"],
+  ])('%s carries the security headers', async (_name, request, policy) => {
+    const res = await request();
+    expect(res.headers.get('content-security-policy')).toBe(policy);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
 
   it('answers an unknown web-site address with 404', async () => {

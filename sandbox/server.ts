@@ -1,11 +1,12 @@
-// The sandbox: one origin serving the built app, the mobile web site (/site), the notification service
-// (/notify), documents (/docs) and, when switched on, the test control (/__sandbox).
+// The sandbox: the built app, the mobile web site (/site, documents under /site/docs), the notification
+// service (/notify) and, when switched on, the test control (/__sandbox). By default the backends have
+// an origin of their own, as phones see them; unit tests use everything on one origin.
 import { Hono } from 'hono';
 import type { ApiHandler } from './api-context';
 import { apiEntry } from './api';
 import type { CatalogueName } from './catalogue';
 import { controlRoutes } from './control';
-import { corsWithCredentials } from './cors';
+import { corsForApp } from './cors';
 import { loadDemoData } from './data/index';
 import { documentRoutes } from './documents';
 import { Faults } from './faults';
@@ -17,11 +18,15 @@ import { pageRoutes } from './site-pages';
 import { payHandlers } from './site-pay';
 import { w2Handlers } from './site-w2';
 import { SandboxState } from './state';
+import { securityHeaders } from './security-headers';
 import { staticFiles } from './static-files';
 
 export interface SandboxOptions {
   appDir: string;
-  control: boolean;
+  /** Switches the test control on; every control call must carry this token. */
+  controlToken?: string;
+  /** Origins of the app that may call the backends with credentials, when they have their own origin. */
+  appOrigins?: readonly string[];
   /** Where deliveries and contact messages are reported; stdout by default. */
   log?: (line: string) => void;
 }
@@ -39,26 +44,68 @@ function unknownEndpoint(): Response {
   return new Response('Unknown endpoint', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
 }
 
-export function createSandbox(opts: SandboxOptions): Hono {
+function notFound(): Response {
+  return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+}
+
+interface Parts {
+  state: SandboxState;
+  faults: Faults;
+  deps: { state: SandboxState; faults: Faults; handlers: typeof HANDLERS; log: (line: string) => void };
+}
+
+function parts(opts: SandboxOptions): Parts {
   const log = opts.log ?? ((line: string) => console.log(line));
   const state = new SandboxState(loadDemoData);
   const faults = new Faults();
-  const deps = { state, faults, handlers: HANDLERS, log };
-  const app = new Hono();
+  return { state, faults, deps: { state, faults, handlers: HANDLERS, log } };
+}
 
+function mountBackends(app: Hono, { state, deps }: Parts, appOrigins: readonly string[]): void {
   for (const [prefix, service] of [['/site', 'site'], ['/notify', 'notify']] as const) {
-    app.use(`${prefix}/*`, corsWithCredentials());
+    app.use(`${prefix}/*`, corsForApp(appOrigins));
     app.use(`${prefix}/*`, apiEntry(service, prefix, deps));
   }
   app.route('/site/pages', pageRoutes(state));
   app.route('/site/docs', documentRoutes(state));
-  app.route('/docs', documentRoutes(state));
   app.all('/site/*', unknownEndpoint);
   app.all('/notify/*', unknownEndpoint);
+}
 
-  if (opts.control) app.route('/__sandbox', controlRoutes(state, faults));
-
+function mountApp(app: Hono, { state, faults }: Parts, opts: SandboxOptions): void {
+  if (opts.controlToken !== undefined) app.route('/__sandbox', controlRoutes(state, faults, opts.controlToken));
   app.get('*', staticFiles(opts.appDir));
-  app.notFound(() => new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } }));
+}
+
+/** Only the app may frame the web site's documents (its document viewer); nothing else is framed. */
+function documentFrames(ancestors: string): (path: string) => string {
+  return (path) => (path.startsWith('/site/docs/') ? ancestors : "'none'");
+}
+
+/** Everything on one origin: the app, both backends and the test control. */
+export function createSandbox(opts: SandboxOptions): Hono {
+  const shared = parts(opts);
+  const app = new Hono();
+  app.use('*', securityHeaders(documentFrames("'self'")));
+  mountBackends(app, shared, []);
+  mountApp(app, shared, opts);
+  app.notFound(notFound);
   return app;
+}
+
+/**
+ * The app on its origin (with the test control) and the two backends on their own, as phones see
+ * them; one state behind both.
+ */
+export function createSandboxPair(opts: SandboxOptions & { appOrigins: readonly string[] }): { app: Hono; backends: Hono } {
+  const shared = parts(opts);
+  const app = new Hono();
+  app.use('*', securityHeaders());
+  mountApp(app, shared, opts);
+  app.notFound(notFound);
+  const backends = new Hono();
+  backends.use('*', securityHeaders(documentFrames(opts.appOrigins.join(' ') || "'none'")));
+  mountBackends(backends, shared, opts.appOrigins);
+  backends.notFound(notFound);
+  return { app, backends };
 }

@@ -2,11 +2,16 @@
 import type { DemoData } from './data/index';
 import { pinLastFour } from './state';
 
-export function startNotice(data: DemoData, origin: string, control: boolean): string {
+export function startNotice(data: DemoData, at: { appUrl: string; backendsUrl: string }, controlToken: string | undefined): string {
   const lines: string[] = [];
-  lines.push(`Sandbox running. Open ${origin}/#/app/login`);
-  lines.push(`  web site ${origin}/site   notification service ${origin}/notify   documents ${origin}/docs`);
-  lines.push(control ? `  test control on: ${origin}/__sandbox/` : '  test control off (SANDBOX_CONTROL=1 switches it on)');
+  const { appUrl, backendsUrl } = at;
+  lines.push(`Sandbox running. Open ${appUrl}/#/app/login`);
+  lines.push(`  web site ${backendsUrl}/site   notification service ${backendsUrl}/notify   documents ${backendsUrl}/site/docs`);
+  lines.push(
+    controlToken !== undefined
+      ? `  test control on: ${appUrl}/__sandbox/ (JSON only, header x-sandbox-token: ${controlToken})`
+      : '  test control off (SANDBOX_CONTROL=1 switches it on)',
+  );
   lines.push('');
   lines.push('Demo sign-ins (user ID / password / PIN):');
   const { usernamePrefix } = data.gallery;

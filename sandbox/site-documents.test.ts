@@ -11,8 +11,8 @@ function documentAddress(text: string): string {
   return `${BASE}/site${text.replace(/\\/g, '/')}`;
 }
 
-async function expectPdf(address: string): Promise<Uint8Array> {
-  const res = await testApp.request(address);
+async function expectPdf(address: string, cookie: string | undefined): Promise<Uint8Array> {
+  const res = await testApp.request(address, { headers: cookie ? { cookie } : {} });
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('application/pdf');
   const bytes = new Uint8Array(await res.arrayBuffer());
@@ -23,13 +23,16 @@ async function expectPdf(address: string): Promise<Uint8Array> {
 const testApp = testSandbox();
 
 describe('pay stubs', () => {
-  it('prints a paycheck to a PDF under /docs and under the web site', async () => {
+  it('prints a paycheck to a PDF under the web site, for the signed-in employee only', async () => {
     const cookie = await employeeCookie(testApp, 'dana');
     const answer = await json(await testApp.request(catalogueRequest('PrintPayroll', { check: '100250' }, cookie)));
     expect(answer).toEqual({ Data: { text: '\\docs\\paystub\\20481-100250.pdf' }, Error: { ErrorNumber: 0, ErrorMessage: '' } });
-    const viaSite = await expectPdf(documentAddress(answer['Data'].text));
-    const viaDocs = await expectPdf(`${BASE}/docs/paystub/20481-100250.pdf`);
-    expect(viaDocs).toEqual(viaSite);
+    const address = documentAddress(answer['Data'].text);
+    await expectPdf(address, cookie);
+    const stranger = await employeeCookie(testApp, 'hana');
+    expect([(await testApp.request(address)).status, (await testApp.request(address, { headers: { cookie: stranger } })).status]).toEqual([401, 404]);
+    // The old address outside the web site's path hands out nothing.
+    expect((await testApp.request(`${BASE}/docs/paystub/20481-100250.pdf`, { headers: { cookie } })).status).toBe(404);
   });
 
   it('answers an unknown check number without Data', async () => {
@@ -37,7 +40,7 @@ describe('pay stubs', () => {
     const answer = await json(await testApp.request(catalogueRequest('PrintPayroll', { check: '' }, cookie)));
     expect(answer['Data']).toBeUndefined();
     expect(answer['Error'].ErrorNumber).not.toBe(0);
-    expect((await testApp.request(`${BASE}/docs/paystub/20481-999.pdf`)).status).toBe(404);
+    expect((await testApp.request(`${BASE}/site/docs/paystub/20481-999.pdf`, { headers: { cookie } })).status).toBe(404);
   });
 
   it.each([
@@ -76,10 +79,10 @@ describe('W2 forms', () => {
     const w2 = async (year: string) => json(await testApp.request(catalogueRequest('GetW2ByYear', { year }, cookie)));
     const y2021 = await w2('2021');
     expect(y2021['Data'].text).toBe('\\docs\\w2\\20481-2021.pdf');
-    const pdf = await expectPdf(documentAddress(y2021['Data'].text));
+    const pdf = await expectPdf(documentAddress(y2021['Data'].text), cookie);
     expect(pdf.length).toBeGreaterThan(1000);
     for (const year of ['2019', '2023', '2025']) expect(await w2(year)).not.toHaveProperty('Data');
-    expect((await testApp.request(`${BASE}/docs/w2/20481-2019.pdf`)).status).toBe(404);
+    expect((await testApp.request(`${BASE}/site/docs/w2/20481-2019.pdf`, { headers: { cookie } })).status).toBe(404);
   });
 
   it.each([
@@ -114,7 +117,10 @@ describe('W2 forms', () => {
     expect((await w2('2020', '20481'))['Error'].ErrorNumber).not.toBe(0);
 
     const stub = await json(await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1002' }, cookie)));
-    await expectPdf(documentAddress(stub['Data'].text));
+    await expectPdf(documentAddress(stub['Data'].text), cookie);
+    // Every number of the person is theirs; an employee's W2 is not.
+    await expectPdf(`${BASE}/site/docs/w2/E1001-2020.pdf`, cookie);
+    expect((await testApp.request(`${BASE}/site/docs/w2/20481-2021.pdf`, { headers: cookie ? { cookie } : {} })).status).toBe(404);
     const wrongNumber = await json(await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1001' }, cookie)));
     expect(wrongNumber['Data']).toBeUndefined();
   });

@@ -122,6 +122,18 @@ export class SandboxState {
     return [who.employeeId, ...all.filter((id) => id !== who.employeeId)];
   }
 
+  /** Every employee number whose documents belong to the person a session names. */
+  ownEmployeeIds(who: Who): Set<string> {
+    const records = who.kind === 'employee' ? [{ record: who.account.employee, extra: who.account.archivedPaychecks }] : who.person.records.map((record) => ({ record, extra: [] }));
+    const ids = new Set<string>();
+    for (const { record, extra } of records) {
+      const own = String(record.EEID ?? '');
+      if (own) ids.add(own);
+      for (const paycheck of [...extra, ...recordPaychecks(record)]) ids.add(String(paycheck.EmployeeID ?? own));
+    }
+    return ids;
+  }
+
   ledger(employeeId: string): Ledger | undefined {
     return this.ledgers().get(employeeId);
   }

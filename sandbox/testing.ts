@@ -1,12 +1,25 @@
 // Test helpers: requests built the way the app builds them from its catalogue.
 import type { Hono } from 'hono';
 import { catalogueEntry, type CatalogueName } from './catalogue';
+import { CONTROL_TOKEN_HEADER } from './control';
 import { createSandbox } from './server';
 
 export const BASE = 'http://127.0.0.1:8250';
+export const TEST_TOKEN = 'test-run-token';
 
 export function testSandbox(control = true): Hono {
-  return createSandbox({ appDir: '/nonexistent-app-dir', control, log: () => undefined });
+  return createSandbox({ appDir: '/nonexistent-app-dir', controlToken: control ? TEST_TOKEN : undefined, log: () => undefined });
+}
+
+/** A call of the test control as the test run makes it: JSON with the run's token. */
+export function controlCall(app: Hono, method: string, path: string, body?: unknown): Promise<Response> {
+  return Promise.resolve(
+    app.request(`${BASE}/__sandbox${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TEST_TOKEN },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    }),
+  );
 }
 
 /** Placeholders filled and percent-encoded; every field also sent, in the query for GET, in the body for POST. */
@@ -65,7 +78,7 @@ export async function employeeCookie(app: Hono, username: string, password = 'De
 }
 
 export async function lastLogged(app: Hono): Promise<{ name: string | null; method: string; query: string; form: Record<string, string>; cookieSession: boolean }> {
-  const log = (await (await app.request(`${BASE}/__sandbox/requests`)).json()) as Awaited<ReturnType<typeof lastLogged>>[];
+  const log = (await (await controlCall(app, 'GET', '/requests')).json()) as Awaited<ReturnType<typeof lastLogged>>[];
   const last = log[log.length - 1];
   if (!last) throw new Error('request log is empty');
   return last;

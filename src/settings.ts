@@ -1,5 +1,6 @@
 // Deployment settings, fixed at build time. Each can be set by the environment variable named
-// beside it (VITE_…); the defaults are fictional and point at the sandbox on the app's own origin.
+// beside it (VITE_…); the defaults are fictional and point at the sandbox, whose backends answer on
+// the port after the app's.
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -10,6 +11,15 @@ function setting(name: string, fallback: string): string {
 
 function origin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8100';
+}
+
+/**
+ * Where the sandbox's backends answer when no base is set: their own origin on the port after the
+ * app's, as phones see them; the app's own origin when it is served without a port of its own.
+ */
+function sandboxBackends(): string {
+  if (typeof location === 'undefined' || !/^https?:/.test(location.protocol) || location.port === '') return origin();
+  return `${location.protocol}//${location.hostname}:${Number(location.port) + 1}`;
 }
 
 function withoutTrailingSlash(url: string): string {
@@ -56,10 +66,10 @@ export interface Settings {
 
 export function loadSettings(): Settings {
   return {
-    website: withoutTrailingSlash(setting('VITE_WEBSITE_BASE', `${origin()}/site`)),
-    api: withoutTrailingSlash(setting('VITE_API_BASE', `${origin()}/notify`)),
+    website: withoutTrailingSlash(setting('VITE_WEBSITE_BASE', `${sandboxBackends()}/site`)),
+    api: withoutTrailingSlash(setting('VITE_API_BASE', `${sandboxBackends()}/notify`)),
     googleTrackingId: setting('VITE_GOOGLE_TRACKING_ID', 'UA-00000000-1'),
-    feedBaseUrl: setting('VITE_FEED_BASE_URL', `${origin()}/site`),
+    feedBaseUrl: setting('VITE_FEED_BASE_URL', `${sandboxBackends()}/site`),
     supportPhoneDigits: setting('VITE_SUPPORT_PHONE_DIGITS', '15555550100'),
     supportPhoneDashed: setting('VITE_SUPPORT_PHONE_DASHED', '1-555-555-0100'),
     accountHelpPhone: setting('VITE_ACCOUNT_HELP_PHONE', '1-555-555-0101'),

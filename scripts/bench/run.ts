@@ -1,14 +1,14 @@
 // The benchmark: builds the app, starts the sandbox and measures the app in headless Chromium,
 // five runs each, against the budgets of scripts/bench/budgets.ts. Not a test: it reports.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { serve } from '@hono/node-server';
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { createSandbox } from '../../sandbox/server';
+import { listenSandbox } from '../../sandbox/listen';
 import { BUDGETS } from './budgets';
-import { summarise, type Figure } from './stats';
+import { browserAppKB, gzipKB, phoneAppKB } from './build-size';
+import { LOGIN_USABLE_PROBE } from './probes';
+import { summarise, withinBudget, type Figure } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8700);
@@ -20,21 +20,6 @@ const USER = { username: 'hana', password: 'Demo#2026', pin: '7702' };
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-function gzipKB(bytes: Buffer): number {
-  return gzipSync(bytes, { level: 9 }).length / 1024;
-}
-
-/** The whole build's JS and CSS, gzipped. */
-function totalBuildKB(dir: string): number {
-  let total = 0;
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) total += totalBuildKB(path);
-    else if (/\.(js|css)$/.test(name)) total += gzipKB(readFileSync(path));
-  }
-  return total;
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
@@ -75,7 +60,7 @@ function tapAndTime(page: Page, name: string, selector: string, textIncludes = '
 interface RunResult {
   firstLoadKB: number;
   firstLoadRequests: number;
-  loginReadyMs: number;
+  loginUsableMs: number;
   loginToHomeMs: number;
   menuReadyMs: number;
   payrollListMs: number;
@@ -85,32 +70,38 @@ interface RunResult {
 }
 
 async function oneRun(browser: Browser): Promise<RunResult> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A phone as the user holds it: its screen size, pixel density and touch.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // The moment the user ID field is there and takes input, seen from inside the page.
-  await page.addInitScript(`new MutationObserver((_, observer) => {
-    const field = document.querySelector('input[placeholder="Enter your user ID"]');
-    if (field && !field.disabled) { window.__loginReadyAt = performance.now(); observer.disconnect(); }
-  }).observe(document, { childList: true, subtree: true })`);
+  await page.addInitScript(LOGIN_USABLE_PROBE);
   await page.goto(`${ORIGIN}/`);
-  const input = page.getByPlaceholder('Enter your user ID');
-  await input.waitFor();
-  const loginReadyMs = Number(await page.evaluate('window.__loginReadyAt'));
-  // What was asked for before the form took input; the idle-time fetch of the other screens comes after.
+  await page.waitForFunction('window.__loginUsableAt !== undefined', undefined, { timeout: 20000 });
+  const loginUsableMs = Number(await page.evaluate('window.__loginUsableAt'));
+  // What was asked for before the form was usable; the idle-time fetch of the other screens comes after.
   const firstLoad = await page.evaluate(
-    (readyAt) =>
+    (usableAt) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= readyAt && /\.(js|css)(\?|$)/.test(e.name))
+        .filter((e) => e.startTime <= usableAt && /\.(js|css)(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname),
-    loginReadyMs,
+    loginUsableMs,
   );
   const firstLoadKB = firstLoad.reduce((sum, path) => sum + gzipKB(readFileSync(join(OUT_DIR, path))), 0);
 
+  // Usable means it answers too: a tap on "Login" with the form empty asks for the user ID.
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  await page.getByText('*Required').first().waitFor({ timeout: 5000 });
+
+  const input = page.getByPlaceholder('Enter your user ID');
   // Without throttling for the rest, but the sign-in: it is measured at 4x too.
   await input.fill(USER.username);
   await page.getByPlaceholder('Enter your Password').fill(USER.password);
@@ -169,7 +160,7 @@ async function oneRun(browser: Browser): Promise<RunResult> {
   return {
     firstLoadKB,
     firstLoadRequests: firstLoad.length,
-    loginReadyMs,
+    loginUsableMs,
     loginToHomeMs,
     menuReadyMs,
     payrollListMs,
@@ -200,8 +191,9 @@ async function lighthouseScores(): Promise<Record<string, number>> {
 }
 
 async function main(): Promise<void> {
-  execSync(`npx vite build --outDir ${OUT_DIR}`, { stdio: 'ignore' });
-  const server = serve({ fetch: createSandbox({ appDir: OUT_DIR, control: false }).fetch, port: PORT, hostname: '127.0.0.1' });
+  execSync(`npx vite build --outDir ${OUT_DIR} --manifest`, { stdio: 'ignore' });
+  const sizes = { browserAppKB: browserAppKB(OUT_DIR), phoneAppKB: phoneAppKB(OUT_DIR) };
+  const server = await listenSandbox(PORT, { appDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -217,13 +209,13 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const run = { ...(await oneRun(browser)) } as unknown as Record<string, number>;
       Object.assign(run, await lighthouseScores());
-      run.totalBuildKB = totalBuildKB(OUT_DIR);
+      Object.assign(run, sizes);
       runs.push(run);
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 
   const figures: Record<string, Figure> = {};
@@ -234,13 +226,14 @@ async function main(): Promise<void> {
   const over: string[] = [];
   const rows = BUDGETS.map((budget) => {
     const f = figures[budget.key] as Figure;
-    const limit = budget.atMost !== undefined ? `<= ${budget.atMost}` : budget.atLeast !== undefined ? `>= ${budget.atLeast}` : '';
-    const bad = (budget.atMost !== undefined && !(f.median <= budget.atMost)) || (budget.atLeast !== undefined && !(f.median >= budget.atLeast));
-    if (bad) over.push(budget.label);
-    return `${bad ? 'OVER' : '  ok'}  ${budget.label.padEnd(58)} ${f.median.toFixed(1).padStart(8)} ${budget.unit.padEnd(8)} (${f.min.toFixed(1)}–${f.max.toFixed(1)})  ${limit}`;
+    const limit = budget.atMost !== undefined ? `<= ${budget.atMost}` : budget.atLeast !== undefined ? `>= ${budget.atLeast}` : '(no budget)';
+    const ok = withinBudget(budget, f);
+    if (!ok) over.push(budget.label);
+    return `${ok ? '  ok' : 'OVER'}  ${budget.label.padEnd(58)} ${f.median.toFixed(1).padStart(8)} ${budget.unit.padEnd(8)} (${f.min.toFixed(1)}–${f.max.toFixed(1)})  ${limit}`;
   });
-  process.stdout.write(`\nmedian of ${RUNS} runs (min–max), budget\n${rows.join('\n')}\n`);
+  process.stdout.write(`\nmedian of ${RUNS} runs (min–max), budget for the worst run\n${rows.join('\n')}\n`);
   process.stdout.write(over.length ? `\nover budget: ${over.join('; ')}\n` : '\nall figures within budget\n');
+  if (over.length) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

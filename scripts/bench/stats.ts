@@ -1,3 +1,5 @@
+import type { Budget } from './budgets';
+
 export interface Figure {
   median: number;
   min: number;
@@ -9,5 +11,12 @@ export function summarise(runs: number[]): Figure {
   const sorted = [...runs].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-  return { median, min: sorted[0] ?? 0, max: sorted[sorted.length - 1] ?? 0, runs };
+  return { median, min: sorted[0] ?? Number.NaN, max: sorted[sorted.length - 1] ?? Number.NaN, runs };
+}
+
+/** A budget holds when its worst run is within it; a missing reading (NaN) never holds. */
+export function withinBudget(budget: Budget, figure: Figure): boolean {
+  if (budget.atMost !== undefined && !(figure.max <= budget.atMost)) return false;
+  if (budget.atLeast !== undefined && !(figure.min >= budget.atLeast)) return false;
+  return true;
 }

@@ -10,6 +10,7 @@ import * as splashView from './splash-view';
 import { LoginController } from './login-controller';
 import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
+import { PinGuesses } from './pin/pin-guesses';
 
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter) {
@@ -56,7 +57,12 @@ export function installSession(starter: Starter) {
   const dialogs = {
     [DIALOGS.pin]: dialogLoader(
       () => Promise.all([import('./pin/pin-popup-controller'), import('./pin/pin-popup-view')]),
-      (m, context) => new m.PINPopupController(context, { session: services, timers: platform.timers, keyboard: platform.keyboard }),
+      (m, context) => new m.PINPopupController(context, {
+          session: services,
+          timers: platform.timers,
+          keyboard: platform.keyboard,
+          guesses: new PinGuesses(platform.storage),
+        }),
     ),
   } satisfies DialogLoaders;
   return { services, screens, dialogs };

@@ -147,6 +147,24 @@ describe('interactive sign-in', () => {
     expect(t.controls.storage.get('username')).toBe('dana');
   });
 
+  test.each([
+    ['the password', 'password', false],
+    ['the biometric check', 'biometry', true],
+  ])('a sign-in with %s keeps the wrong-PIN count: %s', async (_name, by, kept) => {
+    const t = await openLogin({ biometry: 'touch', storage: { wrongPinCount: '5' }, secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    if (by === 'password') {
+      t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+      t.login.login();
+    } else {
+      t.login.touchLogin('#/app/home');
+    }
+    await settle();
+    await settle();
+    expect(t.controls.storage.get('isLoggedIn')).toBe('yes');
+    expect(t.controls.storage.get('wrongPinCount')).toBe(kept ? '5' : undefined);
+  });
+
   test('the biometric button needs stored credentials, the setting not "false" and a known capability', async () => {
     const withCredentials = { secure: { bioPassword: { username: 'dana', password: 'x' } } };
     const shown = async (options: FakePlatformOptions) => {

@@ -5,6 +5,7 @@ import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
 import { SAVED_CARDS_ROUTE } from './offline-cards';
+import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
 import type { Address } from '../shell/route-table';
@@ -140,7 +141,7 @@ export class LoginController implements Screen {
   }
 
   /** The interactive sign-in, for the form and for the biometric button. */
-  send(formData: LoginFormData, form: LoginForm, targetRoute: Address): void {
+  send(formData: LoginFormData, form: LoginForm, targetRoute: Address, by: 'password' | 'biometry' = 'password'): void {
     form.submitted = true;
     if (!form.valid) return;
     const { services } = this.area;
@@ -168,6 +169,8 @@ export class LoginController implements Screen {
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
+        // Only the password, not the biometric check, lifts a PIN lock-out.
+        if (by === 'password') new PinGuesses(this.area.platform.storage).reset();
       },
       () => {
         this.helper.onAlways();
@@ -218,7 +221,7 @@ export class LoginController implements Screen {
         const stored = await secure.get(SecureEntries.biometric);
         if (stored === null || this.scope.isDestroyed) return;
         const copy: LoginFormData = { ...this.formData, username: stored.username, password: stored.password };
-        this.send(copy, { submitted: false, valid: true }, targetRoute);
+        this.send(copy, { submitted: false, valid: true }, targetRoute, 'biometry');
         this.helper.refresh();
       })
       .catch(() => this.area.log('biometric sign-in: the check did not complete'));

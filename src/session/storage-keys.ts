@@ -12,6 +12,8 @@ export const StorageKeys = {
   bioEnabled: 'bioEnabled',
   /** The push switch of the settings screen: "true" or "false"; absent means on. */
   pushEnabled: 'SettingsController_IsPushEnabled',
+  /** Wrong PINs in a row, as a number in text; absent means none. Never the PIN itself. */
+  wrongPins: 'wrongPinCount',
   /** Whether the insurance cards are kept on the device for use without a connection: "true" or "false"; absent means on. */
   keepInsuranceCards: 'keepInsuranceCards',
 } as const;

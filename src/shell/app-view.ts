@@ -27,6 +27,7 @@ const DOM_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout'];
 /** The root page: the view is a function of state, rendered at most once per turn of the event loop. */
 export class AppView {
   private scheduled = false;
+  private measureScheduled = false;
   private parts: AppViewParts | null = null;
   private focusBeforeDialog: Element | null = null;
   /** While the app is in the background its content is covered, so the app switcher shows no pay data. */
@@ -82,8 +83,21 @@ export class AppView {
       this.container,
     );
     this.syncDialogs(parts);
-    // The bars exist only once drawn: sizes that count them are taken after the render.
-    if (parts.styleBlock.update()) this.refresh();
+    this.measureBeforePaint(parts);
+  }
+
+  /**
+   * The bars exist only once drawn, so sizes that count them are taken after the render: once a
+   * frame, just before it paints, so a render that never reaches the screen (the login form behind
+   * a sign-in that goes on to home) costs no layout of its own.
+   */
+  private measureBeforePaint(parts: AppViewParts): void {
+    if (this.measureScheduled) return;
+    this.measureScheduled = true;
+    requestAnimationFrame(() => {
+      this.measureScheduled = false;
+      if (parts.styleBlock.update()) this.renderNow();
+    });
   }
 
   private syncDialogs(parts: AppViewParts): void {

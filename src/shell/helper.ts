@@ -1,12 +1,14 @@
 import type { FeedRegistry } from '../backend/registry';
+import { absoluteWebAddress, resolveServerPath } from '../backend/server-address';
 import type { Browsers, DevicePlatform, Timers } from '../platform/types';
 import type { Settings } from '../settings';
 import type { GaNamespace } from './analytics';
 import { Broadcast } from './broadcast';
-import { DateFacility, type Moment } from './dates';
+import type { Moment } from './dates';
 import { decimalVal, formatMoney, formatNumber } from './format';
 import { isUrl } from './is-url';
-import { style, type SafeMarkup } from './message-markup';
+import { loadedMarkup, loadMarkup } from './markup-loader';
+import type { SafeMarkup } from './message-markup';
 import type { ZvPopup } from './popup';
 import type { ZvRegex } from './regex';
 import type { Router } from './router';
@@ -50,7 +52,8 @@ export class ZvHelper {
   readonly regex: ZvRegex;
   /** Set by the session services at start; a device without services until then. */
   device: ZvDevice = deviceWithoutServices();
-  readonly date: DateFacility;
+  /** The app's clock in ms; dates are made from it where they are needed (`DateFacility`). */
+  readonly clock: () => number;
   readonly all: Pick<Broadcast, 'tell' | 'react'>;
   readonly go: ((url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
     current: string;
@@ -70,7 +73,7 @@ export class ZvHelper {
     this.feed = deps.feed;
     this.popup = deps.popup;
     this.regex = deps.regex;
-    this.date = new DateFacility(() => deps.timers.now());
+    this.clock = () => deps.timers.now();
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
     const go = (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
@@ -96,12 +99,16 @@ export class ZvHelper {
     this.deps.router.back();
   }
 
+  /**
+   * Opens the alert at once. Before the sanitiser has loaded, the content is filled in when it
+   * comes, ahead of the alert's own chunk (see `builtInDialogLoaders`), so it never shows empty.
+   */
   alert(text?: string | null, popupUrl?: DialogName, onRemoving?: unknown): Promise<void> {
-    return this.popup.open(popupUrl ?? DIALOGS.alert, { content: this.style(text) }, onRemoving);
-  }
-
-  style(text: string | null | undefined): SafeMarkup | undefined {
-    return style(text, this.deps.settings.website);
+    const { website } = this.deps.settings;
+    const markup = loadedMarkup();
+    const data: { content?: SafeMarkup } = markup ? { content: markup.style(text, website) } : {};
+    if (!markup) void loadMarkup().then(({ style }) => (data.content = style(text, website)));
+    return this.popup.open(popupUrl ?? DIALOGS.alert, data, onRemoving);
   }
 
   copy<T>(data: T): T {
@@ -110,9 +117,13 @@ export class ZvHelper {
     return { ...(data as object) } as T;
   }
 
-  /** Opens an address in the in-app browser, a relative one from the web site. */
+  /**
+   * Opens an address in the in-app browser: an absolute http(s) one as it stands, anything else as a
+   * path of the web site, and nothing that would leave the web site's origin.
+   */
   private openBrowser(url: string): void {
-    const address = url.startsWith('http') ? url : this.deps.settings.website + url;
+    const address = absoluteWebAddress(url) !== null ? url : resolveServerPath(this.deps.settings.website, url);
+    if (address === null) return;
     this.deps.browsers.openInApp(address);
     this.deps.analytics.trackView(address);
   }

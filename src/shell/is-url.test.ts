@@ -4,8 +4,11 @@ import { isUrl } from './is-url';
 test.each([
   ['https://example.com', true],
   ['HTTP://EXAMPLE.COM/Path', true],
-  ['example.com', true],
-  ['www.example.co.uk/a/b-c_d.e~f+g%20?x=1&y=2;z#frag_1', true],
+  ['https://www.example.co.uk/a/b-c_d.e~f+g%20?x=1&y=2;z#frag_1', true],
+  // Without its scheme an address would open as a path of the app's own origin.
+  ['example.com', false],
+  ['evil.example/x', false],
+  ['//evil.example/x', false],
   ['http://192.168.0.10:8080/x', true],
   ['http://localhost:8100/site/pages/dnet.html', true],
   ['tel:15555550100', false],

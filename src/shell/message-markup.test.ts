@@ -45,8 +45,30 @@ describe('style', () => {
     expect(frame?.parentElement?.className).toBe('iframe-full-width');
   });
 
-  test('frames of the app origin or script addresses are dropped', () => {
-    expect(fragment('<iframe src="/site/x"></iframe><iframe src="javascript:alert(1)"></iframe>').querySelector('iframe')).toBeNull();
+  test('frames of the app origin, however written, or script addresses are dropped', () => {
+    const own = location.origin;
+    const frames = [`${own}/site/x`, own.toUpperCase() + '/x', '/site/x', '//' + location.host + '/x', 'javascript:alert(1)', 'video.example.com/v'];
+    expect(fragment(frames.map((src) => `<iframe src="${src}"></iframe>`).join('')).querySelector('iframe')).toBeNull();
+  });
+
+  test.each([
+    ['image maps', '<img src="/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example"></map>', 'map, area, [usemap]', ''],
+    ['the app\'s own classes and ids', '<div class="privacy-cover loading-overlay" id="app">Session ended</div><a class="button" id="x" name="y">x</a>', '[class], [id], [name]', 'Session endedx'],
+  ])('%s do not survive', (_name, markup, selector, text) => {
+    const holder = fragment(markup);
+    expect(holder.querySelector(selector)).toBeNull();
+    expect(holder.textContent).toBe(text);
+  });
+
+  test.each(['<frameset><frame src="x"></frameset>', '<frameset>', '<script>x()</script>'])('%j gives empty markup, not none', (markup) => {
+    const result = style(markup, SITE);
+    expect(result?.html).toBe('');
+    expect(result?.node.childNodes).toHaveLength(0);
+  });
+
+  test('pictures whose source cannot stay on the web site are dropped', () => {
+    const pictures = fragment('<img src="@evil.example/a.png"><img src="data:image/png;base64,AAAA">').querySelectorAll('img');
+    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual([`${SITE}/@evil.example/a.png`]);
   });
 
   test('links lose their target; tel links stay call links', () => {
@@ -74,6 +96,8 @@ describe('link taps', () => {
     ['tel:15555550100', false, false],
     ['mailto:help@example.com', false, false],
     ['/relative', false, true],
+    ['evil.example', false, true],
+    ['//evil.example/x', false, true],
   ])('%s opens in app: %s, default prevented: %s', (href, opened, prevented) => {
     const result = tap(href);
     expect(result.open).toHaveBeenCalledTimes(opened ? 1 : 0);

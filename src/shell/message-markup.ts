@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { resolveServerPath } from '../backend/server-address';
 import { isUrl } from './is-url';
 
 /** Markup that went through `style` and may be shown as formatted text. */
@@ -25,20 +26,29 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
 export function style(text: string | null | undefined, website: string): SafeMarkup | undefined {
   if (text === null || text === undefined) return undefined;
   const withBreaks = String(text).replace(/\r\n|\r|\n/g, '<br />').replace('Bad Request: ', '');
-  const fragment = sanitizer().sanitize(withBreaks, {
+  // Its type promises a fragment, yet a markup that starts a frameset has no body and gives null.
+  const fragment: DocumentFragment | null = sanitizer().sanitize(withBreaks, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen'],
-    FORBID_ATTR: ['srcdoc', 'target', 'style', 'action', 'formaction'],
-    // Messages carry text, line breaks, links, pictures and frames; nothing that submits, styles or
-    // holds text whose meaning changes when parsed again.
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'noscript', 'noembed', 'noframes', 'template', 'math', 'svg', 'object', 'embed', 'link', 'meta', 'base'],
+    // `class` and `id` would let a message wear the app's own full-screen looks or be found by its
+    // code; `usemap` ties a picture to an image map, whose areas are links.
+    FORBID_ATTR: ['srcdoc', 'target', 'style', 'action', 'formaction', 'class', 'id', 'name', 'usemap'],
+    // Messages carry text, line breaks, links, pictures and frames; nothing that submits, styles,
+    // links by image map or holds text whose meaning changes when parsed again.
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'noscript', 'noembed', 'noframes', 'template', 'math', 'svg', 'object', 'embed', 'link', 'meta', 'base', 'map', 'area'],
     RETURN_DOM_FRAGMENT: true,
-  }) as DocumentFragment;
+  });
+
+  const holder = document.createElement('div');
+  holder.className = 'markup';
+  // The alert then shows with an empty body.
+  if (fragment === null) return { html: '', node: holder };
 
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
     const src = frame.getAttribute('src') ?? '';
-    // Only frames of outside web pages: a frame of the app's own origin would run with its rights.
-    if (!/^https?:\/\//i.test(src) || !isUrl(src)) {
+    // Only frames of outside web pages: a frame of the app's own origin would run with its rights,
+    // since its sandbox keeps scripts and the same origin.
+    if (!isUrl(src) || isAppOrigin(src)) {
       frame.remove();
       continue;
     }
@@ -60,25 +70,35 @@ export function style(text: string | null | undefined, website: string): SafeMar
   for (const picture of Array.from(fragment.querySelectorAll('img'))) {
     picture.setAttribute('width', '100%');
     const src = picture.getAttribute('src') ?? '';
-    if (!isUrl(src)) picture.setAttribute('src', website + src);
+    if (isUrl(src)) continue;
+    const address = resolveServerPath(website, src);
+    if (address === null) picture.remove();
+    else picture.setAttribute('src', address);
   }
 
   for (const link of Array.from(fragment.querySelectorAll('a'))) {
     link.removeAttribute('target');
   }
 
-  const holder = document.createElement('div');
-  holder.className = 'markup';
   holder.append(fragment);
   return { html: holder.innerHTML, node: holder };
 }
 
+function isAppOrigin(address: string): boolean {
+  try {
+    return new URL(address, location.href).origin === location.origin;
+  } catch {
+    return true;
+  }
+}
+
 /**
  * Click handling for shown markup: web addresses open in the in-app browser and never navigate
- * the app; "tel:" and "mailto:" links keep their own action; anything else does nothing.
+ * the app; "tel:" and "mailto:" links keep their own action; anything else does nothing. Every
+ * element that can follow an address is caught, not only `a`.
  */
 export function handleMarkupClick(event: MouseEvent, openInApp: (url: string) => void): void {
-  const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  const target = event.target instanceof Element ? event.target.closest('a, area, [href]') : null;
   if (!target) return;
   const href = target.getAttribute('href') ?? '';
   if (/^(tel|mailto):/i.test(href)) return;

@@ -1,37 +1,55 @@
 import type { ConfirmData } from './popup';
-import { AlertPopupController, type AlertData } from './alert-popup-controller';
-import * as alertView from './alert-popup-view';
-import { ConfirmPopupController } from './confirm-popup-controller';
-import * as confirmView from './confirm-popup-view';
+import type { AlertData } from './alert-popup-controller';
 import { dialogLoader, type DialogLoaders, type ScreenLoaders } from './loaders';
 import type { DialogContext } from './view-types';
 import { DIALOGS, type DialogName } from './dialog-table';
+import { loadMarkup } from './markup-loader';
 
-// The shell's own dialogs. The alert and the confirmation are part of the first chunk so messages
-// show offline too; every area adds its screens and dialogs as chunks loaded when first opened.
+// The shell's own dialogs. Like every area's screens and dialogs they are chunks of their own, the
+// alert with the sanitiser: the login form needs neither, and `prefetchScreens` fetches them at idle
+// time after the first screen, so messages show at once and offline too.
 export const builtInDialogLoaders = {
   [DIALOGS.alert]: dialogLoader(
-    () => Promise.resolve([AlertPopupController, alertView] as const),
-    (Controller, context: DialogContext<AlertData>) => new Controller(context),
+    () =>
+      Promise.all([import('./alert-popup-controller'), import('./alert-popup-view'), loadMarkup()]).then(
+        ([controller, view]) => [controller, view] as const,
+      ),
+    (m, context: DialogContext<AlertData>) => new m.AlertPopupController(context),
   ),
   [DIALOGS.confirm]: dialogLoader(
-    () => Promise.resolve([ConfirmPopupController, confirmView] as const),
-    (Controller, context: DialogContext<ConfirmData>) => new Controller(context),
+    () => Promise.all([import('./confirm-popup-controller'), import('./confirm-popup-view')]),
+    (m, context: DialogContext<ConfirmData>) => new m.ConfirmPopupController(context),
   ),
 } satisfies DialogLoaders;
 
 /** The dialogs every area may open that the areas themselves register. */
 export type AreaDialogName = Exclude<DialogName, keyof typeof builtInDialogLoaders>;
 
-/** Once the first screen shows, the other chunks load at idle time so every screen opens offline. */
+/**
+ * Once the first screen shows, the other chunks load at idle time so every screen opens offline.
+ * Each loader is then swapped for one that hands over the loaded module at once, so opening a
+ * screen or a dialog renders in the same task as the tap or answer that opened it.
+ */
 export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
   timers: { setTimeout(run: () => void, ms: number): unknown },
 ): void {
-  const loaders = [...Object.values(registry.screenLoaders), ...Object.values(registry.dialogLoaders)];
   const idle = (run: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, 1000);
   idle(() => {
-    for (const load of loaders) load().catch(() => undefined);
+    keepLoaded(registry.screenLoaders);
+    keepLoaded(registry.dialogLoaders);
   });
+}
+
+function keepLoaded<K extends string, T>(loaders: Partial<Record<K, () => Promise<T>>>): void {
+  for (const name of Object.keys(loaders) as K[]) {
+    const load = loaders[name];
+    load?.().then(
+      (module) => {
+        if (loaders[name] === load) loaders[name] = () => Promise.resolve(module);
+      },
+      () => undefined,
+    );
+  }
 }

@@ -56,4 +56,15 @@ describe('browser document viewer', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
+
+  test.each([
+    ['/docs/paystub-1.pdf', ''],
+    [`${location.origin}/site/docs/a.pdf`, ''],
+    ['https://m.example.com/site/docs/a.pdf', null],
+  ])('a document at %s is framed with sandbox %j', (url, sandbox) => {
+    createBrowserDocumentViewer(document).open(url, 'w2');
+    const frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame?.referrerPolicy).toBe('no-referrer');
+  });
 });

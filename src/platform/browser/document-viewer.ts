@@ -45,6 +45,11 @@ export function createBrowserDocumentViewer(doc: Document): DocumentViewer {
 
       const frame = doc.createElement('iframe');
       frame.title = title;
+      frame.referrerPolicy = 'no-referrer';
+      // A page of the app's own origin would get the app's rights in a plain frame: it gets a
+      // sandbox without scripts or its origin. Documents of the web site's own origin (the PDF
+      // viewer does not run in a sandbox) are shut out of the app by the origin boundary.
+      if (sameOrigin(url, doc)) frame.setAttribute('sandbox', '');
       frame.src = url;
       Object.assign(frame.style, { flex: '1', width: '100%', border: 'none' });
       dialog.append(header, frame);
@@ -55,13 +60,15 @@ export function createBrowserDocumentViewer(doc: Document): DocumentViewer {
         if (current === modal) current = null;
       };
       close.addEventListener('click', shut);
-      // Keys pressed inside a same-origin document never reach the dialog; Escape still closes.
-      frame.addEventListener('load', () => {
-        frame.contentDocument?.addEventListener('keydown', (event) => {
-          if (event.key === 'Escape') shut();
-        });
-      });
       current = modal;
     },
   };
+}
+
+function sameOrigin(url: string, doc: Document): boolean {
+  try {
+    return new URL(url, doc.baseURI).origin === new URL(doc.baseURI).origin;
+  } catch {
+    return true;
+  }
 }

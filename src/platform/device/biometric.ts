@@ -1,4 +1,4 @@
-import { BiometricAuth, BiometryType as NativeType } from '@aparajita/capacitor-biometric-auth';
+import { AndroidBiometryStrength, BiometricAuth, BiometryType as NativeType } from '@aparajita/capacitor-biometric-auth';
 import type { Biometric, BiometryType } from '../types';
 
 function toType(native: NativeType): BiometryType {
@@ -23,8 +23,15 @@ export function createDeviceBiometric(): Biometric {
     },
     async verify(reason) {
       try {
-        // No fall-back button: the way round a failed check is the password form itself.
-        await BiometricAuth.authenticate({ reason, cancelTitle: 'Cancel', allowDeviceCredential: false, iosFallbackTitle: '' });
+        // No fall-back button: the way round a failed check is the password form itself. Android's
+        // weak class (some face unlocks) can be fooled by a photo, so only strong biometry counts.
+        await BiometricAuth.authenticate({
+          reason,
+          cancelTitle: 'Cancel',
+          allowDeviceCredential: false,
+          iosFallbackTitle: '',
+          androidBiometryStrength: AndroidBiometryStrength.strong,
+        });
         return true;
       } catch {
         return false;

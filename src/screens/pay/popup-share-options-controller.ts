@@ -1,3 +1,4 @@
+import { documentAddress } from '../../backend/server-address';
 import type { DialogContext } from '../../shell/view-types';
 import type { ZvHelper } from '../../shell/helper';
 import type { PayDeps } from './pay-deps';
@@ -12,11 +13,6 @@ export function documentPathOf(answer: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const text = (data as { text?: unknown }).text;
   return typeof text === 'string' && text !== '' ? text : null;
-}
-
-/** The web site's base followed directly by the path, its backslashes turned into slashes. */
-export function documentAddress(website: string, path: string): string {
-  return website + path.replace(/\\/g, '/');
 }
 
 /** `PopupShareOptionsController`: the sheet of delivery actions at the bottom of the screen. */
@@ -80,8 +76,8 @@ export class PopupShareOptionsController {
   printPayroll(): void {
     this.helper.feed.ask('PrintPayroll', { check: this.helper.printCheckNumber }, undefined, (answer) => {
       const path = documentPathOf(answer);
-      if (path === null) return;
-      this.deps.documents.open(documentAddress(this.helper.website, path), 'paystub');
+      const address = path === null ? null : documentAddress(this.helper.website, path);
+      if (address !== null) this.deps.documents.open(address, 'paystub');
     });
   }
 }

@@ -3,7 +3,8 @@ import type { SessionRecord } from '../../session/employee';
 import { EmailPopupController } from './email-popup-controller';
 import { FaxPopupController } from './fax-popup-controller';
 import { isValidEmail } from './delivery-field';
-import { PopupShareOptionsController, documentAddress } from './popup-share-options-controller';
+import { documentAddress } from '../../backend/server-address';
+import { PopupShareOptionsController } from './popup-share-options-controller';
 import type { ShareOptionsData } from './share-data';
 import { SubscribePopupController } from './subscribe-popup-controller';
 import { payTestStarter } from './test-starter';
@@ -87,8 +88,9 @@ describe('share-options sheet', () => {
     expect(t.starter.zvPopup.current).toBeNull();
   });
 
-  test('the document address is the site base followed directly by the path', () => {
-    expect(documentAddress('https://site.example.com', 'docs\\a b\\x.pdf')).toBe('https://site.example.comdocs/a b/x.pdf');
+  test('the document address is the path under the site base, never on another host', () => {
+    expect(documentAddress('https://site.example.com', 'docs\\a b\\x.pdf')).toBe('https://site.example.com/docs/a%20b/x.pdf');
+    expect(documentAddress('https://site.example.com', '@evil.example\\x.pdf')).toBe('https://site.example.com/@evil.example/x.pdf');
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { homeKit } from '../../screens/home/test-kit';
+import { DateFacility } from '../../shell/dates';
 import { Scope } from '../../shell/scope';
 import { InitDeviceEventsController } from './init-device-events-controller';
 
@@ -13,7 +14,7 @@ function setup() {
   helper.all.react(new Scope(), () => (broadcasts += 1));
   const unlock = () => {
     helper.cache.pin = '0915';
-    helper.cache.pinEnterTime = helper.date.now();
+    helper.cache.pinEnterTime = new DateFacility(helper.clock).now();
   };
   return { ...kit, helper, unlock, broadcasts: () => broadcasts };
 }

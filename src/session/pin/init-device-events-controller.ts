@@ -19,8 +19,7 @@ export class InitDeviceEventsController {
   onResume(): void {
     const { pin, pinEnterTime } = this.helper.cache;
     if (!pinEnterTime || !pin) return;
-    const { date } = this.helper;
-    if (!date.isAfter(date.now(), date.addMinutes(pinEnterTime, PIN_EXPIRY_MINUTES))) return;
+    if (!pinEnterTime.add(PIN_EXPIRY_MINUTES, 'minute').isBefore(this.helper.clock())) return;
     this.helper.cache.pin = '';
     this.helper.all.tell();
   }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { homeKit, settle } from '../../screens/home/test-kit';
 import { Scope } from '../../shell/scope';
+import { PinGuesses } from './pin-guesses';
 import { PINPopupController } from './pin-popup-controller';
 
 const RECORD = { FirstName: 'Tomas', Pin: '0915', Paychecks: { Paycheck: [] } };
@@ -17,17 +18,20 @@ function setup(options: { connection?: 'none' | 'wifi' } = {}) {
   let closes = 0;
   let broadcasts = 0;
   helper.all.react(new Scope(), () => (broadcasts += 1));
-  const popup = new PINPopupController(
-    { helper, popupData: {}, close: () => (closes += 1), scope: new Scope() },
-    { session, timers: kit.platform.timers, keyboard: kit.platform.keyboard },
-  );
-  const enter = async (pin: string) => {
-    popup.formData.pin = pin;
-    popup.submitForm();
+  // Each popup, like each start of the app, reads the count afresh from storage.
+  const open = () =>
+    new PINPopupController(
+      { helper, popupData: {}, close: () => (closes += 1), scope: new Scope() },
+      { session, timers: kit.platform.timers, keyboard: kit.platform.keyboard, guesses: new PinGuesses(kit.platform.storage) },
+    );
+  const popup = open();
+  const enter = async (pin: string, target = popup) => {
+    target.formData.pin = pin;
+    target.submitForm();
     await settle();
   };
   const alertText = () => (starter.zvPopup.current?.data as { content?: { html: string } } | undefined)?.content?.html ?? null;
-  return { ...kit, helper, popup, enter, alertText, closes: () => closes, broadcasts: () => broadcasts };
+  return { ...kit, helper, popup, open, enter, alertText, closes: () => closes, broadcasts: () => broadcasts };
 }
 
 describe('PIN popup', () => {
@@ -102,5 +106,55 @@ describe('PIN popup', () => {
     popup.formData.pin = '0915';
     popup.cancel();
     expect([closes(), session.sent.length, helper.cache.pin]).toEqual([1, 0, '']);
+  });
+});
+
+describe('PIN guessing', () => {
+  const LOCKED_OUT = 'Too many wrong PINs. Please sign in with your password.';
+
+  test('five wrong PINs in a row, across popups, sign the user out and say why; the PIN is never stored', async () => {
+    const { open, enter, session, alertText, controls } = setup();
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await enter(`100${attempt}`, open());
+      expect(alertText()).toBe('Invalid PIN');
+    }
+    expect(session.logOuts).toEqual([]);
+    await enter('1005', open());
+    expect(session.logOuts).toEqual(['#/app/login']);
+    expect(alertText()).toBe(LOCKED_OUT);
+    expect(session.sent).toEqual([]);
+    expect([...controls.storage.values()].join(' ')).not.toMatch(/100\d|0915/);
+  });
+
+  test('a refusal by the server counts; no answer does not', async () => {
+    const { popup, enter, session, controls } = setup();
+    controls.storage.set('wrongPinCount', '3');
+    session.outcomes.push({ kind: 'no-answer' }, { kind: 'refused' });
+    await enter('0915');
+    expect(controls.storage.get('wrongPinCount')).toBe('3');
+    await enter('0915', popup);
+    expect(controls.storage.get('wrongPinCount')).toBe('4');
+    expect(session.logOuts).toEqual([]);
+  });
+
+  test('the count survives a restart and a correct PIN starts it again', async () => {
+    const { open, enter, session, alertText, controls } = setup();
+    controls.storage.set('wrongPinCount', '4');
+    session.outcomes.push({ kind: 'success', employee: UNLOCKED });
+    await enter('0915', open());
+    expect(controls.storage.has('wrongPinCount')).toBe(false);
+    await enter('1111', open());
+    expect(alertText()).toBe('Invalid PIN');
+    expect(session.logOuts).toEqual([]);
+  });
+
+  test.each([
+    ['a count past the limit locks out at the next wrong PIN', '9', true],
+    ['an unreadable count starts from none', 'x', false],
+  ])('%s', async (_name, stored, locked) => {
+    const { enter, session, controls } = setup();
+    controls.storage.set('wrongPinCount', stored);
+    await enter('1111');
+    expect(session.logOuts.length > 0).toBe(locked);
   });
 });

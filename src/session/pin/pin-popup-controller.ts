@@ -1,9 +1,12 @@
 import type { Keyboard, Timers } from '../../platform/types';
+import { DateFacility } from '../../shell/dates';
 import type { ZvHelper } from '../../shell/helper';
 import type { DialogContext } from '../../shell/view-types';
 import { zvFocus } from '../../shell/widgets/focus';
+import { LOGIN_ROUTE } from '../session';
 import type { SessionServices } from '../session-services';
 import { pinMatches } from './pin-compare';
+import { TOO_MANY_WRONG_PINS, type PinGuesses } from './pin-guesses';
 
 export const INVALID_PIN = 'Invalid PIN';
 export const NO_INTERNET = 'No Internet Access.';
@@ -19,6 +22,7 @@ export interface PinPopupDeps {
   session: SessionServices;
   timers: Timers;
   keyboard: Keyboard;
+  guesses: PinGuesses;
 }
 
 /** `PINPopupController`: checks the entry against `loginPIN`, then unlocks by a re-sign-in. */
@@ -59,7 +63,7 @@ export class PINPopupController {
     const pin = this.formData.pin;
     const { session } = this.deps;
     if (!pinMatches(this.helper.loginPIN, session.record().Pin, pin)) {
-      void this.helper.alert(INVALID_PIN);
+      this.wrongPin();
       return;
     }
     void this.withCredentials(pin);
@@ -90,12 +94,15 @@ export class PINPopupController {
         this.helper.onAlways();
         this.forget();
         if (outcome.kind === 'success') {
+          this.deps.guesses.reset();
           session.setRecord(outcome.employee);
           this.helper.cache.pin = formData.pin;
-          this.helper.cache.pinEnterTime = this.helper.date.now();
+          this.helper.cache.pinEnterTime = new DateFacility(this.helper.clock).now();
           this.helper.all.tell();
+        } else if (outcome.kind === 'refused') {
+          this.wrongPin();
         } else {
-          void this.helper.alert(outcome.kind === 'refused' ? INVALID_PIN : NO_SERVER_ANSWER);
+          void this.helper.alert(NO_SERVER_ANSWER);
         }
       },
       () => {
@@ -104,6 +111,19 @@ export class PINPopupController {
         void this.helper.alert(NO_SERVER_ANSWER);
       },
     );
+  }
+
+  /**
+   * A wrong PIN, by the record or by the server. The PIN is compared on the device, so guesses are
+   * limited here: at the limit the session ends as "Log Off" ends it, and only the password opens it.
+   */
+  private wrongPin(): void {
+    if (!this.deps.guesses.wrong()) {
+      void this.helper.alert(INVALID_PIN);
+      return;
+    }
+    this.deps.session.logOut(LOGIN_ROUTE);
+    void this.helper.alert(TOO_MANY_WRONG_PINS);
   }
 
   /** The entered PIN and the credentials stay in memory no longer than the exchange. */

@@ -3,9 +3,10 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { orderByCheckDate, type Paycheck } from '../paycheck';
-import { documentAddress, documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
+import { documentAddress } from '../../../backend/server-address';
+import { documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
-import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
 
 export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
@@ -65,7 +66,7 @@ export class formerEmployeeHomeController implements Screen {
   }
 
   listingW2(): void {
-    this.w2s = listingW2(this.helper.date.now().year());
+    this.w2s = listingW2(thisYear(this.helper.clock));
   }
 
   /** The pay stubs latest first, all of them. */
@@ -79,9 +80,10 @@ export class formerEmployeeHomeController implements Screen {
     this.helper.feed.ask('GetW2ByEmpIdFormerEmp', { year: String(year), empId: this.selectedEmp }, undefined, (answer) => {
       this.helper.onAlways();
       const outcome = formerW2Outcome(answer);
-      if (outcome.kind === 'pdf') {
-        this.w2File = documentAddress(this.helper.website, outcome.path);
-        onSuccess(this.w2File);
+      const address = outcome.kind === 'pdf' ? documentAddress(this.helper.website, outcome.path) : null;
+      if (address !== null) {
+        this.w2File = address;
+        onSuccess(address);
       } else if (outcome.kind === 'refused') {
         this.isW2NotAvailable = true;
         this.w2File = outcome.message;
@@ -118,7 +120,8 @@ export class formerEmployeeHomeController implements Screen {
     this.helper.feed.ask('PrintFormEmpPaystubById', { check, empId: this.selectedEmp }, undefined, (answer) => {
       this.helper.onAlways();
       const path = documentPath(answer);
-      if (path !== null && !this.scope.isDestroyed) this.area.documents.open(documentAddress(this.helper.website, path), PAYSTUB_TITLE);
+      const address = path === null ? null : documentAddress(this.helper.website, path);
+      if (address !== null && !this.scope.isDestroyed) this.area.documents.open(address, PAYSTUB_TITLE);
     });
   }
 

@@ -2,7 +2,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { openWebW2 } from './w2-answers';
-import { isWebW2Year, listingW2, type W2Entry } from './w2-years';
+import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import type { ParamRouteName } from '../../../shell/route-table';
 
 /** The last six tax years; web W2s open straight from the list, PDF years on the W2 form screen. */
@@ -17,7 +17,7 @@ export class PreviousW2Controller implements Screen {
   }
 
   activate(): void {
-    this.w2s = listingW2(this.helper.date.now().year());
+    this.w2s = listingW2(thisYear(this.helper.clock));
   }
 
   selectW2(url: `#/app/${ParamRouteName}`, w2: W2Entry): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { employeeNumbers } from './former-employee-home-controller';
-import { documentAddress, documentPath, formerW2Outcome, webW2Outcome } from './w2-answers';
+import { documentAddress } from '../../../backend/server-address';
+import { documentPath, formerW2Outcome, webW2Outcome } from './w2-answers';
 
 describe('document answers', () => {
   it('joins the base and the path directly, backslashes as slashes', () => {

@@ -5,10 +5,6 @@ import type { Scope } from '../../../shell/scope';
 import type { FeedName } from '../../../backend/catalogue';
 import { isRecord } from '../../../backend/is-record';
 
-/** The web site's base followed directly by the path, backslashes turned into slashes. */
-export function documentAddress(website: string, path: string): string {
-  return website + path.replace(/\\/g, '/');
-}
 
 /** `Data.text` of a document answer, when the answer names a document. */
 export function documentPath(answer: unknown): string | null {

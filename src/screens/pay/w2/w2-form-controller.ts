@@ -2,9 +2,10 @@ import { deliveryFailed } from '../../../backend/site-answer';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
-import { documentAddress, documentPath, openWebW2 } from './w2-answers';
+import { documentAddress } from '../../../backend/server-address';
+import { documentPath, openWebW2 } from './w2-answers';
 import { W2_TITLE, type W2Area } from './w2-area';
-import { isWebW2Year, w2YearOf } from './w2-years';
+import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 
 export const EMAIL_SENT = 'Email sent.';
@@ -28,7 +29,7 @@ export class W2FormController implements Screen {
   }
 
   activate(): void {
-    this.w2 = { year: w2YearOf(this.routeYear, this.helper.date.now().year()), file: '' };
+    this.w2 = { year: w2YearOf(this.routeYear, thisYear(this.helper.clock)), file: '' };
     // Asked for every year: the "is not available." line follows the PDF answer alone.
     this.getW2(this.w2.year);
   }
@@ -36,9 +37,10 @@ export class W2FormController implements Screen {
   getW2(year: string, onSuccess?: (url: string) => void, onFail?: () => void): void {
     this.helper.feed.ask('GetW2ByYear', { year }, undefined, (answer) => {
       const path = documentPath(answer);
-      if (path !== null) {
-        this.w2.file = documentAddress(this.helper.website, path);
-        onSuccess?.(this.w2.file);
+      const address = path === null ? null : documentAddress(this.helper.website, path);
+      if (address !== null) {
+        this.w2.file = address;
+        onSuccess?.(address);
       } else {
         this.isW2NotAvailable = true;
         onFail?.();

@@ -1,4 +1,5 @@
 // Which tax years a screen offers, and how a year's W2 reaches the employee.
+import { DateFacility } from '../../../shell/dates';
 
 /** From this tax year on the web site shows W2s on a web page; earlier years come as PDF documents. */
 export const W2_THRESHOLD_YEAR = 2022;
@@ -8,6 +9,11 @@ const LISTED_YEARS = 6;
 
 export interface W2Entry {
   year: number;
+}
+
+/** The current year by the app's clock. */
+export function thisYear(clock: () => number): number {
+  return new DateFacility(clock).now().year();
 }
 
 /** The year on show: the route's text when present and not empty, else the last tax year. */

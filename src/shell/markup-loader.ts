@@ -1,0 +1,19 @@
+// The sanitiser is no part of the first chunk: the login form never shows server markup. It comes
+// with the alert's chunk, which `prefetchScreens` fetches at idle time after the first screen.
+import type * as markup from './message-markup';
+
+type MessageMarkup = typeof markup;
+
+let loading: Promise<MessageMarkup> | null = null;
+let loaded: MessageMarkup | null = null;
+
+/** Loads the sanitiser once; every caller gets the same promise. */
+export function loadMarkup(): Promise<MessageMarkup> {
+  loading ??= import('./message-markup').then((module) => (loaded = module));
+  return loading;
+}
+
+/** The sanitiser when it has loaded, else null. */
+export function loadedMarkup(): MessageMarkup | null {
+  return loaded;
+}
