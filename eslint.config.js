@@ -1,6 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+const devicePlugins = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'],
+  message: 'Device plugins are reached only through src/platform/.',
+};
+// Test helpers and the test runner stay out of what ships.
+const testHelpers = {
+  group: ['**/*.testing', 'vitest', 'vitest/*'],
+  message: 'Only tests and test helpers (*.test.ts, *.testing.ts) import test helpers or vitest.',
+};
+const testFiles = ['**/*.test.ts', '**/*.testing.ts', 'e2e/**/*.ts', '*.config.ts'];
+
 export default tseslint.config(
   { ignores: ['.lead/', 'dist-bench/', 'dist/', 'dist-test/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -15,18 +26,19 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'], message: 'Device plugins are reached only through src/platform/.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [devicePlugins, testHelpers] }],
     },
   },
   {
     files: ['src/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+  },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins] }] },
+  },
+  {
+    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.testing.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

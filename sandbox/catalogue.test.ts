@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CATALOGUE, CATALOGUE_NAMES, catalogueName, type CatalogueName } from './catalogue';
 import { Fields } from './request';
 import { HANDLERS } from './server';
-import { catalogueRequest, employeeCookie, lastLogged, testSandbox } from './testing';
+import { catalogueRequest, employeeCookie, lastLogged, testSandbox } from './sandbox.testing';
 
 // The fields each operation is sent with by the app.
 const SAMPLE_FIELDS: Record<CatalogueName, Record<string, string>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, TEST_TOKEN, catalogueRequest, controlCall as control, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
+import { BASE, TEST_TOKEN, catalogueRequest, controlCall as control, employeeCookie, employeeOf, signIn, testSandbox } from './sandbox.testing';
 
 describe('faults', () => {
   it('answers an error status or garbage for the named operation only', async () => {

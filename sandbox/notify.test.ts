@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadDemoData } from './data/index';
-import { catalogueRequest, testSandbox } from './testing';
+import { catalogueRequest, testSandbox } from './sandbox.testing';
 
 async function answer(name: 'FeedYearToDate' | 'FeedDependent', fields: Record<string, string>): Promise<unknown> {
   return (await testSandbox().request(catalogueRequest(name, fields))).json();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createSandbox, createSandboxPair } from './server';
-import { BASE, catalogueRequest } from './testing';
+import { BASE, catalogueRequest } from './sandbox.testing';
 
 const root = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
 const appDir = join(root, 'dist');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
+import { catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './sandbox.testing';
 
 const PASSWORD = 'Demo#2026';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueRequest, employeeCookie, testSandbox } from './testing';
+import { catalogueRequest, employeeCookie, testSandbox } from './sandbox.testing';
 
 const app = testSandbox();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './testing';
+import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './sandbox.testing';
 
 async function json(res: Response): Promise<Record<string, any>> {
   // answers are plain JSON objects whose members the tests read freely

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { catalogue, catalogueOptions, type FeedName } from './catalogue';
 import { createFeedRegistry, Zentrova } from './index';
 import { createDomainNamespace } from './server-config';
-import { fakeEnvironment } from './test-support';
+import { fakeEnvironment } from './environment.testing';
 
 const settings = {
   website: 'https://site.test',
@@ -127,7 +127,7 @@ describe('registered catalogue', () => {
   ])('%s sends the request the catalogue describes', (name, variables, expected) => {
     const { env, registry } = setUp();
     registry.ask(name, variables);
-    expect(env.http.last).toMatchObject(expected);
+    expect(env.controls.http.requests.at(-1)).toMatchObject(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import type { FeedContext } from './environment';
 import { Feed } from './feed';
 import { DefaultFeedManagerUpdateInterval, FeedManager } from './feed-manager';
 import { SqliteDB } from './sqlite-db';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();
@@ -67,11 +67,11 @@ describe('FeedManager', () => {
     const { env, context } = setUp();
     const manager = new FeedManager(context, 300);
     const update = vi.spyOn(manager, 'Update');
-    env.timers.advance(299);
+    env.controls.clock.advance(299);
     expect(update).toHaveBeenCalledTimes(0);
-    env.timers.advance(1);
+    env.controls.clock.advance(1);
     expect(update).toHaveBeenCalledTimes(1);
-    env.timers.advance(900);
+    env.controls.clock.advance(900);
     expect(update).toHaveBeenCalledTimes(4);
   });
 
@@ -82,9 +82,9 @@ describe('FeedManager', () => {
       throw new Error('tick');
     });
     expect(() => {
-      env.timers.advance(1000);
+      env.controls.clock.advance(1000);
     }).toThrow('tick');
-    env.timers.advance(1000);
+    env.controls.clock.advance(1000);
     expect(update).toHaveBeenCalledTimes(2);
   });
 
@@ -92,8 +92,8 @@ describe('FeedManager', () => {
     const { env, context } = setUp();
     const manager = new FeedManager(context);
     manager.AddFeed(new Feed(context, 'a', 'https://x.test/'));
-    env.timers.advance(10_000);
-    expect(env.http.requests).toEqual([]);
+    env.controls.clock.advance(10_000);
+    expect(env.controls.http.requests).toEqual([]);
     expect(manager.LastUpdateTime).toBe(env.timers.now());
   });
 
@@ -103,17 +103,17 @@ describe('FeedManager', () => {
     const feed = new Feed(context, 'a', 'https://x.test/', 5000);
     manager.AddFeed(feed);
 
-    env.timers.advance(1000);
-    expect(env.http.requests).toHaveLength(1);
-    env.http.answer(200, '{}');
+    env.controls.clock.advance(1000);
+    expect(env.controls.http.requests).toHaveLength(1);
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     const answeredAt = feed.LastUpdateTime;
     expect(answeredAt).toBe(env.timers.now());
 
-    env.timers.advance(4000);
-    expect(env.http.requests).toHaveLength(1);
-    env.timers.advance(1000);
-    expect(env.http.requests).toHaveLength(2);
+    env.controls.clock.advance(4000);
+    expect(env.controls.http.requests).toHaveLength(1);
+    env.controls.clock.advance(1000);
+    expect(env.controls.http.requests).toHaveLength(2);
     expect(env.timers.now() - answeredAt).toBe(5000);
   });
 
@@ -122,9 +122,9 @@ describe('FeedManager', () => {
     const manager = new FeedManager(context);
     manager.AddFeed(new Feed(context, 'a', 'https://x.test/', 5000));
     for (let tick = 1; tick <= 3; tick++) {
-      env.timers.advance(1000);
-      expect(env.http.requests).toHaveLength(tick);
-      env.http.answer(500, 'down');
+      env.controls.clock.advance(1000);
+      expect(env.controls.http.requests).toHaveLength(tick);
+      env.controls.http.answer({ status: 500, body: 'down' });
       await settle();
     }
   });
@@ -135,13 +135,13 @@ describe('FeedManager', () => {
     const feed = new Feed(context, 'a', 'https://x.test/');
     manager.AddFeed(feed);
     feed.ExecuteSynchronous();
-    env.timers.advance(2000);
-    expect(env.http.requests).toHaveLength(1);
+    env.controls.clock.advance(2000);
+    expect(env.controls.http.requests).toHaveLength(1);
     expect(feed.NeedSynchronousUpdate).toBe(false);
   });
 
   test.each([
-    ['offline', (env: ReturnType<typeof fakeEnvironment>) => { env.networkService.type = 'none'; }],
+    ['offline', (env: ReturnType<typeof fakeEnvironment>) => { env.controls.setConnection('none'); }],
     ['without a network-state service', (env: ReturnType<typeof fakeEnvironment>) => { env.hasNetworkService = false; }],
   ])('%s a tick issues nothing and keeps LastUpdateTime', (_case, cutOff) => {
     const { env, context } = setUp();
@@ -151,8 +151,8 @@ describe('FeedManager', () => {
     feed.ExecuteSynchronous();
     const constructedAt = manager.LastUpdateTime;
     cutOff(env);
-    env.timers.advance(10_000);
-    expect(env.http.requests).toEqual([]);
+    env.controls.clock.advance(10_000);
+    expect(env.controls.http.requests).toEqual([]);
     expect(manager.LastUpdateTime).toBe(constructedAt);
     expect(feed.NeedSynchronousUpdate).toBe(true);
   });

@@ -3,7 +3,7 @@ import { FeedSystemHooks } from './connection-hooks';
 import type { FeedContext } from './environment';
 import { Feed } from './feed';
 import { FeedManager } from './feed-manager';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();
@@ -29,7 +29,7 @@ describe('Feed', () => {
     const feed = new Feed(context, 'f', 'https://x.test/');
     feed.ExecuteSynchronous();
     expect(feed.NeedSynchronousUpdate).toBe(true);
-    expect(env.http.requests).toEqual([]);
+    expect(env.controls.http.requests).toEqual([]);
   });
 
   test('Execute completes the options: POST by default, the template address, the variables as data', () => {
@@ -38,20 +38,20 @@ describe('Feed', () => {
     feed.Variables = { id: 7 };
     feed.Execute();
     expect(feed.AjaxOption).toMatchObject({ type: 'POST', data: { id: 7 }, dataType: 'json' });
-    expect(env.http.last).toMatchObject({ method: 'POST', url: 'https://x.test/t?a=1', body: 'id=7', withCredentials: true });
+    expect(env.controls.http.requests.at(-1)).toMatchObject({ method: 'POST', url: 'https://x.test/t?a=1', body: 'id=7', withCredentials: true });
   });
 
   test('a set options address wins over the template; without xhrFields no cookies go', () => {
     const { env, context } = setUp();
     const feed = new Feed(context, 'f', 'https://x.test/<id>', 0, undefined, true, { type: 'GET', url: 'https://x.test/9' });
     feed.Execute();
-    expect(env.http.last).toMatchObject({ method: 'GET', url: 'https://x.test/9', withCredentials: false });
+    expect(env.controls.http.requests.at(-1)).toMatchObject({ method: 'GET', url: 'https://x.test/9', withCredentials: false });
   });
 
   test('a feed without an address sends nothing', () => {
     const { env, context } = setUp();
     new Feed(context, 'local').Execute();
-    expect(env.http.requests).toEqual([]);
+    expect(env.controls.http.requests).toEqual([]);
   });
 
   test('success: the hook, then the answer stored, then the callback, then the time, then the cache write', async () => {
@@ -64,8 +64,8 @@ describe('Feed', () => {
       steps.push(`callback ${JSON.stringify(value)} stored ${JSON.stringify(feed.JsonObject)} time ${String(feed.LastUpdateTime)}`);
     });
     feed.Execute(manager);
-    env.timers.advance(250);
-    env.http.answer(200, '{"Data":1}');
+    env.controls.clock.advance(250);
+    env.controls.http.answer({ status: 200, body: '{"Data":1}' });
     await settle();
     expect(steps).toEqual(['hook', 'callback {"Data":1} stored {"Data":1} time -1', 'cache']);
     expect(feed.LastUpdateTime).toBe(env.timers.now());
@@ -81,7 +81,7 @@ describe('Feed', () => {
     const cache = vi.spyOn(manager, 'CacheFeed');
     const feed = new Feed(context, 'f', 'https://x.test/', 0, undefined, cached);
     feed.Execute(withManager ? manager : undefined);
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(cache).not.toHaveBeenCalled();
     expect(feed.LastUpdateTime).toBe(env.timers.now());
@@ -92,11 +92,11 @@ describe('Feed', () => {
     const feed = new Feed(context, 'f', 'https://x.test/');
     feed.JsonObject = { old: true };
     feed.Execute();
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(feed.JsonObject).toEqual({});
     expect(feed.LastUpdateTime).toBe(env.timers.now());
-    expect(env.log.lines).toEqual(['Network is good']);
+    expect(env.controls.log).toEqual(['Network is good']);
   });
 
   test.each([
@@ -107,12 +107,12 @@ describe('Feed', () => {
     const { env, context } = setUp();
     const received: unknown[] = [];
     const feed = new Feed(context, 'f', 'https://x.test/', 0, (value) => {
-      received.push([value, [...env.log.lines]]);
+      received.push([value, [...env.controls.log]]);
     });
     feed.JsonObject = { Data: 1 };
     feed.LastUpdateTime = 42;
     feed.Execute();
-    env.http.answer(status, body);
+    env.controls.http.answer({ status: status, body: body });
     await settle();
     expect(received).toEqual([[{ responseText: body, status }, ['Network is none']]]);
     expect(feed.JsonObject).toEqual({ Data: 1 });
@@ -126,7 +126,7 @@ describe('Feed', () => {
     const feed = new Feed(context, 'f', 'https://x.test/', 0, onEvent);
     feed.DataUpdatedEventOnFail = onFail;
     feed.Execute();
-    env.http.answer(404, 'missing');
+    env.controls.http.answer({ status: 404, body: 'missing' });
     await settle();
     expect(onFail).toHaveBeenCalledWith({ responseText: 'missing', status: 404 });
     expect(onEvent).not.toHaveBeenCalled();
@@ -140,12 +140,12 @@ describe('Feed', () => {
       throw new TypeError('employee 123 has no checks');
     });
     feed.Execute(manager);
-    env.http.answer(200, '{"a":1}');
+    env.controls.http.answer({ status: 200, body: '{"a":1}' });
     await settle();
     expect(feed.JsonObject).toEqual({ a: 1 });
     expect(feed.LastUpdateTime).toBe(-1);
     expect(cache).not.toHaveBeenCalled();
-    expect(env.log.lines).toEqual(['Network is good', 'Feed "f": completion callback failed (TypeError)']);
+    expect(env.controls.log).toEqual(['Network is good', 'Feed "f": completion callback failed (TypeError)']);
   });
 
   test('the callback installed when the answer arrives is the one that runs', async () => {
@@ -155,7 +155,7 @@ describe('Feed', () => {
     const feed = new Feed(context, 'f', 'https://x.test/', 0, first);
     feed.Execute();
     feed.DataUpdatedEvent = second;
-    env.http.answer(200, '[1]');
+    env.controls.http.answer({ status: 200, body: '[1]' });
     await settle();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith([1]);

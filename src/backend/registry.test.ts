@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { Feed } from './feed';
 import { FeedRegistry, type FeedScope } from './registry';
 import { RequestTimeLimitMs } from './transport';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();
@@ -26,11 +26,11 @@ describe('start', () => {
   test('success writes no diagnostic line, failure still writes "Network is none"', async () => {
     const { env, registry } = setUp();
     registry.call('Card');
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     registry.call('Card');
-    env.http.answer(0, '');
+    env.controls.http.answer({ status: 0, body: '' });
     await settle();
-    expect(env.log.lines).toEqual(['Network is none']);
+    expect(env.controls.log).toEqual(['Network is none']);
   });
 
   test('two registries have their own hooks', () => {
@@ -108,7 +108,7 @@ describe('call', () => {
   test('GET sends every parameter after the template, "&&" after a template ending in "&", with cookies', () => {
     const { env, registry } = setUp();
     registry.call('PrintPayroll', { check: 'A 1', email: 'a@x.test' });
-    expect(env.http.last).toEqual({
+    expect(env.controls.http.requests.at(-1)).toEqual({
       method: 'GET',
       url: 'https://x.test/paystub/?mode=printPayStub&&check=A+1&email=a%40x.test',
       withCredentials: true,
@@ -119,13 +119,13 @@ describe('call', () => {
   test('GET without parameters sends the template unchanged', () => {
     const { env, registry } = setUp();
     registry.call('PrintPayroll');
-    expect(env.http.last.url).toBe('https://x.test/paystub/?mode=printPayStub&');
+    expect(env.controls.http.requests.at(-1)?.url).toBe('https://x.test/paystub/?mode=printPayStub&');
   });
 
   test('POST fills placeholders and sends the values again, whole, as form fields', () => {
     const { env, registry } = setUp();
     registry.call('Card', { type: 'Dental', faxNo: '555&01#2', note: 'extra' });
-    expect(env.http.last).toEqual({
+    expect(env.controls.http.requests.at(-1)).toEqual({
       method: 'POST',
       url: 'https://x.test/emailfax?mode=Fax&type=Dental&faxNo=555%2601%232',
       body: 'type=Dental&faxNo=555%2601%232&note=extra',
@@ -141,7 +141,7 @@ describe('call', () => {
     variables.type = 'changed';
     variables.nested.list.push(2);
     expect(registry.feed('Card')?.Variables).toEqual({ type: 'Vision', nested: { list: [1] } });
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
   });
 
@@ -152,10 +152,10 @@ describe('call', () => {
     registry.call('Card');
     registry.call('PrintPayroll');
     expect(registry.running).toEqual({ Card: 1, PrintPayroll: 1 });
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     stop();
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(seen).toEqual([['Card'], ['Card', 'PrintPayroll'], ['PrintPayroll']]);
     expect(registry.running).toEqual({});
@@ -171,10 +171,10 @@ describe('call', () => {
     const onSuccess = giveSuccess ? (value: unknown) => got.push(['success', value]) : undefined;
     const onFail = giveFail ? (value: unknown) => got.push(['fail', value]) : undefined;
     registry.call('Card', {}, onSuccess, onFail);
-    env.http.answer(200, '{"Data":[]}');
+    env.controls.http.answer({ status: 200, body: '{"Data":[]}' });
     await settle();
     registry.call('Card', {}, onSuccess, onFail);
-    env.http.answer(200, 'Sucess');
+    env.controls.http.answer({ status: 200, body: 'Sucess' });
     await settle();
     expect(got).toEqual([
       [first, { Data: [] }],
@@ -191,7 +191,7 @@ describe('call', () => {
     expect(registry.call('local', { a: 1 }, onSuccess, onFail)).toBe(false);
     expect(registry.feed('local')?.JsonObject).toEqual({ Data: { a: 1 } });
     expect(cache).toHaveBeenCalledWith(registry.feed('local'), onSuccess, onFail);
-    expect(env.http.requests).toEqual([]);
+    expect(env.controls.http.requests).toEqual([]);
     expect(registry.running).toEqual({});
     expect([onSuccess, onFail].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
@@ -200,16 +200,16 @@ describe('call', () => {
     const { env, registry } = setUp();
     const onSuccess = vi.fn();
     expect(registry.call('Nope', {}, onSuccess)).toBe(false);
-    expect(env.http.requests).toEqual([]);
+    expect(env.controls.http.requests).toEqual([]);
     expect(registry.running).toEqual({});
-    expect(env.log.lines).toEqual(['Feed registry: no feed named "Nope"']);
+    expect(env.controls.log).toEqual(['Feed registry: no feed named "Nope"']);
   });
 
   test('a request without an answer ends at the time limit with status 0 and leaves the running set', async () => {
     const { env, registry } = setUp();
     const onSuccess = vi.fn();
     registry.call('Card', {}, onSuccess);
-    env.timers.advance(RequestTimeLimitMs);
+    env.controls.clock.advance(RequestTimeLimitMs);
     await settle();
     expect(onSuccess).toHaveBeenCalledWith({ responseText: '', status: 0 });
     expect(registry.running).toEqual({});
@@ -242,8 +242,8 @@ describe('ask', () => {
       (...args: unknown[]) => steps.push(`always ${String(args.length)}`),
     );
     expect(steps).toEqual(['pull-refresh']);
-    expect(env.http.requests).toHaveLength(1);
-    env.http.answer(status, body);
+    expect(env.controls.http.requests).toHaveLength(1);
+    env.controls.http.answer({ status: status, body: body });
     await settle();
     expect(steps).toEqual(['pull-refresh', `success ${JSON.stringify(value)} running 0`, 'load-more', 'always 0', 'refresh']);
   });
@@ -252,7 +252,7 @@ describe('ask', () => {
     const { env, registry, refreshView } = setUp();
     registry.ask('Card');
     expect(registry.running).toEqual({ Card: 1 });
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(registry.running).toEqual({});
     expect(refreshView).toHaveBeenCalledTimes(1);
@@ -264,7 +264,7 @@ describe('ask', () => {
     registry.ask('Card', {}, recordingScope(steps), () => {
       throw new Error('screen bug');
     }, undefined, () => steps.push('always'));
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(steps).toEqual(['pull-refresh']);
     expect(refreshView).not.toHaveBeenCalled();
@@ -277,11 +277,11 @@ describe('ask', () => {
     const second = vi.fn();
     registry.ask('Card', { n: 1 }, undefined, first);
     registry.ask('Card', { n: 2 }, undefined, second);
-    env.http.answer(200, '{"n":1}');
+    env.controls.http.answer({ status: 200, body: '{"n":1}' });
     await settle();
     expect(registry.running).toEqual({});
-    expect(env.http.openCount).toBe(1);
-    env.http.answer(200, '{"n":2}');
+    expect(env.controls.http.held).toBe(1);
+    env.controls.http.answer({ status: 200, body: '{"n":2}' });
     await settle();
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[{ n: 1 }], [{ n: 2 }]]);
@@ -294,7 +294,7 @@ describe('ask', () => {
     const steps: string[] = [];
     expect(registry.ask('Nope', {}, recordingScope(steps))).toBe(false);
     expect(steps).toEqual(['pull-refresh']);
-    expect(env.http.requests).toEqual([]);
+    expect(env.controls.http.requests).toEqual([]);
     expect(refreshView).not.toHaveBeenCalled();
   });
 });
@@ -305,7 +305,7 @@ describe('save and sql', () => {
     const callbacks = [vi.fn(), vi.fn()] as const;
     registry.save('Card', { kept: true }, ...callbacks);
     expect(registry.feed('Card')?.JsonObject).toEqual({ kept: true });
-    expect(env.http.requests).toEqual([]);
+    expect(env.controls.http.requests).toEqual([]);
     expect(callbacks.map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { appendQuery, decodeAnswer, encodeForm, isFailureRecord, RequestTimeLimitMs, sendRequest, type TransportResult } from './transport';
-import { fakeEnvironment, settle } from './test-support';
+import { fakeEnvironment, settle } from './environment.testing';
 
 describe('form encoding', () => {
   test.each([
@@ -54,7 +54,7 @@ describe('sendRequest', () => {
     const env = fakeEnvironment();
     void sendRequest(env, { method: 'GET', url: 'https://x.test/a?m=1', data: { k: 'v w' }, withCredentials: true });
     void sendRequest(env, { method: 'POST', url: 'https://x.test/a?m=1', data: { k: 'v w' }, withCredentials: false });
-    expect(env.http.requests).toEqual([
+    expect(env.controls.http.requests).toEqual([
       { method: 'GET', url: 'https://x.test/a?m=1&k=v+w', withCredentials: true, timeoutMs: RequestTimeLimitMs },
       { method: 'POST', url: 'https://x.test/a?m=1', body: 'k=v+w', withCredentials: false, timeoutMs: RequestTimeLimitMs },
     ]);
@@ -65,13 +65,13 @@ describe('sendRequest', () => {
     const results: TransportResult[] = [];
     void sendRequest(env, { method: 'POST', url: 'https://x.test/', data: {}, withCredentials: false }).then((r) => results.push(r));
 
-    env.timers.advance(RequestTimeLimitMs - 1);
+    env.controls.clock.advance(RequestTimeLimitMs - 1);
     await settle();
     expect(results).toEqual([]);
 
-    env.timers.advance(1);
+    env.controls.clock.advance(1);
     await settle();
-    env.http.answer(200, '{}');
+    env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(results).toEqual([{ ok: false, failure: { responseText: '', status: 0 } }]);
   });

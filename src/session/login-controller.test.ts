@@ -3,8 +3,8 @@ import type { FakePlatformOptions } from '../platform/fake';
 import type { LoginController } from './login-controller';
 import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER, SAVED_CARDS_HINT, SAVED_CARDS_PROMPT } from './login-controller';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
-import { alertHtml } from '../shell/testing';
-import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
+import { alertHtml } from '../shell/shell.testing';
+import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
 
 async function openLogin(options: FakePlatformOptions = {}) {
   const t = createTestStarter(options);

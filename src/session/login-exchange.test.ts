@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { EXCHANGE_TIME_LIMIT_MS, LoginExchange } from './login-exchange';
-import { GOOD_ANSWER, loginAnswer, settle } from './test-starter';
+import { GOOD_ANSWER, loginAnswer, settle } from './session.testing';
 
 function exchangeOn(now = 1700000000000) {
   const { platform, controls } = createFakePlatform({ now });

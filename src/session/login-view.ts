@@ -2,11 +2,12 @@ import { html, nothing, type TemplateResult } from 'lit';
 import './session.css';
 import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
+import { cardOutline } from 'ionicons/icons';
+import { faceScan, fingerprint, icon } from '../shell/icons';
 
-const fingerprintIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" d="M6.5 8.5A7 7 0 0 1 19 11.5v1M4.5 13a8 8 0 0 1 .4-3.2M8 19.5a11 11 0 0 0 1.5-6.5 2.5 2.5 0 0 1 5 0v1a13 13 0 0 1-1 5M11.5 21a15 15 0 0 0 .5-8M16.5 20a18 18 0 0 0 .8-4.5M7 16.5A13 13 0 0 0 7.5 13 4.5 4.5 0 0 1 16 11"/></svg>`;
-const faceIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" d="M4 8V6a2 2 0 0 1 2-2h2M16 4h2a2 2 0 0 1 2 2v2M20 16v2a2 2 0 0 1-2 2h-2M8 20H6a2 2 0 0 1-2-2v-2M9 9.5v1M15 9.5v1M12 9.5V13h-1M9.5 16a3.5 3.5 0 0 0 5 0"/></svg>`;
-
-const cardIcon = html`<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="1.7" stroke-linejoin="round" d="M3 6.5A1.5 1.5 0 0 1 4.5 5h15A1.5 1.5 0 0 1 21 6.5v11a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5zM6 10h5M6 13.5h8M15.5 9.5h3v3h-3z"/></svg>`;
+const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');
+const faceIcon = icon(faceScan, 'login-biometric-icon');
+const cardIcon = icon(cardOutline, 'login-saved-cards-icon');
 
 function requiredNote(c: LoginController, value: string, id: string): TemplateResult | typeof nothing {
   return c.form.submitted && value === '' ? html`<p class="note-error" id=${id}>*Required</p>` : nothing;

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import type { Credentials } from '../platform/types';
 import { OfflineCards } from './offline-cards';
-import { createTestStarter, settle } from './test-starter';
+import { createTestStarter, settle } from './session.testing';
 
 const ENTRY = 'savedInsuranceCards';
 const DANA = { EEID: '20481', FirstName: 'Dana' };

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { SettingsController } from './settings-controller';
-import { createTestStarter, settle } from './test-starter';
+import { createTestStarter, settle } from './session.testing';
 
 async function openSettings(options: FakePlatformOptions, probe: boolean) {
   const t = createTestStarter(options);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
-import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './test-starter';
+import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
 
 const SESSION: FakePlatformOptions = {
   storage: { isLoggedIn: 'yes' },

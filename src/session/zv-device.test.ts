@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fake';
 import type { CapabilityType } from '../shell/device-facade';
-import { createTestStarter, settle } from './test-starter';
+import { createTestStarter, settle } from './session.testing';
 
 describe('capability probe', () => {
   test.each([

@@ -1,14 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Frame } from './frame';
 import type { ScreenEntry } from './router';
+import { menuIcon } from './icons';
 
 export interface FrameView {
   frame: Frame;
   menu: TemplateResult | typeof nothing;
   screen: ScreenEntry | undefined;
 }
-
-const menuIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true" width="24" height="24"><path fill="currentColor" d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z"/></svg>`;
 
 export function menuButton(frame: Frame): TemplateResult {
   return html`<button type="button" class="bar-button" aria-label="Menu" aria-expanded=${frame.leftOpen ? 'true' : 'false'} @click=${() => frame.toggleLeft()}>${menuIcon}</button>`;

@@ -1,7 +1,27 @@
-// Icons from the ionicons artwork, drawn as inline SVG so they take the text colour and cost no
-// image decoding (each artwork is read once; the result is reused at every render).
+// The app's one icon set: the ionicons artwork, and the few glyphs it lacks drawn in the same
+// format, all drawn as inline SVG so they take the text colour and cost no image decoding (each
+// artwork is read once per class; the result is reused at every render).
 import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit';
-import { arrowBack, ellipsisHorizontal } from 'ionicons/icons';
+import { arrowBack, arrowForward, ellipsisHorizontal, menu } from 'ionicons/icons';
+
+const artwork = (viewBox: string, shapes: string): string =>
+  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${shapes}</svg>`;
+
+/** A tooth, for the dental card. */
+export const tooth = artwork(
+  '0 0 512 512',
+  "<path d='M256 104c-40-32-118-44-152 6-28 42-14 102 6 142 14 28 18 70 26 112 8 44 22 92 52 92 28 0 32-46 38-82 6-34 12-58 30-58s24 24 30 58c6 36 10 82 38 82 30 0 44-48 52-92 8-42 12-84 26-112 20-40 34-100 6-142-34-50-112-38-152-6z'/>",
+);
+/** A face in a scanning frame, for signing in by face. */
+export const faceScan = artwork(
+  '0 0 24 24',
+  "<path fill='none' stroke-width='1.7' d='M4 8V6a2 2 0 0 1 2-2h2M16 4h2a2 2 0 0 1 2 2v2M20 16v2a2 2 0 0 1-2 2h-2M8 20H6a2 2 0 0 1-2-2v-2M9 9.5v1M15 9.5v1M12 9.5V13h-1M9.5 16a3.5 3.5 0 0 0 5 0'/>",
+);
+/** A fingerprint, for signing in by touch. */
+export const fingerprint = artwork(
+  '0 0 24 24',
+  "<path fill='none' stroke-width='1.7' d='M6.5 8.5A7 7 0 0 1 19 11.5v1M4.5 13a8 8 0 0 1 .4-3.2M8 19.5a11 11 0 0 0 1.5-6.5 2.5 2.5 0 0 1 5 0v1a13 13 0 0 1-1 5M11.5 21a15 15 0 0 0 .5-8M16.5 20a18 18 0 0 0 .8-4.5M7 16.5A13 13 0 0 0 7.5 13 4.5 4.5 0 0 1 16 11'/>",
+);
 
 const attr = (tag: string, name: string): string => new RegExp(` ${name}='([^']*)'`).exec(tag)?.[1] ?? '';
 
@@ -29,14 +49,26 @@ function shapesOf(data: string, strokeWidth?: number): SVGTemplateResult[] {
   return shapes;
 }
 
+const drawn = new Map<string, TemplateResult>();
+
 /**
- * An ionicons artwork as an inline icon with the given class, hidden from assistive technology;
+ * An artwork of the set as an inline icon with the given class, hidden from assistive technology;
  * `strokeWidth` draws its outlines bolder or finer than the artwork's own.
  */
-export function ionicon(data: string, className: string, strokeWidth?: number): TemplateResult {
-  return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false">${shapesOf(data, strokeWidth)}</svg>`;
+export function icon(data: string, className = 'icon', strokeWidth?: number): TemplateResult {
+  const key = `${className} ${strokeWidth ?? ''} ${data}`;
+  let result = drawn.get(key);
+  if (result === undefined) {
+    const viewBox = /viewBox='([^']*)'/.exec(data)?.[1] ?? '0 0 512 512';
+    result = html`<svg class=${className} viewBox=${viewBox} aria-hidden="true" focusable="false">${shapesOf(data, strokeWidth)}</svg>`;
+    drawn.set(key, result);
+  }
+  return result;
 }
 
-/** The back arrow and the "more" dots of the bars and top rows, the same on every screen. */
-export const backIcon = ionicon(arrowBack, 'bar-icon', 48);
-export const moreIcon = ionicon(ellipsisHorizontal, 'bar-icon');
+/** The back arrow, the menu lines and the "more" dots of the bars and top rows, the same on every screen. */
+export const backIcon = icon(arrowBack, 'bar-icon', 48);
+export const menuIcon = icon(menu, 'bar-icon');
+export const moreIcon = icon(ellipsisHorizontal, 'bar-icon');
+/** The arrow at the end of the buttons that go on to the next step. */
+export const forwardIcon = icon(arrowForward, 'button-icon', 48);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { matchRoute } from './route-table';
 import { Scope } from './scope';
 import type { Starter } from './starter';
-import { createTestShell } from './testing';
+import { createTestShell } from './shell.testing';
 import type { Screen, ScreenContext, ScreenModule } from './view-types';
 
 class TestScreen implements Screen {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { prefetchScreens } from './template-registry';
-import { settleTurns } from './testing';
+import { settleTurns } from './shell.testing';
 
 describe('idle-time prefetch', () => {
   test('a loaded screen is handed over at once afterwards; one that failed (offline) keeps its loader for the next try', async () => {

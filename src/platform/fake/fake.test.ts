@@ -61,6 +61,22 @@ describe('fake http', () => {
     });
   });
 
+  test('answers go to the requests held open, oldest first, before any queue', async () => {
+    const { platform, controls } = createFakePlatform();
+    controls.http.respond(() => 'hang');
+    const send = (url: string) => platform.http.send({ method: 'GET', url, withCredentials: true });
+    const first = send('/a');
+    const second = send('/b');
+    expect(controls.http.held).toBe(2);
+    controls.http.answer({ status: 200, body: 'one' }, { status: 200, body: 'two' }, { status: 201, body: 'next' });
+    await expect(Promise.all([first, second, send('/c')])).resolves.toEqual([
+      { status: 200, body: 'one' },
+      { status: 200, body: 'two' },
+      { status: 201, body: 'next' },
+    ]);
+    expect(controls.http.held).toBe(0);
+  });
+
   test('a hanging request ends as status 0 once its time limit passes on the clock', async () => {
     const { platform, controls } = createFakePlatform();
     controls.http.respond(() => 'hang');

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Employee } from '../../session/employee';
 import { createTarvo } from './benefit-links';
-import { homeKit } from './test-kit';
+import { homeKit } from './home.testing';
 
 const WIZARD = 'https://enrol.example.com/wizard';
 const PROVIDER = 'https://find.example.com/';

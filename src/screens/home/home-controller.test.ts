@@ -6,7 +6,7 @@ import { Scope } from '../../shell/scope';
 import { createTarvo } from './benefit-links';
 import { HomeController } from './home-controller';
 import { MenuController } from './menu-controller';
-import { homeKit, settle } from './test-kit';
+import { homeKit, settle } from './home.testing';
 import { DIALOGS } from '../../shell/dialog-table';
 
 const paychecks = (...amounts: (number | string)[]) => ({

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { version } from '../../../package.json';
 import type { HomeController } from './home-controller';
-import { icon } from './icon';
+import { icon } from '../../shell/icons';
 import './home.css';
 import { menuButton } from '../../shell/frame-view';
 import type { Address } from '../../shell/route-table';

@@ -5,7 +5,7 @@ import { LoginExchange } from '../../session/login-exchange';
 import { createSessionServices } from '../../session/session';
 import { createTarvo } from './benefit-links';
 import { MenuController } from './menu-controller';
-import { homeKit, settle } from './test-kit';
+import { homeKit, settle } from './home.testing';
 import { OfflineCards } from '../../session/offline-cards';
 
 const DANA: Employee = {

@@ -3,7 +3,7 @@ import type { SessionRecord } from '../../session/employee';
 import type { Paycheck } from './paycheck';
 import { PayrollController } from './payroll-controller';
 import type { ShareOptionsData } from './share-data';
-import { payTestStarter } from './test-starter';
+import { payTestStarter } from './pay.testing';
 
 /** `count` biweekly checks from 2020-01-03 on, sent oldest first as the web site does. */
 function paychecks(count: number): Paycheck[] {

@@ -3,7 +3,7 @@ import type { SessionRecord } from '../../session/employee';
 import type { Paycheck } from './paycheck';
 import { PayrollDetailsController } from './payroll-details-controller';
 import type { ShareOptionsData } from './share-data';
-import { payTestStarter } from './test-starter';
+import { payTestStarter } from './pay.testing';
 
 const group = (Description: string, AMOUNT: number) => ({ Description, AMOUNT, Line: { DetailDescription: `${Description} line`, Amount: AMOUNT } });
 

@@ -7,14 +7,7 @@ import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 import { supportPhoneLink } from './support-phone';
 import { DIALOGS, type DialogName } from '../../shell/dialog-table';
-
-/** Zero as a number or as the text "0" means the web site did it. */
-export function errorNumberIsZero(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const envelope = (answer as { ZeVData?: { Error?: { ErrorNumber?: unknown } } }).ZeVData;
-  const number = envelope?.Error?.ErrorNumber;
-  return number === 0 || number === '0';
-}
+import { emailPayroll } from './pay-calls';
 
 /** `PayrollDetailsController`: one paycheck as a pay stub of expandable groups and its year-to-date total. */
 export class PayrollDetailsController {
@@ -72,9 +65,9 @@ export class PayrollDetailsController {
 
   emailPayroll(email: string): void {
     const check = this.payroll?.CheckNumber ?? '';
-    this.helper.feed.ask('EmailPayroll', { check, email }, undefined, (answer) => {
+    emailPayroll(this.helper.feed, { check, email }, (sent) => {
       void this.helper.alert(
-        errorNumberIsZero(answer)
+        sent
           ? 'Your paystub has been successfully sent.'
           : `We're sorry, there was an error emailing your paystub. Please try again or contact support at ${supportPhoneLink(this.helper.settings)}`,
       );

@@ -3,8 +3,11 @@ import './pay.css';
 import type { BarContent } from '../../shell/view-types';
 import type { PayrollDetailsController } from './payroll-details-controller';
 import type { PaycheckGroup } from './paycheck';
-import { expandIcon, moreIcon } from './icons';
+import { chevronDown } from 'ionicons/icons';
+import { icon, moreIcon } from '../../shell/icons';
 import { backButton } from '../../shell/back-button-view';
+
+const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
 
 function section(c: PayrollDetailsController, group: PaycheckGroup, index: number) {
   const money = c.helper.format.money;

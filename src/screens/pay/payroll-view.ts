@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import './pay.css';
 import type { BarContent } from '../../shell/view-types';
 import type { PayrollController } from './payroll-controller';
-import { moreIcon } from './icons';
+import { moreIcon } from '../../shell/icons';
 import { renderPayHistory } from './pay-history-view';
 import { backButton } from '../../shell/back-button-view';
 

@@ -5,15 +5,7 @@ import type { PayDeps } from './pay-deps';
 import { isSubscribed } from './paycheck';
 import type { ShareOptionsData } from './share-data';
 import { DIALOGS, type DialogName } from '../../shell/dialog-table';
-
-/** The server path of a document answer (`Data.text`), or null. */
-export function documentPathOf(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const data = (answer as { Data?: unknown }).Data;
-  if (typeof data !== 'object' || data === null) return null;
-  const text = (data as { text?: unknown }).text;
-  return typeof text === 'string' && text !== '' ? text : null;
-}
+import { printPayroll } from './pay-calls';
 
 /** `PopupShareOptionsController`: the sheet of delivery actions at the bottom of the screen. */
 export class PopupShareOptionsController {
@@ -74,8 +66,7 @@ export class PopupShareOptionsController {
 
   /** The sheet stays open; every answer with a path opens the viewer. */
   printPayroll(): void {
-    this.helper.feed.ask('PrintPayroll', { check: this.helper.printCheckNumber }, undefined, (answer) => {
-      const path = documentPathOf(answer);
+    printPayroll(this.helper.feed, { check: this.helper.printCheckNumber }, (path) => {
       const address = path === null ? null : documentAddress(this.helper.website, path);
       if (address !== null) this.deps.documents.open(address, 'paystub');
     });

@@ -7,7 +7,7 @@ import { documentAddress } from '../../backend/server-address';
 import { PopupShareOptionsController } from './popup-share-options-controller';
 import type { ShareOptionsData } from './share-data';
 import { SubscribePopupController } from './subscribe-popup-controller';
-import { payTestStarter } from './test-starter';
+import { payTestStarter } from './pay.testing';
 import { zvRegex } from '../../shell/regex';
 
 const handler = () => undefined;

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { SessionRecord } from '../../session/employee';
 import { PayrollController } from './payroll-controller';
 import { PayrollDetailsController } from './payroll-details-controller';
-import { payTestStarter } from './test-starter';
+import { payTestStarter } from './pay.testing';
 
 const OK = { ZeVData: { Data: { text: 'done' }, Error: { ErrorNumber: 0, ErrorMessage: '' } } };
 const FAILURE_TAIL = '. Please try again or contact support at (555) 555-0100';

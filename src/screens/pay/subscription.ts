@@ -1,11 +1,8 @@
-import { deliveryFailed } from '../../backend/site-answer';
 import type { ZvHelper } from '../../shell/helper';
 import type { SessionRecord } from '../../session/employee';
 import { isSubscribed, settingsOf } from './paycheck';
+import { switchPayStubs } from './pay-calls';
 import { supportPhoneLink } from './support-phone';
-
-/** No answer, an error status, or the web site's own refusal. */
-export const requestFailed = deliveryFailed;
 
 export interface SubscriptionOptions {
   /** The list's switch keeps the address just subscribed with as the one on file. */
@@ -18,11 +15,10 @@ export interface SubscriptionOptions {
  */
 export function switchSubscription(helper: ZvHelper, record: SessionRecord, email: string, options: SubscriptionOptions): void {
   const wasSubscribed = isSubscribed(record);
-  const name = wasSubscribed ? 'UnsubscribePayroll' : 'SubscribePayroll';
   const done = wasSubscribed ? 'unsubscribed' : 'subscribed';
   const doing = wasSubscribed ? 'unsubscribing' : 'subscribing';
-  helper.feed.ask(name, { email }, undefined, (answer) => {
-    if (requestFailed(answer)) {
+  switchPayStubs(helper.feed, !wasSubscribed, { email }, (went) => {
+    if (!went) {
       void helper.alert(
         `We're sorry, there was an error ${doing}. Please try again or contact support at ${supportPhoneLink(helper.settings)}`,
       );

@@ -1,15 +1,6 @@
 import type { FeedRegistry } from '../../backend/registry';
+import { fetchYearToDate } from './pay-calls';
 import { formatDay, type Paycheck } from './paycheck';
-
-/** `Data[0].Amount` of a year-to-date answer, or undefined. */
-export function yearToDateOf(answer: unknown): number | string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const data = (answer as { Data?: unknown }).Data;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const amount = (first as { Amount?: unknown }).Amount;
-  return typeof amount === 'number' || (typeof amount === 'string' && amount !== '') ? amount : undefined;
-}
 
 /**
  * The year-to-date requests, one in flight at a time: a feed has one completion callback, so a second
@@ -40,9 +31,8 @@ export class YearToDateRequests {
     if (!paycheck) return;
     this.inFlight = true;
     const variables = { id: paycheck.EmployeeID ?? '', checkDate: formatDay(paycheck.CheckDate, 'YYYY-MM-DD') };
-    const sent = this.feed.ask('FeedYearToDate', variables, undefined, (answer) => {
+    const sent = fetchYearToDate(this.feed, variables, (amount) => {
       this.inFlight = false;
-      const amount = yearToDateOf(answer);
       const listeners = this.waiting.get(paycheck) ?? [];
       this.waiting.delete(paycheck);
       if (amount !== undefined) {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { homeKit } from '../../screens/home/test-kit';
+import { homeKit } from '../../screens/home/home.testing';
 import { DateFacility } from '../../shell/dates';
 import { Scope } from '../../shell/scope';
 import { InitDeviceEventsController } from './init-device-events-controller';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { homeKit, settle } from '../../screens/home/test-kit';
+import { homeKit, settle } from '../../screens/home/home.testing';
 import { Scope } from '../../shell/scope';
 import { PinGuesses } from './pin-guesses';
 import { PINPopupController } from './pin-popup-controller';

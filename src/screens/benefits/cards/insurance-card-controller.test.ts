@@ -3,7 +3,8 @@ import type { ZvHelper } from '../../../shell/helper';
 import { Scope } from '../../../shell/scope';
 import type { Frame } from '../../../shell/frame';
 import { loadSettings } from '../../../settings';
-import { EMAIL_FAILED, FAX_FAILED, InsuranceCardController, NOT_AVAILABLE_OFFLINE, deliveryMessage } from './insurance-card-controller';
+import { EMAIL_FAILED, FAX_FAILED, deliveryMessage } from './cards-calls';
+import { InsuranceCardController, NOT_AVAILABLE_OFFLINE } from './insurance-card-controller';
 import { makeOfflineCopy } from './offline-copy';
 
 interface Asked {

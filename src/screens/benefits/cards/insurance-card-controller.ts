@@ -1,10 +1,9 @@
 import type { ZvHelper } from '../../../shell/helper';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
-import { deliveryFailed } from '../../../backend/site-answer';
-import { isFailureRecord } from '../../../backend/transport';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
+import { emailInsuranceCard, faxInsuranceCard, fetchDependents } from './cards-calls';
 import { readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
 import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
 import { LOGIN_ROUTE } from '../../../session/session';
@@ -19,23 +18,6 @@ export interface CardsDeps {
 }
 
 export const NOT_AVAILABLE_OFFLINE = 'Not available without a connection.';
-
-export const EMAIL_FAILED = 'The card could not be sent by email.';
-export const FAX_FAILED = 'The card could not be sent by fax.';
-const TRY_AGAIN = 'Please try again later.';
-
-/**
- * The message after a delivery: `sent`, or `failed` followed by the site's reason when the request got
- * no answer, an error status, or an error number other than zero. A plain-text answer with a success
- * status counts as sent, since some site operations answer that way.
- */
-export function deliveryMessage(answer: unknown, sent: string, failed: string): string {
-  if (!deliveryFailed(answer)) return sent;
-  if (isFailureRecord(answer)) return `${failed} ${TRY_AGAIN}`;
-  const error = (answer as { ZeVData?: { Error?: { ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
-  const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : TRY_AGAIN;
-  return `${failed} ${reason}`;
-}
 
 /** The insurance-cards screen: tabs, turning over, dependents, and sending the card on show. */
 export class InsuranceCardController implements Screen {
@@ -93,8 +75,7 @@ export class InsuranceCardController implements Screen {
     if (dependentsKnown(this.cards)) return;
     // The answer is written into the employee record even when the screen has been left.
     const cards = this.cards;
-    this.helper.feed.ask('FeedDependent', { id: this.user['EEID'] }, undefined, (answer) => {
-      const data = (answer as { Data?: unknown } | null)?.Data;
+    fetchDependents(this.helper.feed, { id: this.user['EEID'] }, (data) => {
       this.dependents = data;
       distributeDependents(cards, data);
       this.deps.cardsChanged(this.user);
@@ -139,8 +120,8 @@ export class InsuranceCardController implements Screen {
     if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
-    this.helper.feed.ask('EmailInsuranceCard', { type, emailId }, undefined, (answer) => {
-      void this.helper.alert(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED));
+    emailInsuranceCard(this.helper.feed, { type, emailId }, (message) => {
+      void this.helper.alert(message);
     });
   }
 
@@ -148,8 +129,8 @@ export class InsuranceCardController implements Screen {
     if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
-    this.helper.feed.ask('FaxInsuranceCard', { type, faxNo }, undefined, (answer) => {
-      void this.helper.alert(deliveryMessage(answer, 'Faxed.', FAX_FAILED));
+    faxInsuranceCard(this.helper.feed, { type, faxNo }, (message) => {
+      void this.helper.alert(message);
     });
   }
 

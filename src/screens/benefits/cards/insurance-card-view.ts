@@ -2,9 +2,15 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { BarContent } from '../../../shell/view-types';
 import type { InsuranceCardController } from './insurance-card-controller';
 import { renderCard } from './card-face-view';
-import { dentalIcon, flipIcon, medicalIcon, moreIcon, visionIcon } from './icons';
+import { eye, medkit, syncOutline } from 'ionicons/icons';
+import { icon, moreIcon, tooth } from '../../../shell/icons';
 import './cards.css';
 import { backButton } from '../../../shell/back-button-view';
+
+const medicalIcon = icon(medkit, 'cards-icon');
+const dentalIcon = icon(tooth, 'cards-icon');
+const visionIcon = icon(eye, 'cards-icon');
+const flipIcon = icon(syncOutline, 'cards-icon');
 
 const TABS: readonly { tab: number; label: string; icon: TemplateResult }[] = [
   { tab: 1, label: 'Medical', icon: medicalIcon },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContactController, contactAddress, INCOMPLETE_MESSAGE, isWellFormedEmail, NOT_SENT_MESSAGE, SENT_MESSAGE } from './contact-controller';
-import { testStarter } from './test-starter';
+import { testStarter } from './support.testing';
 
 function contactForm(record: Record<string, unknown> = {}, contactType = 'EmployeeCare') {
   const t = testStarter();

@@ -1,8 +1,8 @@
-import { deliveryFailed } from '../../../backend/site-answer';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
+import { sendContactMessage } from './support-calls';
 
 /** The record sent whole to the web site's contact endpoint. */
 export interface ContactForm {
@@ -112,8 +112,8 @@ export class ContactController implements Screen {
       void this.helper.alert(INCOMPLETE_MESSAGE);
       return;
     }
-    this.helper.feed.ask('ContactPayroll', { ...this.formData }, undefined, (answer) => {
-      if (deliveryFailed(answer)) {
+    sendContactMessage(this.helper.feed, this.formData, (sent) => {
+      if (!sent) {
         void this.helper.alert(NOT_SENT_MESSAGE);
         return;
       }

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import './support.css';
 import type { ContactController, ContactField } from './contact-controller';
-import { forwardIcon } from './icons';
+import { forwardIcon } from '../../../shell/icons';
 import type { BarContent } from '../../../shell/view-types';
 import { backButton } from '../../../shell/back-button-view';
 

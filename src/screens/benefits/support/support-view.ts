@@ -1,9 +1,12 @@
 import { html, type TemplateResult } from 'lit';
 import './support.css';
-import { conversationIcon } from './icons';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { icon } from '../../../shell/icons';
 import type { SupportController } from './support-controller';
 import type { BarContent } from '../../../shell/view-types';
 import { backButton } from '../../../shell/back-button-view';
+
+const conversationIcon = icon(chatbubblesOutline, 'help-icon help-icon-badge', 36);
 
 export const bar = (c: SupportController): BarContent => ({ left: backButton(() => c.helper.back()) });
 

@@ -6,7 +6,7 @@ import type { ExchangeOutcome, SessionServices } from '../../../session/session-
 import { loadSettings } from '../../../settings';
 import { Scope } from '../../../shell/scope';
 import { createStarter } from '../../../shell/starter';
-import { alertHtml } from '../../../shell/testing';
+import { alertHtml } from '../../../shell/shell.testing';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
 import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
 import { ALL_DETAILS } from './identification';

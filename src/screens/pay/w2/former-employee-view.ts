@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import './w2.css';
 import type { formerEmployeeController } from './former-employee-controller';
 import type { IdentificationForm } from './identification';
-import { forwardIcon } from './w2-icons';
+import { forwardIcon } from '../../../shell/icons';
 import type { BarContent } from '../../../shell/view-types';
 import { backButton } from '../../../shell/back-button-view';
 

@@ -2,7 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import './w2.css';
 import type { W2FormController } from './w2-form-controller';
 import { W2_NOT_AVAILABLE } from './w2-area';
-import { forwardIcon, moreIcon, w2Picture } from './w2-icons';
+import { forwardIcon, moreIcon } from '../../../shell/icons';
+import { w2Picture } from './w2-picture';
 import type { BarContent } from '../../../shell/view-types';
 import { backButton } from '../../../shell/back-button-view';
 

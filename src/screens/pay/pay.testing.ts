@@ -5,7 +5,7 @@ import type { FakeControls } from '../../platform/fake';
 import type { HttpRequest } from '../../platform/types';
 import { Scope } from '../../shell/scope';
 import type { Starter } from '../../shell/starter';
-import { alertHtml, alertText, createTestShell, memoryAddressBar, screenContext, settleTurns } from '../../shell/testing';
+import { alertHtml, alertText, createTestShell, memoryAddressBar, screenContext, settleTurns } from '../../shell/shell.testing';
 import type { DialogContext, ScreenContext } from '../../shell/view-types';
 import type { SessionRecord } from '../../session/employee';
 import type { PayDeps } from './pay-deps';

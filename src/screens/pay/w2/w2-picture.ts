@@ -1,9 +1,5 @@
-// Icons and the W2 picture of this area's screens, drawn inline so they follow the text colour.
+// The W2 picture of this area's screens, drawn inline so it follows the theme's colours.
 import { html, svg } from 'lit';
-
-export { moreIcon } from '../../../shell/icons';
-
-export const forwardIcon = html`<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M5 12h14M13 5l7 7-7 7"/></svg>`;
 
 const box = (x: number, y: number, w: number, h: number) =>
   svg`<rect x=${x} y=${y} width=${w} height=${h} rx="1.5" class="w2-art-box"/><rect x=${x + 4} y=${y + 5} width=${Math.min(w - 8, 36)} height="3" rx="1.5" class="w2-art-ink"/>`;

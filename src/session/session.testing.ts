@@ -3,7 +3,7 @@
 import type { FakeControls, FakePlatformOptions } from '../platform/fake';
 import type { Platform } from '../platform/types';
 import type { Starter } from '../shell/starter';
-import { createTestShell, memoryAddressBar } from '../shell/testing';
+import { createTestShell, memoryAddressBar } from '../shell/shell.testing';
 import { installSession } from './install';
 import type { SessionServices } from './session-services';
 

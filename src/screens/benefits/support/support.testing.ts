@@ -2,7 +2,7 @@
 import type { FakeControls } from '../../../platform/fake';
 import type { HttpRequest } from '../../../platform/types';
 import type { Starter } from '../../../shell/starter';
-import { alertHtml, alertText, createTestShell, memoryAddressBar, screenContext, settleTurns } from '../../../shell/testing';
+import { alertHtml, alertText, createTestShell, memoryAddressBar, screenContext, settleTurns } from '../../../shell/shell.testing';
 import type { ScreenContext } from '../../../shell/view-types';
 
 export interface TestStarter {

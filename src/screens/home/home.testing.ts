@@ -4,7 +4,7 @@ import type { Credentials } from '../../platform/types';
 import type { Employee } from '../../session/employee';
 import { OfflineCards } from '../../session/offline-cards';
 import type { ExchangeOutcome, SessionServices } from '../../session/session-services';
-import { createTestShell, memoryAddressBar } from '../../shell/testing';
+import { createTestShell, memoryAddressBar } from '../../shell/shell.testing';
 
 export interface FakeSession extends SessionServices {
   sent: Record<string, string>[];
