@@ -432,7 +432,7 @@ const CASES: FaultCase[] = [
     limitMs: FEED_LIMIT_MS,
     async open({ page, openApp }) {
       await openApp();
-      await openUnlocked(page, '#/app/previousW2');
+      await openUnlocked(page, '#/app/previousW2/');
     },
     // A year before 2022 opens the form, which asks for its PDF.
     send: (page) => page.getByRole('button', { name: 'W2 - 2021' }).click(),

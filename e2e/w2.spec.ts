@@ -183,7 +183,7 @@ test.describe('previous W2', () => {
     }
     await page.getByRole('button', { name: 'W2 - 2023' }).click();
     await expect(page.getByRole('dialog')).toHaveText('W2 not available for 2023');
-    await expect(page).toHaveURL(/#\/app\/previousW2$/);
+    await expect(page).toHaveURL(/#\/app\/previousW2\/$/);
     const asked = (await sandbox.requests()).filter((r) => r.name === 'EmpEnrollBenefits&btype=w2&year');
     expect(asked.map((r) => new URLSearchParams(r.query).get('year'))).toEqual(['2024', '2022', '2023']);
   });

@@ -14,9 +14,8 @@ async function start(): Promise<void> {
   const platform = await createPlatform(settings.website);
   const starter = createStarter({ platform, settings, container });
   installFeatures(starter);
-  // The start route always opens first, whatever address the page was loaded with.
-  if (location.hash === START_ADDRESS) starter.router.show(START_ADDRESS);
-  else location.replace(START_ADDRESS);
+  // The start route always opens first, in place of whatever address the page was loaded with.
+  starter.router.start(START_ADDRESS);
   let prefetched = false;
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;

@@ -114,6 +114,8 @@ export interface HttpResponse {
 
 export interface Http {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** Forgets the cookies of the site at `url`; absent where the page cannot reach them (HttpOnly on the web). */
+  clearCookies?(url: string): Promise<void>;
 }
 
 /** The covering layer while the app is in the background. */

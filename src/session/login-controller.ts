@@ -202,7 +202,8 @@ export class LoginController implements Screen {
     platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
     if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);
     platform.statusBar.setBackgroundColor(SIGNED_IN_COLOR);
-    helper.go(targetRoute);
+    // The landing screen becomes the root: Back from it leaves the app rather than reopening the login.
+    helper.go(targetRoute, undefined, false);
     platform.storage.set(StorageKeys.isLoggedIn, 'yes');
     helper.all.tell();
     formData.username = '';

@@ -1,5 +1,5 @@
-// A starter on the fake platform for this area's unit tests, with an address bar that reports a
-// change only after the current task, as a browser's hash change does.
+// A starter on the fake platform for this area's unit tests, with an in-memory history that reports
+// a step only after the current task, as a browser does.
 import type { FakeControls, FakePlatformOptions } from '../platform/fake';
 import type { Platform } from '../platform/types';
 import type { Starter } from '../shell/starter';
@@ -52,18 +52,12 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
       },
     };
   };
-  const addressBar = memoryAddressBar(
-    (run) =>
-      setTimeout(() => {
-        events.push(`shown ${addressBar.hash}`);
-        run();
-      }, 0),
-    (next) => {
-      events.push(`address ${next}`);
-      addresses.push(next);
-    },
-  );
+  const addressBar = memoryAddressBar(undefined, (next) => {
+    events.push(`address ${next}`);
+    addresses.push(next);
+  });
   const { starter, controls } = createTestShell({ platform: options, addressBar, adjust: record });
+  starter.router.onChange((entry) => events.push(`shown ${entry?.address ?? ''}`));
   const { services: session, ...loaders } = installSession(starter);
   starter.register(loaders);
   starter.zvHelper.all.react(starter.rootScope, () => events.push('broadcast'));

@@ -9,7 +9,7 @@ async function openSettings(options: FakePlatformOptions, probe: boolean) {
     t.starter.zvHelper.device.touchId.getType(() => undefined);
     await settle();
   }
-  t.starter.router.show('#/app/settings');
+  t.starter.router.start('#/app/settings');
   for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
   return { ...t, settings: t.starter.router.current?.controller as SettingsController };
 }

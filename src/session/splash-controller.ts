@@ -61,7 +61,8 @@ export class SplashController implements Screen {
     this.helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     this.helper.cache.pin = '';
     this.helper.all.tell();
-    this.helper.go(HOME_ROUTE);
+    // Without back history: the decision runs once per start, and Back must not reach it again.
+    this.helper.go(HOME_ROUTE, undefined, false);
   }
 
   private toLogin(): void {

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { Frame } from './frame';
 import type { ZvPopup } from './popup';
-import type { Router } from './router';
+import type { Router, ScreenEntry } from './router';
 import type { FeedIndicator } from './widgets/feed-indicator';
 import type { NetworkNotice } from './widgets/network-notice';
 import type { StyleController } from './widgets/style-controller';
@@ -24,6 +24,25 @@ export interface AppViewParts {
 
 const DOM_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout'];
 
+/** Where a screen was left: it comes back scrolled and focused as it was. */
+interface LeftAt {
+  scrollTop: number;
+  focus: Element | null;
+}
+
+/**
+ * Moves the focus without scrolling. An element that a re-render replaced hands the focus to its
+ * successor, the element of the same `data-focus-key` (the unlocked tile after the PIN's locked one).
+ */
+function focusBack(container: HTMLElement, element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  const key = element.dataset.focusKey;
+  const target = element.isConnected ? element : key ? container.querySelector<HTMLElement>(`[data-focus-key="${key}"]`) : null;
+  if (!target) return false;
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
 /** The root page: the view is a function of state, rendered at most once per turn of the event loop. */
 export class AppView {
   private scheduled = false;
@@ -34,9 +53,17 @@ export class AppView {
   privacyCovered = false;
   private overlayShown = false;
   private focusBeforeOverlay: Element | null = null;
+  /** The screen whose content is drawn in the frame. */
+  private drawn: ScreenEntry | null = null;
+  private readonly leftAt = new WeakMap<ScreenEntry, LeftAt>();
+  private menuShown = false;
+  private focusBeforeMenu: Element | null = null;
 
   constructor(private readonly container: HTMLElement) {
     for (const name of DOM_EVENTS) container.addEventListener(name, () => this.refresh());
+    container.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && this.parts?.frame.leftOpen && !this.parts.popup.current) this.parts.frame.closeLeft();
+    });
   }
 
   attach(parts: AppViewParts): void {
@@ -59,14 +86,25 @@ export class AppView {
     parts.indicator.update();
     parts.notice.update();
     const dialog = parts.popup.current;
+    const entry = parts.router.current;
+    const showing = entry?.module && entry.controller ? entry : null;
+    if (this.drawn && showing !== this.drawn) this.leave(this.drawn);
+    const blocked = parts.overlayVisible();
     render(
       html`<div class="app-root ${this.privacyCovered ? 'privacy-covered' : ''}" data-platform=${parts.platform}>
         ${this.privacyCovered ? html`<div class="privacy-cover" data-testid="privacy-cover"><span class="privacy-mark" aria-hidden="true"></span></div>` : nothing}
-        ${renderNotice(parts.notice)}
-        ${renderFrame({ frame: parts.frame, menu: parts.menu(), screen: parts.router.current })}
+        ${renderFrame({
+          frame: parts.frame,
+          menu: parts.menu(),
+          screen: entry,
+          canGoBack: parts.router.canGoBack,
+          notice: renderNotice(parts.notice),
+          blocked,
+        })}
         ${renderIndicator(parts.indicator)}
         <dialog
           class="popup"
+          ?inert=${blocked}
           aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller) : 'Dialog'}
           @click=${(e: MouseEvent) => this.onDialogClick(e)}
           @cancel=${(e: Event) => this.onDialogCancel(e)}
@@ -82,6 +120,10 @@ export class AppView {
       </div>`,
       this.container,
     );
+    const arrived = showing !== null && showing !== this.drawn;
+    this.drawn = showing;
+    if (showing && arrived) this.arrive(showing, parts);
+    this.syncMenu(parts, arrived);
     this.syncDialogs(parts);
     this.measureBeforePaint(parts);
   }
@@ -100,32 +142,78 @@ export class AppView {
     });
   }
 
+  private get screenArea(): HTMLElement | null {
+    return this.container.querySelector<HTMLElement>('.menu-content');
+  }
+
+  private leave(entry: ScreenEntry): void {
+    const area = this.screenArea;
+    const focused = document.activeElement;
+    const inFrame = this.container.querySelector('.frame-content')?.contains(focused) ?? false;
+    this.leftAt.set(entry, { scrollTop: area?.scrollTop ?? 0, focus: inFrame ? focused : null });
+  }
+
+  /** A screen came on top: a kept one as it was left, a new one from its top with the focus on its heading. */
+  private arrive(entry: ScreenEntry, parts: AppViewParts): void {
+    const area = this.screenArea;
+    const left = this.leftAt.get(entry);
+    if (area) area.scrollTop = left?.scrollTop ?? 0;
+    const current = area?.querySelector('[aria-current="true"]');
+    if (current && typeof current.scrollIntoView === 'function') current.scrollIntoView({ block: 'nearest' });
+    if (parts.popup.current || parts.overlayVisible()) return;
+    if (focusBack(this.container, left?.focus ?? null)) return;
+    // A kept screen drawn anew: the focus goes back to its chosen row.
+    if (left && focusBack(this.container, current ?? null)) return;
+    const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }
+
+  /** The side menu takes the focus to its close button and gives it back to the menu button. */
+  private syncMenu(parts: AppViewParts, arrived: boolean): void {
+    const open = parts.frame.leftOpen;
+    if (open === this.menuShown) return;
+    this.menuShown = open;
+    if (open) {
+      this.focusBeforeMenu = document.activeElement;
+      this.container.querySelector<HTMLElement>('.side-menu .menu-close')?.focus();
+      return;
+    }
+    const previous = this.focusBeforeMenu;
+    this.focusBeforeMenu = null;
+    if (arrived) return;
+    if (!focusBack(this.container, previous)) this.container.querySelector<HTMLElement>('button[aria-label="Menu"]')?.focus();
+  }
+
   private syncDialogs(parts: AppViewParts): void {
     const popup = this.container.querySelector<HTMLDialogElement>('dialog.popup');
     const overlay = this.container.querySelector<HTMLElement>('.loading-overlay');
     const wantPopup = Boolean(parts.popup.current?.module && parts.popup.current.controller);
+    const wantOverlay = parts.overlayVisible();
+    // Where the focus goes back to once a dialog closes; the overlay keeps it when it shows at once.
+    let returnTo: Element | null = document.activeElement;
     if (popup && wantPopup && !popup.open) {
       this.focusBeforeDialog = document.activeElement;
       popup.showModal();
     } else if (popup && !wantPopup && popup.open) {
       popup.close();
-      const previous = this.focusBeforeDialog;
+      returnTo = this.focusBeforeDialog;
       this.focusBeforeDialog = null;
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      if (!wantOverlay) focusBack(this.container, returnTo);
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
-    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, so
-    // no key reaches the screen below while it shows.
-    const wantOverlay = parts.overlayVisible();
+    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and
+    // everything under it is inert, so no key reaches the screen below while it shows.
     if (overlay && wantOverlay && !this.overlayShown) {
       this.overlayShown = true;
-      this.focusBeforeOverlay = document.activeElement;
+      this.focusBeforeOverlay = returnTo;
       overlay.focus();
     } else if (overlay && !wantOverlay && this.overlayShown) {
       this.overlayShown = false;
       const previous = this.focusBeforeOverlay;
       this.focusBeforeOverlay = null;
-      if (document.activeElement === overlay && previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      if (document.activeElement === overlay || document.activeElement === document.body) focusBack(this.container, previous);
     }
   }
 

@@ -7,6 +7,12 @@ export interface FrameView {
   frame: Frame;
   menu: TemplateResult | typeof nothing;
   screen: ScreenEntry | undefined;
+  /** Screens with back history show their own back button in place of the menu button. */
+  canGoBack: boolean;
+  /** The offline notice, in its own room under the bar. */
+  notice: TemplateResult | typeof nothing;
+  /** Under the loading overlay nothing takes a key, a touch or the screen reader. */
+  blocked: boolean;
 }
 
 export function menuButton(frame: Frame): TemplateResult {
@@ -18,7 +24,7 @@ function bar(view: FrameView): TemplateResult | typeof nothing {
   if (!entry || entry.route.barHidden || entry.route.title === null) return nothing;
   const content = entry.module?.bar && entry.controller ? entry.module.bar(entry.controller) : {};
   return html`<header class="bar bar-header">
-    <div class="bar-side">${content.menu === false ? nothing : menuButton(view.frame)}${content.left ?? nothing}</div>
+    <div class="bar-side">${view.canGoBack || content.menu === false ? nothing : menuButton(view.frame)}${content.left ?? nothing}</div>
     <h1 class="bar-title">${entry.route.title}</h1>
     <div class="bar-side bar-side-right">${content.right ?? nothing}</div>
   </header>`;
@@ -28,11 +34,11 @@ function bar(view: FrameView): TemplateResult | typeof nothing {
 export function render(view: FrameView): TemplateResult {
   const open = view.frame.leftOpen;
   const entry = view.screen;
-  return html`<div class="frame ${open ? 'menu-open' : ''}">
+  return html`<div class="frame ${open ? 'menu-open' : ''}" ?inert=${view.blocked}>
     <nav class="side-menu" aria-label="Side menu" ?inert=${!open}>${view.menu}</nav>
     <div class="menu-backdrop" @click=${() => view.frame.closeLeft()}></div>
     <div class="frame-content" ?inert=${open}>
-      ${bar(view)}
+      ${bar(view)}${view.notice}
       <main class="menu-content" data-route=${entry?.route.name ?? ''}>
         ${entry?.module && entry.controller ? entry.module.render(entry.controller) : nothing}
       </main>

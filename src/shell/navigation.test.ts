@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { matchRoute } from './route-table';
 import { Scope } from './scope';
 import type { Starter } from './starter';
-import { createTestShell } from './shell.testing';
+import { createTestShell, memoryAddressBar, type MemoryAddressBar } from './shell.testing';
 import type { Screen, ScreenContext, ScreenModule } from './view-types';
 
 class TestScreen implements Screen {
@@ -22,20 +22,22 @@ function moduleFor(name: string): ScreenModule<TestScreen> {
 
 interface Harness {
   starter: Starter;
+  bar: MemoryAddressBar;
   views: () => string[];
   /** Lets the address change and the screen chunks settle, as the browser would after the handler. */
   settle: () => Promise<void>;
 }
 
-function harness(): Harness {
+function harness(addressBar = memoryAddressBar()): Harness {
   document.body.innerHTML = '';
-  const { starter, controls } = createTestShell();
+  const { starter, controls } = createTestShell({ addressBar });
   for (const name of ['splash', 'login', 'home', 'payroll', 'payrollDetails', 'support']) {
     const template = matchRoute(`#/app/${name}${name === 'payrollDetails' ? '/1' : ''}`)?.route.template;
     if (template) starter.screenLoaders[template] = () => Promise.resolve(moduleFor(name) as unknown as ScreenModule);
   }
   return {
     starter,
+    bar: addressBar,
     views: () => controls.analytics.calls.filter((c) => c.kind === 'trackView').map((c) => c.name),
     settle: async () => {
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -145,6 +147,102 @@ describe('navigation', () => {
     expect(router.current?.route.name).toBe('home');
     await h.settle();
     expect(router.current?.route.name).toBe('payroll');
+  });
+});
+
+describe('browser history', () => {
+  let h: Harness;
+  beforeEach(() => {
+    TestScreen.created = [];
+    h = harness();
+  });
+  const names = () => h.starter.router.stack.map((e) => e.route.name);
+  const openDetails = async () => {
+    h.starter.router.start('#/app/home');
+    h.starter.zvHelper.go('#/app/payroll');
+    await h.settle();
+    h.starter.zvHelper.go('#/app/payrollDetails/1');
+    await h.settle();
+  };
+
+  test("the back button and the browser's Back step through the same entries; going home returns to its entry", async () => {
+    const { zvHelper } = h.starter;
+    await openDetails();
+    zvHelper.back();
+    await h.settle();
+    expect([names(), h.bar.hash]).toEqual([['home', 'payroll'], '#/app/payroll']);
+    h.bar.step(-1);
+    await h.settle();
+    expect([names(), h.bar.hash]).toEqual([['home'], '#/app/home']);
+    zvHelper.go('#/app/payroll');
+    await h.settle();
+    zvHelper.go('#/app/payrollDetails/1');
+    await h.settle();
+    zvHelper.go('#/app/home');
+    await h.settle();
+    expect([names(), h.bar.hash, h.bar.entries()]).toEqual([['home'], '#/app/home', ['#/app/home', '#/app/payroll', '#/app/payrollDetails/1']]);
+    // Forward opens the screen that was left anew.
+    h.bar.step(1);
+    await h.settle();
+    expect(names()).toEqual(['home', 'payroll']);
+  });
+
+  test('after a new root, Back reaches no earlier screen: the browser is put back where it was', async () => {
+    await openDetails();
+    h.starter.zvHelper.go('#/app/login', {}, false);
+    await h.settle();
+    expect([names(), h.bar.entries()[0]]).toEqual([['login'], '#/app/login?']);
+    h.bar.step(1);
+    await h.settle();
+    expect([names(), h.bar.hash]).toEqual([['login'], '#/app/login?']);
+    h.bar.step(-1);
+    await h.settle();
+    expect([names(), h.bar.hash]).toEqual([['login'], '#/app/login?']);
+  });
+
+  test('entries of an earlier page load are no way back from the root', async () => {
+    const first = harness();
+    first.starter.router.start('#/app/home');
+    first.starter.zvHelper.go('#/app/payroll');
+    await first.settle();
+    // The page is loaded again on the payroll entry, with the entries before it still in the history.
+    h = harness(first.bar.reload());
+    h.starter.router.start('#/app/splash');
+    h.starter.zvHelper.go('#/app/home', undefined, false);
+    await h.settle();
+    TestScreen.created = [];
+    h.bar.step(-1);
+    await h.settle();
+    expect([names(), h.bar.hash, TestScreen.created]).toEqual([['home'], '#/app/home', []]);
+  });
+
+  test("the browser's Back closes an open dialog, then the menu, before it steps back", async () => {
+    const { zvHelper, router, frame } = h.starter;
+    router.start('#/app/home');
+    zvHelper.go('#/app/payroll');
+    await h.settle();
+    void zvHelper.alert('x');
+    frame.toggleLeft();
+    const states: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      h.bar.step(-1);
+      await h.settle();
+      states.push(`${names().join('>')} ${h.bar.hash} ${String(h.starter.zvPopup.current !== null)} ${String(frame.leftOpen)}`);
+    }
+    expect(states).toEqual(['home>payroll #/app/payroll false true', 'home>payroll #/app/payroll false false', 'home #/app/home false false']);
+  });
+
+  test('a typed address opens on top; one already on the stack returns to its entry', async () => {
+    const { zvHelper, router } = h.starter;
+    router.start('#/app/home');
+    zvHelper.go('#/app/payroll');
+    await h.settle();
+    h.bar.visit('#/app/support');
+    await h.settle();
+    expect(names()).toEqual(['home', 'payroll', 'support']);
+    h.bar.visit('#/app/home');
+    await h.settle();
+    expect([names(), h.bar.hash]).toEqual([['home'], '#/app/home']);
   });
 });
 

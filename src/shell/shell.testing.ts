@@ -3,7 +3,7 @@
 import { createFakePlatform, type FakeControls, type FakePlatformOptions } from '../platform/fake';
 import type { Platform } from '../platform/types';
 import { loadSettings } from '../settings';
-import type { AddressBar } from './router';
+import type { HistoryMark, HistoryPort } from './router';
 import { Scope } from './scope';
 import { createStarter, type Starter } from './starter';
 import type { ScreenContext } from './view-types';
@@ -20,28 +20,70 @@ export function modalDialogsForJsdom(): void {
   };
 }
 
-export interface MemoryAddressBar extends AddressBar {
+export interface MemoryAddressBar extends HistoryPort {
+  /** The address on show. */
   hash: string;
+  /** The user's Back and Forward: steps through the entries as the browser's buttons do. */
+  step(delta: number): void;
+  /** An address typed by the user: a new entry without a mark. */
+  visit(hash: string): void;
+  entries(): string[];
+  /** The same history for a page loaded again on the entry on show: the earlier page hears nothing more. */
+  reload(): MemoryAddressBar;
+}
+
+interface MemoryEntry {
+  hash: string;
+  mark: HistoryMark | null;
 }
 
 /**
- * An address bar in memory. `report` decides when a change is reported, as a browser reports a
- * hash change after the current task; `onSet` sees every address set.
+ * A browser history in memory. `report` decides when a step through the history is reported, as a
+ * browser reports it after the current task; `onSet` sees every address set.
  */
 export function memoryAddressBar(
   report: (run: () => void) => void = (run) => setTimeout(run, 0),
   onSet: (hash: string) => void = () => undefined,
+  loaded: { entries: MemoryEntry[]; at: number } = { entries: [{ hash: '', mark: null }], at: 0 },
 ): MemoryAddressBar {
   const listeners: (() => void)[] = [];
+  const entries = loaded.entries.map((e) => ({ ...e }));
+  let at = loaded.at;
+  const popTo = (to: number) => {
+    const entry = entries[to];
+    if (!entry) return;
+    at = to;
+    bar.hash = entry.hash;
+    listeners.forEach((listener) => listener());
+  };
+  // Writing an entry is reported to nobody, as with the browser's pushState and replaceState.
+  const write = (hash: string) => {
+    bar.hash = hash;
+    onSet(hash);
+  };
   const bar: MemoryAddressBar = {
-    hash: '',
-    get: () => bar.hash,
-    set: (hash) => {
-      bar.hash = hash;
-      onSet(hash);
-      report(() => listeners.forEach((listener) => listener()));
+    hash: entries[at]?.hash ?? '',
+    address: () => bar.hash,
+    mark: () => entries[at]?.mark ?? null,
+    length: () => entries.length,
+    push: (hash, mark) => {
+      entries.splice(at + 1, entries.length, { hash, mark });
+      at += 1;
+      write(hash);
     },
-    onChange: (listener) => void listeners.push(listener),
+    replace: (hash, mark) => {
+      entries[at] = { hash, mark };
+      write(hash);
+    },
+    go: (delta) => report(() => popTo(at + delta)),
+    onPop: (listener) => void listeners.push(listener),
+    step: (delta) => report(() => popTo(at + delta)),
+    visit: (hash) => {
+      entries.splice(at + 1, entries.length, { hash, mark: null });
+      report(() => popTo(at + 1));
+    },
+    entries: () => entries.map((e) => e.hash),
+    reload: () => memoryAddressBar(report, onSet, { entries, at }),
   };
   return bar;
 }
@@ -55,7 +97,11 @@ export interface TestShell {
 }
 
 export function createTestShell(
-  options: { platform?: FakePlatformOptions; addressBar?: MemoryAddressBar; adjust?: (platform: Platform) => void } = {},
+  options: {
+    platform?: FakePlatformOptions;
+    addressBar?: MemoryAddressBar;
+    adjust?: (platform: Platform) => void;
+  } = {},
 ): TestShell {
   modalDialogsForJsdom();
   const { platform, controls } = createFakePlatform(options.platform);

@@ -10,7 +10,8 @@ import { ZvHelper } from './helper';
 import { AppLog } from './log';
 import { ZvPopup } from './popup';
 import { zvRegex } from './regex';
-import { Router, type AddressBar } from './router';
+import { pressBackKey, type BackKeyActions, type BackKeyStep } from './back-key';
+import { readMark, Router, type HistoryPort } from './router';
 import type { AreaLoaders, DialogLoaders, ScreenLoaders } from './loaders';
 import { Scope } from './scope';
 import { builtInDialogLoaders } from './template-registry';
@@ -42,13 +43,15 @@ export interface Starter {
   setMenu(render: MenuRender): void;
 }
 
-function hashAddressBar(): AddressBar {
+function browserHistory(): HistoryPort {
   return {
-    get: () => location.hash,
-    set: (hash) => {
-      location.hash = hash;
-    },
-    onChange: (listener) => window.addEventListener('hashchange', listener),
+    address: () => location.hash,
+    mark: () => readMark(history.state),
+    length: () => history.length,
+    push: (hash, mark) => history.pushState(mark, '', hash),
+    replace: (hash, mark) => history.replaceState(mark, '', hash),
+    go: (delta) => history.go(delta),
+    onPop: (listener) => window.addEventListener('popstate', listener),
   };
 }
 
@@ -57,7 +60,7 @@ export function createStarter(options: {
   platform: Platform;
   settings: Settings;
   container: HTMLElement;
-  addressBar?: AddressBar;
+  addressBar?: HistoryPort;
 }): Starter {
   const { platform, settings, container } = options;
   const log = new AppLog(platform.log);
@@ -81,7 +84,7 @@ export function createStarter(options: {
   const router = new Router(
     screenLoaders,
     (entry, module) => module.create({ helper: helper as ZvHelper, params: entry.params, scope: entry.scope, frame }),
-    options.addressBar ?? hashAddressBar(),
+    options.addressBar ?? browserHistory(),
     refresh,
     write,
   );
@@ -136,6 +139,22 @@ export function createStarter(options: {
     menu: () => menu(),
     platform: platform.device.platform,
   });
+  const backKeyState = () => ({
+    overlayVisible: zvHelper.overlayVisible,
+    popupOpen: zvPopup.current !== null,
+    menuOpen: frame.leftOpen,
+    canGoBack: router.canGoBack,
+  });
+  const closing: Pick<BackKeyActions, 'closePopup' | 'closeMenu'> = {
+    closePopup: () => zvPopup.current?.close(),
+    closeMenu: () => frame.closeLeft(),
+  };
+  // The browser has taken its step back already; the router undoes it unless the step is a "back".
+  router.userBack = () => pressBackKey(backKeyState(), { ...closing, back: () => undefined, leave: () => undefined });
+  // The phone's own key: while it is listened to, the web view no longer steps its history by itself.
+  const backKey = (): BackKeyStep =>
+    pressBackKey(backKeyState(), { ...closing, back: () => router.back(), leave: () => platform.device.exitApp() });
+  platform.device.onBackKey(backKey);
   analytics.initTag(new Date(platform.timers.now()));
   platform.privacy.onChange((hidden) => {
     view.privacyCovered = hidden;

@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { CapacitorCookies, CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { createFetchHttp } from '../browser/http';
 import type { Http, HttpRequest, HttpResponse } from '../types';
 
@@ -71,5 +71,8 @@ export function createDeviceHttp(cookieSite: string, webFetch: (url: string, ini
   const web = createFetchHttp(webFetch);
   const siteOrigin = new URL(cookieSite).origin;
   const cookieless = (request: HttpRequest): boolean => !request.withCredentials && sameOrigin(request.url, siteOrigin);
-  return { send: (request) => (cookieless(request) ? web.send(request) : native.send(request)) };
+  return {
+    send: (request) => (cookieless(request) ? web.send(request) : native.send(request)),
+    clearCookies: (url) => CapacitorCookies.clearCookies({ url }).catch(() => undefined),
+  };
 }

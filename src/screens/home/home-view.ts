@@ -33,13 +33,15 @@ interface Tile {
   links?: TileLink[];
   /** The more icon at the end of the bottom line. */
   more?: () => void;
+  /** Shared by a tile and the one that replaces it, so the focus moves on to the replacement. */
+  focusKey?: string;
 }
 
 function tile(t: Tile): TemplateResult {
   const links = t.links ?? [];
   return html`<section class="card tile" aria-labelledby="tile-${t.id}">
     <h2 class="tile-heading">
-      <button type="button" class="tile-head" id="tile-${t.id}" @click=${t.run}>
+      <button type="button" class="tile-head" id="tile-${t.id}" data-focus-key=${t.focusKey ?? nothing} @click=${t.run}>
         ${icon(t.artwork, 'icon tile-icon')}
         <span class="tile-title">${t.heading}</span>
         ${t.aside === undefined ? nothing : html`<span class="tile-aside">${t.aside}</span>`}
@@ -48,7 +50,7 @@ function tile(t: Tile): TemplateResult {
     </h2>
     ${links.length > 0 || t.more
       ? html`<div class="tile-links">
-          ${links.map((l) => html`<button type="button" class="tile-link" @click=${l.run}>${l.text}</button>`)}
+          ${links.map((l) => html`<button type="button" class="tile-link" data-focus-key=${t.focusKey ?? nothing} @click=${l.run}>${l.text}</button>`)}
           ${t.more
             ? html`<button type="button" class="tile-more" aria-label="More: ${t.heading}" @click=${t.more}>
                 ${icon(ellipsisHorizontal)}
@@ -59,12 +61,16 @@ function tile(t: Tile): TemplateResult {
   </section>`;
 }
 
+/** After the PIN unlock the focus goes from the locked tile to the payroll tile. */
+const PAY_DATA_TILE = 'pay-data';
+
 function tiles(c: HomeController): TemplateResult[] {
   const go = (route: Address) => () => c.go(route);
   const list: Tile[] = [];
   if (c.locked) {
     list.push({
       id: 'locked',
+      focusKey: PAY_DATA_TILE,
       artwork: lockClosed,
       heading: 'Payroll and W2',
       run: () => c.enterPin(),
@@ -74,6 +80,7 @@ function tiles(c: HomeController): TemplateResult[] {
     list.push(
       {
         id: 'payroll',
+        focusKey: PAY_DATA_TILE,
         artwork: wallet,
         heading: 'Payroll',
         aside: c.latestNet,

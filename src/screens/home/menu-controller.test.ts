@@ -125,11 +125,16 @@ describe('log out with the session services', () => {
     helper.cache.pin = '4821';
     helper.all.tell();
     helper.go('#/app/home');
+    await settle();
     menu.toPage('#/app/payroll');
+    await settle();
     expect(starter.router.stack.map((e) => e.address)).toEqual(['#/app/home', '#/app/payroll']);
 
     menu.logOut('#/app/login');
+    await settle();
     expect(starter.router.stack.map((e) => e.address)).toEqual(['#/app/login']);
+    // Login took the home screen's entry; the payroll entry after it is no way back.
+    expect(kit.addressBar.entries()).toEqual(['', '#/app/login', '#/app/payroll']);
     expect([session.record(), helper.cache.pin, menu.greeting, menu.unlocked]).toEqual([{}, '', 'Welcome! ', false]);
     expect(kit.controls.storage.get('isLoggedIn')).toBe('no');
     await settle();

@@ -6,7 +6,9 @@ import type { ExchangeOutcome, SessionServices } from '../../../session/session-
 import { loadSettings } from '../../../settings';
 import { Scope } from '../../../shell/scope';
 import { createStarter } from '../../../shell/starter';
-import { alertHtml } from '../../../shell/shell.testing';
+import { alertHtml, memoryAddressBar } from '../../../shell/shell.testing';
+import type { ScreenEntry } from '../../../shell/router';
+import { forgetOnLeaving } from './former-employee-area';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
 import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
 import { ALL_DETAILS } from './identification';
@@ -37,12 +39,12 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     const found = Object.entries(site).find(([part]) => request.url.includes(part));
     return found ? found[1](request) : text('', 404);
   });
-  let hash = '';
+  const addressBar = memoryAddressBar();
   const starter = createStarter({
     platform,
     settings: loadSettings(),
     container: document.body.appendChild(document.createElement('div')),
-    addressBar: { get: () => hash, set: (next) => void (hash = next), onChange: () => undefined },
+    addressBar,
   });
   let record: Record<string, unknown> = { FirstName: 'Rosa', Paychecks: { Paycheck: [{ CheckNumber: '1', CheckDate: '2020-01-03', AMOUNT: 10 }] } };
   const exchanges: Record<string, string>[] = [];
@@ -59,7 +61,8 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     siteUnanswered: () => false,
     offlineCards: new OfflineCards({ ...platform, current: () => record, now: () => 0, log: () => undefined }),
   };
-  const area = { documents: platform.documents, session };
+  let cookiesForgotten = 0;
+  const area = { documents: platform.documents, session, forgetSiteCookies: () => void (cookiesForgotten += 1) };
   const context = (params: Record<string, string> = {}) => ({ helper: starter.zvHelper, params, scope: new Scope(), frame: starter.frame });
   return {
     starter,
@@ -68,7 +71,8 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     exchanges,
     context,
     record: () => record,
-    hash: () => hash,
+    hash: () => addressBar.hash,
+    cookiesForgotten: () => cookiesForgotten,
     alert: () => alertHtml(starter) ?? undefined,
     requests: (part: string) => controls.http.requests.filter((r) => r.url.includes(part)),
   };
@@ -158,7 +162,39 @@ describe('W2 form', () => {
   });
 });
 
+const ROSA = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
+
 describe('former employee', () => {
+  it('home without an identification gives its place to the form and asks nothing', async () => {
+    const h = harness({});
+    h.starter.zvHelper.go('#/app/login', undefined, false);
+    h.starter.zvHelper.go('#/app/formerEmployeeHome');
+    await settle();
+    const c = new formerEmployeeHomeController(h.context(), h.area);
+    c.activate();
+    await settle();
+    expect([h.hash(), h.starter.router.stack.map((e) => e.route.name), h.requests('requestempdetails')]).toEqual([
+      '#/app/formerEmployee',
+      ['login', 'formerEmployee'],
+      [],
+    ]);
+  });
+
+  it('leaving the two screens forgets the record, the identification and the site cookie', () => {
+    const h = harness({});
+    let onChange: (entry: ScreenEntry | undefined) => void = () => undefined;
+    forgetOnLeaving({ onChange: (listener) => void (onChange = listener) }, { helper: h.starter.zvHelper, ...h.area });
+    const at = (name: string) => ({ route: { name } }) as ScreenEntry;
+    h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
+    onChange(at('formerEmployee'));
+    onChange(at('formerEmployeeHome'));
+    expect([Object.keys(h.record()).length > 0, h.cookiesForgotten()]).toEqual([true, 0]);
+    onChange(at('login'));
+    expect([h.record(), h.starter.zvHelper.formDataFormEmp, h.cookiesForgotten()]).toEqual([{}, {}, 1]);
+    onChange(at('support'));
+    expect(h.cookiesForgotten()).toBe(1);
+  });
+
   it('checks before sending, and tells a refusal from no answer with the overlay hidden', async () => {
     const h = harness({}, [{ kind: 'refused' }, { kind: 'no-answer' }]);
     const c = new formerEmployeeController(h.context(), h.area);
@@ -182,6 +218,7 @@ describe('former employee', () => {
   it('home without employee numbers hides the overlay, says so, and can ask again', async () => {
     let details: HttpResponse = text('', 0);
     const h = harness({ requestempdetails: () => details });
+    h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
     const c = new formerEmployeeHomeController(h.context(), h.area);
     c.activate();
     expect(h.starter.zvHelper.overlayVisible).toBe(true);
@@ -206,7 +243,7 @@ describe('former employee', () => {
       { kind: 'success', employee: stubs },
       { kind: 'refused' },
     ]);
-    h.starter.zvHelper.formDataFormEmp = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp' };
+    h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
     const before = h.record();
     const c = new formerEmployeeHomeController(h.context(), h.area);
     c.activate();

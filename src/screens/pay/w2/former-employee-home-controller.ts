@@ -8,6 +8,9 @@ import { documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
+import { isIdentified } from './former-employee-area';
+
+const FORM_ROUTE = '#/app/formerEmployee';
 
 export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
 
@@ -47,6 +50,12 @@ export class formerEmployeeHomeController implements Screen {
   }
 
   activate(): void {
+    if (!isIdentified(this.helper, this.area.session.record())) {
+      // Nobody has identified: the form takes this screen's place in the history.
+      this.helper.back();
+      this.helper.go(FORM_ROUTE);
+      return;
+    }
     this.w2File = '';
     this.detailsMissing = false;
     this.helper.onBegin();

@@ -5,6 +5,7 @@ import type { SessionServices } from '../../../session/session-services';
 export interface W2Area {
   documents: DocumentViewer;
   session: SessionServices;
+  forgetSiteCookies: () => void;
 }
 
 export const W2_FORM_ROUTE = '#/app/w2Form';

@@ -96,6 +96,6 @@ export class W2FormController implements Screen {
   }
 
   previousW2(): void {
-    this.helper.go('#/app/previousW2');
+    this.helper.go('#/app/previousW2/');
   }
 }

@@ -1,0 +1,31 @@
+import type { SessionServices } from '../../../session/session-services';
+import type { ZvHelper } from '../../../shell/helper';
+import type { Router } from '../../../shell/router';
+
+const AREA_ROUTES: readonly string[] = ['formerEmployee', 'formerEmployeeHome'];
+
+export interface FormerEmployeeMemory {
+  helper: ZvHelper;
+  session: Pick<SessionServices, 'record' | 'setRecord'>;
+  /** Forgets the web site's session cookie, where the platform can. */
+  forgetSiteCookies: () => void;
+}
+
+/** A former employee has identified in this run and not left the area since. */
+export function isIdentified(helper: ZvHelper, record: Record<string, unknown>): boolean {
+  return Object.keys(helper.formDataFormEmp).length > 0 && Object.keys(record).length > 0;
+}
+
+/**
+ * Leaving the former-employee screens forgets the person: the record, the identification kept for
+ * re-sending, and the site's session cookie, so nobody after them on the device reaches their documents.
+ */
+export function forgetOnLeaving(router: Pick<Router, 'onChange'>, memory: FormerEmployeeMemory): void {
+  router.onChange((entry) => {
+    if (entry && AREA_ROUTES.includes(entry.route.name)) return;
+    if (Object.keys(memory.helper.formDataFormEmp).length === 0) return;
+    memory.helper.formDataFormEmp = {};
+    memory.session.setRecord({});
+    memory.forgetSiteCookies();
+  });
+}

@@ -1,0 +1,62 @@
+import { html } from 'lit';
+import { describe, expect, test } from 'vitest';
+import { backKeyStep, type BackKeyState } from './back-key';
+import { ROUTES } from './route-table';
+import { createTestShell, settleTurns } from './shell.testing';
+import type { ScreenModule } from './view-types';
+
+describe('back key order', () => {
+  const none: BackKeyState = { overlayVisible: false, popupOpen: false, menuOpen: false, canGoBack: false };
+  test.each([
+    [
+      'the overlay swallows it, whatever else is open',
+      { overlayVisible: true, popupOpen: true, menuOpen: true, canGoBack: true },
+      'swallowed',
+    ],
+    ['a dialog closes before the menu', { popupOpen: true, menuOpen: true, canGoBack: true }, 'closePopup'],
+    ['the menu closes before stepping back', { menuOpen: true, canGoBack: true }, 'closeMenu'],
+    ['with back history it steps back', { canGoBack: true }, 'back'],
+    ['at a root screen it leaves', {}, 'leave'],
+  ] as const)('%s', (_name, state, step) => {
+    expect(backKeyStep({ ...none, ...state })).toBe(step);
+  });
+});
+
+describe('the device back key on the fake platform', () => {
+  test('dialog, then menu, then back through the history, then out of the app', async () => {
+    const { starter, addressBar, controls } = createTestShell({ platform: { platform: 'android' } });
+    const screen: ScreenModule = { create: (c) => ({ helper: c.helper, activate: () => undefined }), render: () => html`<p></p>` };
+    for (const route of ROUTES) starter.screenLoaders[route.template] = () => Promise.resolve(screen);
+    starter.router.start('#/app/home');
+    starter.zvHelper.go('#/app/payroll');
+    await settleTurns();
+    void starter.zvHelper.alert('Email sent.');
+    starter.frame.toggleLeft();
+    await settleTurns();
+
+    const presses: string[] = [];
+    const press = async () => {
+      controls.backKey();
+      await settleTurns();
+      presses.push(
+        `${starter.router.current?.route.name ?? ''} popup:${String(starter.zvPopup.current !== null)} menu:${String(starter.frame.leftOpen)}`,
+      );
+    };
+    starter.zvHelper.onBegin();
+    await press();
+    starter.zvHelper.onAlways();
+    await press();
+    await press();
+    await press();
+    await press();
+    expect(presses).toEqual([
+      'payroll popup:true menu:true',
+      'payroll popup:false menu:true',
+      'payroll popup:false menu:false',
+      'home popup:false menu:false',
+      'home popup:false menu:false',
+    ]);
+    expect(controls.exits).toBe(1);
+    expect(addressBar.hash).toBe('#/app/home');
+  });
+});

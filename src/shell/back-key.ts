@@ -1,0 +1,35 @@
+// The device back key: what one press does depends on what is on show, in a fixed order.
+
+export interface BackKeyState {
+  /** The loading overlay is up: it takes every touch, the back key included. */
+  overlayVisible: boolean;
+  popupOpen: boolean;
+  menuOpen: boolean;
+  /** The screen on show has a screen before it in the history. */
+  canGoBack: boolean;
+}
+
+export interface BackKeyActions {
+  closePopup(): void;
+  closeMenu(): void;
+  /** What the screen's own back button does. */
+  back(): void;
+  /** At a screen without back history: the app closes (nothing on the web). */
+  leave(): void;
+}
+
+export type BackKeyStep = 'swallowed' | 'closePopup' | 'closeMenu' | 'back' | 'leave';
+
+export function backKeyStep(state: BackKeyState): BackKeyStep {
+  if (state.overlayVisible) return 'swallowed';
+  if (state.popupOpen) return 'closePopup';
+  if (state.menuOpen) return 'closeMenu';
+  return state.canGoBack ? 'back' : 'leave';
+}
+
+/** Runs the one action of this press and says which it was. */
+export function pressBackKey(state: BackKeyState, actions: BackKeyActions): BackKeyStep {
+  const step = backKeyStep(state);
+  if (step !== 'swallowed') actions[step]();
+  return step;
+}
