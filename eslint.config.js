@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 const devicePlugins = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capgo/*', '@capawesome-team/*', '@capawesome/*', 'firebase/*'],
   message: 'Device plugins are reached only through src/platform/.',
 };
 // Test helpers and the test runner stay out of what ships.

@@ -71,6 +71,46 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
   });
 
+  test('after the enrolled faces changed, the button says so, the password form takes over, and only switching it on again brings it back', async ({ page, openApp, sandbox }) => {
+    // Switched on already, so the home screen's one-time offer stays away.
+    await openApp({ 'sim.biometry': 'face', 'sim.biometryResult': 'success', bioEnabled: 'true' });
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await signInThenBackToLogin(page);
+    await page.evaluate(() => localStorage.setItem('sim.biometryEnrolment', 'changed'));
+    await sandbox.clearRequests();
+    await page.getByRole('button', { name: 'Facial Login' }).click();
+
+    const notice = page.getByRole('alert');
+    await expect(notice).toHaveText('Face ID changed on this phone. Please sign in with your password.');
+    await expect(page.getByRole('button', { name: 'Facial Login' })).toHaveCount(0);
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeFocused();
+    await expect(page.getByPlaceholder('Enter your user ID')).toHaveAccessibleDescription(/Face ID changed on this phone/);
+    expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
+    expect(await secureEntryNames(page)).not.toContain('bioPassword');
+    expect(await page.evaluate(() => localStorage.getItem('bioEnabled'))).toBe('false');
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    // A password sign-in while it is off stores no new biometric credentials, so the button stays away.
+    await signIn(page, DEMO.dana);
+    await expect.poll(() => secureEntryNames(page)).toContain('loginToken');
+    await page.evaluate(() => localStorage.setItem('isLoggedIn', 'no'));
+    await page.reload();
+    expect(await secureEntryNames(page)).not.toContain('bioPassword');
+    await expect(page.getByRole('button', { name: 'Login without an account' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Facial Login' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Switched on again (as the settings switch does), the next sign-in binds new credentials to the new faces.
+    await page.evaluate(() => localStorage.setItem('bioEnabled', 'true'));
+    await page.reload();
+    await signInThenBackToLogin(page);
+    await page.getByRole('button', { name: 'Facial Login' }).click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+  });
+
   test('on a device without a biometric check the button never shows', async ({ page, openApp }) => {
     await openApp({ 'sim.biometry': 'none' });
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();

@@ -56,10 +56,25 @@ export interface Keyboard {
 
 export type BiometryType = 'face' | 'touch' | 'none';
 
+/** What asking for a biometric entry came to. */
+export type BiometricUnlock =
+  | { kind: 'unlocked'; credentials: Credentials }
+  /** The check failed or was cancelled; the entry stays. */
+  | { kind: 'declined' }
+  /** No entry, or the enrolled biometry changed since it was stored and the system dropped it. */
+  | { kind: 'gone' };
+
+/**
+ * The biometric check, and credential entries that the system itself releases only after it, bound
+ * to the biometry enrolled when they were stored.
+ */
 export interface Biometric {
   type(): Promise<BiometryType>;
-  /** Resolves true when the user passed the check. */
-  verify(reason: string): Promise<boolean>;
+  /** Whether an entry is stored; never asks for the check. */
+  has(entry: string): Promise<boolean>;
+  store(entry: string, credentials: Credentials): Promise<void>;
+  /** Shows the system's check with the prompt text and answers the entry once it passed. */
+  unlock(entry: string, reason: string): Promise<BiometricUnlock>;
   /** Whether the owner can be checked before data kept on the device shows: biometry, or the device passcode. */
   ownerCheckAvailable(): Promise<boolean>;
   /** The owner check: biometry, with the device passcode as fall-back where the platform allows it. */

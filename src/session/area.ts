@@ -5,7 +5,7 @@ import type { SessionServices } from './session-services';
 /** What the session area's screens are built with, besides their screen context. */
 export interface SessionArea {
   services: SessionServices;
-  platform: Pick<Platform, 'storage' | 'secure' | 'device' | 'biometric' | 'statusBar'>;
+  platform: Pick<Platform, 'storage' | 'secure' | 'device' | 'biometric' | 'statusBar' | 'timers' | 'keyboard'>;
   zvDevice: ZvDevice;
   log: (line: string) => void;
 }

@@ -53,7 +53,7 @@ describe('interactive sign-in', () => {
 
     expect(t.events).toEqual([
       'push {"tarvoNotification_UUID":"device-1","tarvoNotification_UserId":"dana"}',
-      'secure bioPassword',
+      'biometric bioPassword',
       'secure loginToken',
       'storage username=dana',
       'status bar #95081b',
@@ -163,6 +163,40 @@ describe('interactive sign-in', () => {
     await settle();
     expect(t.controls.storage.get('isLoggedIn')).toBe('yes');
     expect(t.controls.storage.get('wrongPinCount')).toBe(kept ? '5' : undefined);
+  });
+
+  test.each([
+    ['face', 'Face ID changed on this phone. Please sign in with your password.'],
+    ['touch', 'Fingerprints changed on this phone. Please sign in with your password.'],
+  ] as const)('%s: credentials the system dropped after an enrolment change end biometric sign-in until it is switched on again', async (biometry, notice) => {
+    const t = await openLogin({ biometry, secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
+    await settle();
+    expect(t.login.showBiometric).toBe(true);
+    t.controls.biometric.changeEnrolment();
+    t.login.formData = { username: 'typed', password: '', rememberMe: false };
+    t.login.touchLogin('#/app/home');
+    await settle();
+    expect([t.login.showBiometric, t.login.biometricNotice]).toEqual([false, notice]);
+    expect(t.controls.biometric.reasons).toEqual([]);
+    expect(t.controls.http.requests).toEqual([]);
+    expect(t.controls.secure.has('bioPassword')).toBe(false);
+    expect(t.controls.storage.get('bioEnabled')).toBe('false');
+    expect(t.login.formData).toEqual({ username: 'typed', password: '', rememberMe: false });
+
+    // Password sign-ins store no new biometric credentials while it is off...
+    const signIn = async () => {
+      t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+      t.login.send({ username: 'dana', password: 'Demo#2026', rememberMe: false }, { submitted: false, valid: true }, '#/app/home');
+      await settle();
+    };
+    t.events.length = 0;
+    await signIn();
+    expect(t.events).not.toContain('biometric bioPassword');
+    // ...and once the settings switch it on again, the next sign-in stores credentials the new enrolment opens.
+    t.controls.storage.set('bioEnabled', 'true');
+    await signIn();
+    expect(t.events).toContain('biometric bioPassword');
+    await expect(t.starter.platform.biometric.unlock('bioPassword', 'Easy Sign In')).resolves.toMatchObject({ kind: 'unlocked' });
   });
 
   test('the biometric button needs stored credentials, the setting not "false" and a known capability', async () => {

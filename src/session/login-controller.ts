@@ -1,6 +1,7 @@
 import type { Credentials } from '../platform/types';
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
+import { zvFocus } from '../shell/widgets/focus';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
@@ -14,6 +15,11 @@ export const NO_INTERNET = 'No Internet Access.';
 export const INVALID_LOGIN = 'Enter valid username and password ';
 export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
 export const BIOMETRIC_PROMPT = 'Easy Sign In';
+/** When the phone's enrolled biometry changed and the system dropped the biometric credentials. */
+export const BIOMETRY_CHANGED = {
+  face: 'Face ID changed on this phone. Please sign in with your password.',
+  touch: 'Fingerprints changed on this phone. Please sign in with your password.',
+} as const;
 export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
 /** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
 export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
@@ -40,6 +46,10 @@ export class LoginController implements Screen {
   /** Shown once the capability probe answered and biometric sign-in may be used. */
   showBiometric = false;
   biometricType: '' | 'face' | 'touch' = '';
+  /** Said in the biometric button's place once the system dropped the biometric credentials. */
+  biometricNotice = '';
+  /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
+  readonly takeOver: (element?: Element) => void;
   /** A copy of the insurance cards is kept and the device can check its owner before showing it. */
   savedCardsKept = false;
   private readonly scope: Scope;
@@ -50,6 +60,7 @@ export class LoginController implements Screen {
   ) {
     this.helper = context.helper;
     this.scope = context.scope;
+    this.takeOver = zvFocus(context.scope, area.platform.timers, area.platform.keyboard);
     const data = (): LoginFormData => this.formData;
     this.form = {
       submitted: false,
@@ -109,17 +120,17 @@ export class LoginController implements Screen {
 
   /** Decides the biometric button once the device is ready and the capability is known. */
   checkBio(): void {
-    const { device, storage, secure } = this.area.platform;
-    const stored = secure.get(SecureEntries.biometric).catch(() => null);
+    const { device, storage, biometric } = this.area.platform;
+    const stored = biometric.has(SecureEntries.biometric).catch(() => false);
     device.ready().then(
       () => {
         if (this.scope.isDestroyed) return;
         this.area.zvDevice.touchId.getType((type) => {
-          void stored.then((credentials) => {
+          void stored.then((present) => {
             if (this.scope.isDestroyed) return;
             const usable = type === 'face' || type === 'touch';
             this.biometricType = usable ? type : '';
-            this.showBiometric = credentials !== null && storage.get(StorageKeys.bioEnabled) !== 'false' && usable;
+            this.showBiometric = present && storage.get(StorageKeys.bioEnabled) !== 'false' && usable;
             this.helper.refresh();
           });
         });
@@ -197,7 +208,7 @@ export class LoginController implements Screen {
     helper.cache.pin = sent.pin ?? '';
     helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {
-      platform.secure.set(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
+      platform.biometric.store(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
     }
     platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
     if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);
@@ -212,20 +223,33 @@ export class LoginController implements Screen {
     delete formData.pin;
   }
 
-  /** Biometric sign-in with the stored biometric credentials; a failed or cancelled check does nothing. */
+  /**
+   * Biometric sign-in with the credentials the system releases after its check; a failed or
+   * cancelled check does nothing.
+   */
   touchLogin(targetRoute: Address): void {
-    const { biometric, secure } = this.area.platform;
-    biometric
-      .verify(BIOMETRIC_PROMPT)
-      .then(async (passed) => {
-        if (!passed || this.scope.isDestroyed) return;
-        const stored = await secure.get(SecureEntries.biometric);
-        if (stored === null || this.scope.isDestroyed) return;
-        const copy: LoginFormData = { ...this.formData, username: stored.username, password: stored.password };
-        this.send(copy, { submitted: false, valid: true }, targetRoute, 'biometry');
+    this.area.platform.biometric
+      .unlock(SecureEntries.biometric, BIOMETRIC_PROMPT)
+      .then((answer) => {
+        if (this.scope.isDestroyed) return;
+        if (answer.kind === 'gone') this.biometryChanged();
+        if (answer.kind !== 'unlocked') return;
+        const { username, password } = answer.credentials;
+        this.send({ ...this.formData, username, password }, { submitted: false, valid: true }, targetRoute, 'biometry');
         this.helper.refresh();
       })
       .catch(() => this.area.log('biometric sign-in: the check did not complete'));
+  }
+
+  /**
+   * The enrolled biometry changed, so the system dropped the credentials: the password form takes
+   * over, and biometric sign-in stays off until the user switches it on again in the settings.
+   */
+  private biometryChanged(): void {
+    this.area.platform.storage.set(StorageKeys.bioEnabled, 'false');
+    this.biometricNotice = BIOMETRY_CHANGED[this.biometricType === 'face' ? 'face' : 'touch'];
+    this.showBiometric = false;
+    this.helper.refresh();
   }
 
   forgotPassword(): void {

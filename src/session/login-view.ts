@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
 import './session.css';
 import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
@@ -9,6 +10,14 @@ const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');
 const faceIcon = icon(faceScan, 'login-biometric-icon');
 const cardIcon = icon(cardOutline, 'login-saved-cards-icon');
 
+const NOTICE_ID = 'login-biometric-notice';
+
+/** The field's notes: its "*Required" note, and the notice when the field takes over from the biometric button. */
+function describedBy(missingNoteId: string | null, takesOver: boolean): string | typeof nothing {
+  const ids = [missingNoteId, takesOver ? NOTICE_ID : null].filter((id) => id !== null);
+  return ids.length === 0 ? nothing : ids.join(' ');
+}
+
 function requiredNote(c: LoginController, value: string, id: string): TemplateResult | typeof nothing {
   return c.form.submitted && value === '' ? html`<p class="note-error" id=${id}>*Required</p>` : nothing;
 }
@@ -16,6 +25,8 @@ function requiredNote(c: LoginController, value: string, id: string): TemplateRe
 export function render(c: LoginController): TemplateResult {
   const userMissing = c.form.submitted && c.formData.username === '';
   const passwordMissing = c.form.submitted && c.formData.password === '';
+  // Once the biometric credentials are gone, the notice heads the form and the first field still to fill takes the focus.
+  const takeOverAt = c.biometricNotice === '' ? '' : c.formData.username === '' ? 'username' : 'password';
   return html`<div class="login-page">
     <header class="login-brand">
       <img class="login-logo" src="./favicon.svg" alt="" width="72" height="72" />
@@ -31,6 +42,9 @@ export function render(c: LoginController): TemplateResult {
         c.login();
       }}
     >
+      ${c.biometricNotice === ''
+        ? nothing
+        : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
       <div class="field">
         <input
           class="input"
@@ -44,9 +58,10 @@ export function render(c: LoginController): TemplateResult {
           placeholder="Enter your user ID"
           aria-label="Enter your user ID"
           aria-invalid=${userMissing ? 'true' : 'false'}
-          aria-describedby=${userMissing ? 'login-username-note' : nothing}
+          aria-describedby=${describedBy(userMissing ? 'login-username-note' : null, takeOverAt === 'username')}
           .value=${c.formData.username}
           @input=${(e: Event) => (c.formData.username = (e.target as HTMLInputElement).value)}
+          ${takeOverAt === 'username' ? ref(c.takeOver) : nothing}
         />
         ${requiredNote(c, c.formData.username, 'login-username-note')}
       </div>
@@ -61,9 +76,10 @@ export function render(c: LoginController): TemplateResult {
           placeholder="Enter your Password"
           aria-label="Enter your Password"
           aria-invalid=${passwordMissing ? 'true' : 'false'}
-          aria-describedby=${passwordMissing ? 'login-password-note' : nothing}
+          aria-describedby=${describedBy(passwordMissing ? 'login-password-note' : null, takeOverAt === 'password')}
           .value=${c.formData.password}
           @input=${(e: Event) => (c.formData.password = (e.target as HTMLInputElement).value)}
+          ${takeOverAt === 'password' ? ref(c.takeOver) : nothing}
         />
         ${requiredNote(c, c.formData.password, 'login-password-note')}
       </div>

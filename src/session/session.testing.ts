@@ -22,7 +22,7 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
   const addresses: string[] = [];
   // Every write to the device, in order, beside the addresses set and shown.
   const record = (platform: Platform): void => {
-    const { storage, secure, statusBar } = platform;
+    const { storage, secure, statusBar, biometric } = platform;
     platform.storage = {
       get: (key) => storage.get(key),
       set: (key, value) => {
@@ -44,6 +44,17 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
         events.push(`secure remove ${entry}`);
         return secure.remove(entry);
       },
+    };
+    platform.biometric = {
+      type: () => biometric.type(),
+      has: (entry) => biometric.has(entry),
+      store: (entry, credentials) => {
+        events.push(`biometric ${entry}`);
+        return biometric.store(entry, credentials);
+      },
+      unlock: (entry, reason) => biometric.unlock(entry, reason),
+      ownerCheckAvailable: () => biometric.ownerCheckAvailable(),
+      verifyOwner: (reason) => biometric.verifyOwner(reason),
     };
     platform.statusBar = {
       setBackgroundColor: (hex) => {

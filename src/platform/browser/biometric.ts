@@ -1,6 +1,6 @@
-import type { Biometric, BiometryType } from '../types';
+import type { Biometric, BiometryType, SecureStore } from '../types';
 import { modalButton, modalDialog, openModal, uniqueId } from './modal';
-import { readSim } from './sim';
+import { clearSim, readSim } from './sim';
 
 const SHEET_TITLE: Record<BiometryType, string> = {
   face: 'Face recognition',
@@ -46,19 +46,41 @@ export function askSystemSheet(doc: Document, reason: string, type: BiometryType
   });
 }
 
-/** Biometry from `sim.biometry`; the outcome from `sim.biometryResult`, or the simulated sheet. */
-export function createBrowserBiometric(doc: Document): Biometric {
-  const verify = (reason: string): Promise<boolean> => {
-    const result = readSim('biometryResult');
-    if (result === 'success') return Promise.resolve(true);
-    if (result === 'fail') return Promise.resolve(false);
-    return askSystemSheet(doc, reason, simulatedType());
-  };
+/** The system's check: `sim.biometryResult`, or the simulated sheet. */
+function check(doc: Document, reason: string): Promise<boolean> {
+  const result = readSim('biometryResult');
+  if (result === 'success') return Promise.resolve(true);
+  if (result === 'fail') return Promise.resolve(false);
+  return askSystemSheet(doc, reason, simulatedType());
+}
+
+/**
+ * Biometry from `sim.biometry`; entries kept in the vault and released after the check. With
+ * `sim.biometryEnrolment` = `changed` the enrolled biometry changed since the entry was stored: the
+ * entry is dropped unread, as the phones' systems do; storing a new one binds it to the current
+ * enrolment, which clears the control.
+ */
+export function createBrowserBiometric(doc: Document, vault: SecureStore): Biometric {
   return {
     type: () => Promise.resolve(simulatedType()),
-    verify,
+    async has(entry) {
+      return (await vault.get(entry)) !== null;
+    },
+    async store(entry, credentials) {
+      await vault.set(entry, credentials);
+      clearSim('biometryEnrolment');
+    },
+    async unlock(entry, reason) {
+      const credentials = await vault.get(entry);
+      if (credentials === null) return { kind: 'gone' };
+      if (readSim('biometryEnrolment') === 'changed') {
+        await vault.remove(entry);
+        return { kind: 'gone' };
+      }
+      return (await check(doc, reason)) ? { kind: 'unlocked', credentials } : { kind: 'declined' };
+    },
     // The simulated device has no passcode of its own: its owner check is its biometry.
     ownerCheckAvailable: () => Promise.resolve(simulatedType() !== 'none'),
-    verifyOwner: verify,
+    verifyOwner: (reason) => check(doc, reason),
   };
 }

@@ -46,14 +46,15 @@ const browserTimers: Timers = {
 export function createBrowserPlatform(): Promise<Platform> {
   const hooks = installHooks(window);
   const log = createRingLog(hooks.diagnostics);
+  const secure = createBrowserSecureStore(log);
   const platform: Platform = {
     storage: createLocalStorageStore(localStorageOrNull()),
-    secure: createBrowserSecureStore(log),
+    secure,
     network: createBrowserNetwork(window),
     device: createBrowserDevice(document),
     statusBar: createBrowserStatusBar(document),
     keyboard: createBrowserKeyboard(document),
-    biometric: createBrowserBiometric(document),
+    biometric: createBrowserBiometric(document, secure),
     push: createBrowserPush(window, hooks.badges),
     analytics: createBrowserAnalytics(hooks.analytics, () => (window.dataLayer ??= [])),
     documents: createBrowserDocumentViewer(document),

@@ -1,3 +1,4 @@
+import { asCredentials } from '../credentials';
 import type { Credentials, SecureStore } from '../types';
 
 /** One encrypted entry as kept at rest: base64 of the AES-GCM nonce and of the ciphertext with its tag. */
@@ -28,12 +29,6 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
-}
-
-function isCredentials(value: unknown): value is Credentials {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.username === 'string' && typeof record.password === 'string';
 }
 
 /**
@@ -73,8 +68,7 @@ export function createEncryptedStore(records: () => Promise<VaultRecords>, subtl
           await vaultKey(),
           fromBase64(sealed.data),
         );
-        const value: unknown = JSON.parse(new TextDecoder().decode(plain));
-        return isCredentials(value) ? { username: value.username, password: value.password } : null;
+        return asCredentials(JSON.parse(new TextDecoder().decode(plain)));
       } catch {
         // Unreadable, tampered, or sealed under a lost key: as good as absent.
         return null;

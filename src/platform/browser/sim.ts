@@ -26,6 +26,14 @@ export function writeSim(name: string, value: string): void {
   }
 }
 
+export function clearSim(name: string): void {
+  try {
+    storage()?.removeItem(`sim.${name}`);
+  } catch {
+    // Disabled storage: there was no control to clear.
+  }
+}
+
 /** A random identifier in the UUID v4 form; `randomUUID` exists only in secure contexts. */
 export function randomId(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();

@@ -39,7 +39,7 @@ export async function createDevicePlatform(cookieSite: string): Promise<Platform
     device,
     statusBar: createDeviceStatusBar(log),
     keyboard: createDeviceKeyboard(log),
-    biometric: createDeviceBiometric(),
+    biometric: createDeviceBiometric(log),
     push: createDevicePush(log),
     analytics: createDeviceAnalytics(),
     documents: createDeviceDocumentViewer(log),

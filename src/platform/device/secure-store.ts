@@ -1,11 +1,6 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { Credentials, Log, SecureStore } from '../types';
-
-function isCredentials(value: unknown): value is Credentials {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.username === 'string' && typeof record.password === 'string';
-}
+import { asCredentials } from '../credentials';
+import type { Log, SecureStore } from '../types';
 
 /**
  * Entries in the iOS Keychain / Android Keystore-backed storage, as JSON {username, password}.
@@ -23,7 +18,7 @@ export function createKeychainStore(log: Log): SecureStore {
         log.write(`secure store: reading ${entry} failed`);
         return null;
       }
-      return isCredentials(value) ? { username: value.username, password: value.password } : null;
+      return asCredentials(value);
     },
     async set(entry, credentials) {
       const data = { username: credentials.username, password: credentials.password };

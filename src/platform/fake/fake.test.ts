@@ -113,13 +113,25 @@ describe('fake device controls', () => {
   });
 
   test('biometric type and result are settable and type() calls are counted', async () => {
-    const { platform, controls } = createFakePlatform({ biometry: 'face' });
+    const { platform, controls } = createFakePlatform({ biometry: 'face', secure: { bio: { username: 'u', password: 'p' } } });
     await expect(platform.biometric.type()).resolves.toBe('face');
     controls.biometric.type = 'error';
     await expect(platform.biometric.type()).rejects.toThrow();
     controls.biometric.result = false;
-    await expect(platform.biometric.verify('Sign in')).resolves.toBe(false);
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'declined' });
     expect(controls.biometric.typeCalls).toBe(2);
     expect(controls.biometric.reasons).toEqual(['Sign in']);
+  });
+
+  test('an enrolment change drops the entries stored before it at their next unlock, unchecked', async () => {
+    const { platform, controls } = createFakePlatform({ secure: { bio: { username: 'u', password: 'p' } } });
+    controls.biometric.changeEnrolment();
+    await expect(platform.biometric.has('bio')).resolves.toBe(true);
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'gone' });
+    expect(controls.secure.has('bio')).toBe(false);
+    expect(controls.biometric.reasons).toEqual([]);
+
+    await platform.biometric.store('bio', { username: 'u', password: 'new' });
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'unlocked', credentials: { username: 'u', password: 'new' } });
   });
 });

@@ -49,11 +49,14 @@ export interface FakeControls {
   biometric: {
     /** "error": the check for a biometric service fails. */
     type: BiometryType | 'error';
+    /** Whether the next checks pass. */
     result: boolean;
     /** Whether the device has a passcode, which the owner check may fall back to. */
     passcode: boolean;
     typeCalls: number;
     reasons: string[];
+    /** A new face or fingerprint enrolled: entries stored before are gone at their next unlock. */
+    changeEnrolment(): void;
   };
   push: {
     available: boolean;
@@ -85,6 +88,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
   const hidden = new Listeners<[boolean]>();
   const tokens = new Listeners<[string]>();
   let connection: ConnectionType = options.connection ?? 'wifi';
+  // Biometric entries sit in `controls.secure` beside the others; these a later enrolment change made unreadable.
+  const staleEntries = new Set<string>();
 
   const controls: FakeControls = {
     storage: new Map(Object.entries(options.storage ?? {})),
@@ -100,7 +105,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     setHidden: (value) => { hidden.emit(value); },
     statusBarColors: [],
     keyboard: { hides: 0 },
-    biometric: { type: options.biometry ?? 'none', result: true, passcode: options.passcode ?? false, typeCalls: 0, reasons: [] },
+    biometric: {
+      type: options.biometry ?? 'none',
+      result: true,
+      passcode: options.passcode ?? false,
+      typeCalls: 0,
+      reasons: [],
+      changeEnrolment() {
+        for (const entry of controls.secure.keys()) staleEntries.add(entry);
+      },
+    },
     push: {
       available: options.push !== false,
       permission: true,
@@ -197,9 +211,22 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
         const { type } = controls.biometric;
         return type === 'error' ? Promise.reject(new Error('no biometric service')) : Promise.resolve(type);
       },
-      verify(reason) {
+      has: (entry) => Promise.resolve(controls.secure.has(entry)),
+      store(entry, credentials) {
+        controls.secure.set(entry, { username: credentials.username, password: credentials.password });
+        staleEntries.delete(entry);
+        return Promise.resolve();
+      },
+      unlock(entry, reason) {
+        const found = controls.secure.get(entry);
+        if (found === undefined) return Promise.resolve({ kind: 'gone' });
+        if (staleEntries.has(entry)) {
+          staleEntries.delete(entry);
+          controls.secure.delete(entry);
+          return Promise.resolve({ kind: 'gone' });
+        }
         controls.biometric.reasons.push(reason);
-        return Promise.resolve(controls.biometric.result);
+        return Promise.resolve(controls.biometric.result ? { kind: 'unlocked', credentials: { ...found } } : { kind: 'declined' });
       },
       ownerCheckAvailable() {
         const { type, passcode } = controls.biometric;
