@@ -20,7 +20,8 @@ test.describe('login form', () => {
     await expectAccessible(page);
     await signIn(page, DEMO.dana);
 
-    await expect.poll(() => secureEntryNames(page)).toEqual(['bioPassword', 'loginToken']);
+    // Beside the credentials, the insurance cards kept for use without a connection.
+    await expect.poll(() => secureEntryNames(page)).toEqual(['bioPassword', 'loginToken', 'savedInsuranceCards']);
     const stored = await localStorageOf(page);
     expect(stored.isLoggedIn).toBe('yes');
     // The box was never ticked: no remembered user ID.

@@ -53,12 +53,21 @@ export function staticFiles(appDir: string): Handler {
         headers: {
           'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
           'content-length': String(info.size),
-          // the build's hashed assets never change under their name; everything else is checked anew
-          'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          'cache-control': cacheControl(path),
         },
       });
     } catch {
       return missing();
     }
   };
+}
+
+/**
+ * The build's hashed assets never change under their name. Pictures (card faces, the logo) may be a
+ * day old, so those seen once still show after the connection drops, as the phone's packaged ones do.
+ * Everything else is checked anew.
+ */
+function cacheControl(path: string): string {
+  if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  return path.startsWith('/images/') || path === '/favicon.svg' ? 'public, max-age=86400' : 'no-cache';
 }

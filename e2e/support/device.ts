@@ -31,3 +31,34 @@ export async function openedTab(page: Page, action: () => Promise<void>): Promis
   await tab.close();
   return url;
 }
+
+/**
+ * One entry of the simulated device's secure store, opened with the device's own key as the app does;
+ * null when there is none. Call it only once the app has opened the store.
+ */
+export const secureEntry = (page: Page, entry: string) =>
+  page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('secure-store');
+      open.onerror = () => reject(open.error ?? new Error('secure store closed'));
+      open.onsuccess = () => resolve(open.result);
+    });
+    const read = (store: string, id: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        if (!db.objectStoreNames.contains(store)) return resolve(undefined);
+        const request = db.transaction(store).objectStore(store).get(id);
+        request.onerror = () => reject(request.error ?? new Error(`reading ${store}`));
+        request.onsuccess = () => resolve(request.result);
+      });
+    const key = await read('keys', 'vault');
+    const sealed = (await read('entries', name)) as { iv: string; data: string } | undefined;
+    db.close();
+    if (!(key instanceof CryptoKey) || sealed === undefined) return null;
+    const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes(sealed.iv), additionalData: new TextEncoder().encode(name) },
+      key,
+      bytes(sealed.data),
+    );
+    return JSON.parse(new TextDecoder().decode(plain)) as { username: string; password: string };
+  }, entry);

@@ -75,6 +75,10 @@ export interface Biometric {
   store(entry: string, credentials: Credentials): Promise<void>;
   /** Shows the system's check with the prompt text and answers the entry once it passed. */
   unlock(entry: string, reason: string): Promise<BiometricUnlock>;
+  /** Whether the owner can be checked before data kept on the device shows: biometry, or the device passcode. */
+  ownerCheckAvailable(): Promise<boolean>;
+  /** The owner check: biometry, with the device passcode as fall-back where the platform allows it. */
+  verifyOwner(reason: string): Promise<boolean>;
 }
 
 export interface Push {

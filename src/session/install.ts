@@ -1,6 +1,7 @@
 import type { Starter } from '../shell/starter';
 import type { SessionArea } from './area';
 import { LoginExchange } from './login-exchange';
+import { OfflineCards } from './offline-cards';
 import { createSessionServices } from './session';
 import { createZvDevice } from './zv-device';
 import { screenLoader, dialogLoader, type DialogLoaders, type ScreenLoaders } from '../shell/loaders';
@@ -21,7 +22,14 @@ export function installSession(starter: Starter) {
     address: () => zvFeed.login.URL ?? '',
     log,
   });
-  const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, log });
+  const offlineCards = new OfflineCards({
+    secure: platform.secure,
+    storage: platform.storage,
+    current: () => services.record(),
+    now: () => platform.timers.now(),
+    log,
+  });
+  const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, log });
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { LoginController } from './login-controller';
-import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER } from './login-controller';
+import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER, SAVED_CARDS_HINT, SAVED_CARDS_PROMPT } from './login-controller';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
 import { alertHtml } from '../shell/shell.testing';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
@@ -245,6 +245,8 @@ describe('log out', () => {
       'broadcast',
       'status bar #40a8a3',
       'address #/app/login',
+      // The insurance cards kept on the device go too, once earlier store work has finished.
+      'secure remove savedInsuranceCards',
       'shown #/app/login',
     ]);
     expect(atBroadcast).toEqual({ record: {}, pin: '' });
@@ -255,5 +257,79 @@ describe('log out', () => {
     expect(Object.fromEntries(t.controls.storage)).toMatchObject({ rememberMe: 'true', username: 'dana', bioEnabled: 'true', isLoggedIn: 'no' });
     expect(zvHelper.loginPIN).toBe('4821');
     expect(t.controls.http.requests.filter((r) => r.url.includes('applogin'))).toHaveLength(1);
+  });
+});
+
+describe('insurance cards saved on this phone', () => {
+  const COPY = { savedInsuranceCards: { username: '20481', password: '{"savedAt":1}' } };
+
+  /** The login screen once it has decided; `signInFails` first tries a sign-in the site does not answer. */
+  async function entryShown(options: FakePlatformOptions, signInFails = false) {
+    const t = await openLogin(options);
+    await settle();
+    if (signInFails) {
+      t.controls.http.answer({ status: 503, body: '' });
+      t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+      t.login.login();
+      await settle();
+      await settle();
+    }
+    return t.login.offersSavedCards;
+  }
+
+  test.each<[string, FakePlatformOptions, boolean, boolean]>([
+    ['offline, with biometry', { secure: COPY, biometry: 'touch', connection: 'none' }, false, true],
+    ['offline, with only a device passcode', { secure: COPY, passcode: true, connection: 'none' }, false, true],
+    ['the site did not answer the sign-in', { secure: COPY, biometry: 'face' }, true, true],
+    ['connected, the site not tried', { secure: COPY, biometry: 'face' }, false, false],
+    ['offline, a device with neither biometry nor passcode', { secure: COPY, connection: 'none' }, false, false],
+    ['offline, no copy kept', { biometry: 'touch', connection: 'none' }, false, false],
+  ])('%s: offered %s', async (_what, options, signInFails, offered) => {
+    expect(await entryShown(options, signInFails)).toBe(offered);
+  });
+
+  test('the messages of a sign-in that cannot reach the site point to them while they are offered', async () => {
+    const t = await openLogin({ secure: COPY, biometry: 'touch' });
+    await settle();
+    t.controls.http.answer({ status: 503, body: '' });
+    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+    t.login.login();
+    await settle();
+    await settle();
+    expect(alertText(t)).toBe(`${NO_SERVER_ANSWER} ${SAVED_CARDS_HINT}`);
+    t.controls.setConnection('none');
+    t.login.login();
+    await settle();
+    expect(alertText(t)).toBe(`${NO_INTERNET} ${SAVED_CARDS_HINT}`);
+  });
+
+  test('they open after the device check, on the cards screen without history; a failed check opens nothing', async () => {
+    const t = await openLogin({ secure: COPY, biometry: 'touch', connection: 'none' });
+    await settle();
+    const before = t.addresses.length;
+    t.controls.biometric.result = false;
+    t.login.openSavedCards();
+    await settle();
+    expect(t.addresses.slice(before)).toEqual([]);
+
+    t.controls.biometric.result = true;
+    t.login.openSavedCards();
+    await settle();
+    await settle();
+    expect(t.controls.biometric.reasons).toEqual([SAVED_CARDS_PROMPT, SAVED_CARDS_PROMPT]);
+    expect(t.addresses.slice(before)).toEqual(['#/app/insuranceCards/saved']);
+    expect(t.starter.router.stack.map((e) => e.address)).toEqual(['#/app/insuranceCards/saved']);
+    expect(t.session.offlineCards.takeOpened()).toBe('{"savedAt":1}');
+  });
+
+  test('a successful sign-in keeps the new record on the device', async () => {
+    const t = await openLogin();
+    t.session.offlineCards.useCopyMaker((record) => `cards of ${String(record['FirstName'])}`);
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+    t.login.login();
+    await settle();
+    await settle();
+    expect(t.controls.secure.get('savedInsuranceCards')).toEqual({ username: '', password: 'cards of Dana' });
   });
 });

@@ -5,6 +5,7 @@ import { zvFocus } from '../shell/widgets/focus';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
+import { SAVED_CARDS_ROUTE } from './offline-cards';
 import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
@@ -19,6 +20,9 @@ export const BIOMETRY_CHANGED = {
   face: 'Face ID changed on this phone. Please sign in with your password.',
   touch: 'Fingerprints changed on this phone. Please sign in with your password.',
 } as const;
+export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
+/** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
+export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
 
 export interface LoginFormData {
   username: string;
@@ -46,6 +50,8 @@ export class LoginController implements Screen {
   biometricNotice = '';
   /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
   readonly takeOver: (element?: Element) => void;
+  /** A copy of the insurance cards is kept and the device can check its owner before showing it. */
+  savedCardsKept = false;
   private readonly scope: Scope;
 
   constructor(
@@ -74,6 +80,42 @@ export class LoginController implements Screen {
     this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
     if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
     this.checkBio();
+    this.checkSavedCards();
+  }
+
+  /** The saved cards are offered while the web site cannot be reached. */
+  get offersSavedCards(): boolean {
+    return this.savedCardsKept && (this.area.services.offline() || this.area.services.siteUnanswered());
+  }
+
+  checkSavedCards(): void {
+    const { services, platform } = this.area;
+    Promise.all([services.offlineCards.exists(), platform.biometric.ownerCheckAvailable()]).then(
+      ([kept, checkable]) => {
+        if (this.scope.isDestroyed) return;
+        this.savedCardsKept = kept && checkable;
+        this.helper.refresh();
+      },
+      () => this.area.log('saved cards: the device check is unknown'),
+    );
+  }
+
+  /** Opens the saved cards after the device's own check; a failed or cancelled check opens nothing. */
+  openSavedCards(): void {
+    const { services, platform } = this.area;
+    platform.biometric
+      .verifyOwner(SAVED_CARDS_PROMPT)
+      .then(async (passed) => {
+        if (!passed || this.scope.isDestroyed) return;
+        if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
+        this.helper.go(SAVED_CARDS_ROUTE, undefined, false);
+      })
+      .catch(() => this.area.log('saved cards: the device check did not complete'));
+  }
+
+  /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */
+  private unreachable(text: string): string {
+    return this.offersSavedCards ? `${text} ${SAVED_CARDS_HINT}` : text;
   }
 
   /** Decides the biometric button once the device is ready and the capability is known. */
@@ -115,7 +157,7 @@ export class LoginController implements Screen {
     if (!form.valid) return;
     const { services } = this.area;
     if (services.offline()) {
-      void this.helper.alert(NO_INTERNET);
+      void this.helper.alert(this.unreachable(NO_INTERNET));
       return;
     }
     const sent: LoginFormData = { ...formData };
@@ -134,7 +176,7 @@ export class LoginController implements Screen {
           return;
         }
         if (outcome.kind === 'no-answer') {
-          void this.helper.alert(NO_SERVER_ANSWER);
+          void this.helper.alert(this.unreachable(NO_SERVER_ANSWER));
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
@@ -162,6 +204,7 @@ export class LoginController implements Screen {
     zvDevice.push.updateServer(registration);
 
     services.setRecord(employee);
+    void services.offlineCards.signedIn(employee);
     helper.cache.pin = sent.pin ?? '';
     helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {

@@ -3,11 +3,13 @@ import { ref } from 'lit/directives/ref.js';
 import './session.css';
 import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
+import { cardOutline } from 'ionicons/icons';
 import { faceScan, fingerprint, icon } from '../shell/icons';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
 
 const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');
 const faceIcon = icon(faceScan, 'login-biometric-icon');
+const cardIcon = icon(cardOutline, 'login-saved-cards-icon');
 
 const NOTICE_ID = 'login-biometric-notice';
 
@@ -106,6 +108,11 @@ export function render(c: LoginController): TemplateResult {
       ${c.showBiometric
         ? html`<button type="button" class="button button-accent button-block login-biometric" @click=${() => c.touchLogin(HOME_ROUTE)}>
             ${c.biometricType === 'face' ? faceIcon : fingerprintIcon}<span>${c.biometricLabel}</span>
+          </button>`
+        : nothing}
+      ${c.offersSavedCards
+        ? html`<button type="button" class="button button-outline button-block login-saved-cards" @click=${() => c.openSavedCards()}>
+            ${cardIcon}<span>Insurance Cards (saved on this phone)</span>
           </button>`
         : nothing}
     </form>

@@ -1,5 +1,6 @@
 import type { Credentials } from '../platform/types';
 import type { Address } from '../shell/route-table';
+import type { OfflineCards } from './offline-cards';
 
 /** What the sign-in exchange answered, read as data. */
 export type ExchangeOutcome =
@@ -23,4 +24,8 @@ export interface SessionServices {
   logOut(targetRoute: Address): void;
   /** True while the network-state service reports no connection. */
   offline(): boolean;
+  /** True when the last sign-in exchange got no answer from the web site. */
+  siteUnanswered(): boolean;
+  /** The insurance cards kept on the device for use without a connection. */
+  offlineCards: OfflineCards;
 }

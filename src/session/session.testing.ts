@@ -53,6 +53,8 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
         return biometric.store(entry, credentials);
       },
       unlock: (entry, reason) => biometric.unlock(entry, reason),
+      ownerCheckAvailable: () => biometric.ownerCheckAvailable(),
+      verifyOwner: (reason) => biometric.verifyOwner(reason),
     };
     platform.statusBar = {
       setBackgroundColor: (hex) => {

@@ -2,6 +2,7 @@ import type { FeedRegistry } from '../backend/registry';
 import type { Platform } from '../platform/types';
 import type { ZvHelper } from '../shell/helper';
 import type { LoginExchange } from './login-exchange';
+import type { OfflineCards } from './offline-cards';
 import type { SessionServices } from './session-services';
 import { SecureEntries, StorageKeys } from './storage-keys';
 import type { Address } from '../shell/route-table';
@@ -19,14 +20,20 @@ export interface SessionDeps {
   zvFeed: FeedRegistry;
   zvHelper: ZvHelper;
   exchange: LoginExchange;
+  offlineCards: OfflineCards;
   log: (line: string) => void;
 }
 
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */
 export function createSessionServices(deps: SessionDeps): SessionServices {
-  const { platform, zvFeed, zvHelper, exchange, log } = deps;
+  const { platform, zvFeed, zvHelper, exchange, offlineCards, log } = deps;
+  let siteUnanswered = false;
   return {
-    exchange: (params) => exchange.send(params),
+    exchange: (params) =>
+      exchange.send(params).then((outcome) => {
+        siteUnanswered = outcome.kind === 'no-answer';
+        return outcome;
+      }),
 
     async sessionCredentials() {
       try {
@@ -50,6 +57,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       platform.secure.remove(SecureEntries.loginToken).catch(() => {
         log('session: erasing the session credentials failed');
       });
+      void offlineCards.erase();
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
       zvFeed.login.JsonObject = {};
       zvHelper.cache.pin = '';
@@ -59,5 +67,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
     },
 
     offline: () => platform.network?.connectionType() === 'none',
+    siteUnanswered: () => siteUnanswered,
+    offlineCards,
   };
 }

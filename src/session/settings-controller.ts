@@ -18,6 +18,8 @@ export class SettingsController implements Screen {
   /** The biometric row shows only while the capability is known to be there. */
   showBiometric = false;
   biometricType: '' | 'face' | 'touch' = '';
+  /** "Keep insurance cards on this phone"; not part of the form data the push request sends. */
+  keepCards = true;
 
   readonly biometric = {
     getStatus: (): void => {
@@ -47,6 +49,13 @@ export class SettingsController implements Screen {
     this.formData = { IsPushEnabled: true, bioEnabled: true };
     this.getPushNotification();
     this.biometric.getStatus();
+    this.keepCards = this.area.services.offlineCards.enabled;
+  }
+
+  /** Off erases the copy at once; on keeps the session's cards again. */
+  onKeepCardsChange(keep: boolean): void {
+    this.keepCards = keep;
+    void this.area.services.offlineCards.setEnabled(keep);
   }
 
   getPushNotification(): void {

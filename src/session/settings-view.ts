@@ -33,6 +33,18 @@ export function render(c: SettingsController): TemplateResult {
             />
           </li>`
         : nothing}
+      <li class="list-row settings-row">
+        <label class="settings-label" for="settings-keep-cards">Keep insurance cards on this phone</label>
+        <input
+          id="settings-keep-cards"
+          class="switch"
+          type="checkbox"
+          role="switch"
+          .checked=${c.keepCards}
+          aria-checked=${c.keepCards ? 'true' : 'false'}
+          @change=${(e: Event) => c.onKeepCardsChange((e.target as HTMLInputElement).checked)}
+        />
+      </li>
     </ul>
   </div>`;
 }

@@ -24,6 +24,15 @@ async function start(options: FakePlatformOptions, prepare?: (t: ReturnType<type
 }
 
 describe('start-up sign-in decision', () => {
+  test('the automatic sign-in keeps the insurance cards on the device too', async () => {
+    const t = await start(SESSION, (t) => {
+      t.session.offlineCards.useCopyMaker((record) => `cards of ${String(record['FirstName'])}`);
+      t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    });
+    await settle();
+    expect(t.controls.secure.get('savedInsuranceCards')).toEqual({ username: '', password: 'cards of Dana' });
+  });
+
   test('a stored session signs in again, locked, and lands on home; nothing is stored', async () => {
     const t = await start(SESSION, (t) => t.controls.http.answer(loginAnswer(GOOD_ANSWER)));
     await settle();

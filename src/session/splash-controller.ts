@@ -56,6 +56,7 @@ export class SplashController implements Screen {
     }
     const employee: Employee = outcome.employee;
     services.setRecord(employee);
+    void services.offlineCards.signedIn(employee);
     this.helper.onAlways();
     this.helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     this.helper.cache.pin = '';

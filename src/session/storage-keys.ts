@@ -14,6 +14,8 @@ export const StorageKeys = {
   pushEnabled: 'SettingsController_IsPushEnabled',
   /** Wrong PINs in a row, as a number in text; absent means none. Never the PIN itself. */
   wrongPins: 'wrongPinCount',
+  /** Whether the insurance cards are kept on the device for use without a connection: "true" or "false"; absent means on. */
+  keepInsuranceCards: 'keepInsuranceCards',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -27,6 +29,11 @@ export const SecureEntries = {
   loginToken: 'loginToken',
   /** The biometric credentials: user ID `bioUsername`, password `bioPassword`. */
   biometric: 'bioPassword',
+  /**
+   * The insurance cards kept for use without a connection: the user ID holds the employee ID the copy
+   * belongs to, the password the copy itself (cards, dependents, names and time; nothing else).
+   */
+  savedCards: 'savedInsuranceCards',
 } as const;
 
 export type SecureEntry = (typeof SecureEntries)[keyof typeof SecureEntries];

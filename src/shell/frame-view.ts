@@ -24,7 +24,7 @@ function bar(view: FrameView): TemplateResult | typeof nothing {
   if (!entry || entry.route.barHidden || entry.route.title === null) return nothing;
   const content = entry.module?.bar && entry.controller ? entry.module.bar(entry.controller) : {};
   return html`<header class="bar bar-header">
-    <div class="bar-side">${view.canGoBack ? nothing : menuButton(view.frame)}${content.left ?? nothing}</div>
+    <div class="bar-side">${view.canGoBack || content.menu === false ? nothing : menuButton(view.frame)}${content.left ?? nothing}</div>
     <h1 class="bar-title">${entry.route.title}</h1>
     <div class="bar-side bar-side-right">${content.right ?? nothing}</div>
   </header>`;

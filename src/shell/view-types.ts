@@ -20,6 +20,8 @@ export interface Screen {
 export interface BarContent {
   left?: TemplateResult;
   right?: TemplateResult;
+  /** False leaves out the frame's menu button, for a screen shown without a session. */
+  menu?: boolean;
 }
 
 /** A screen's view module: its markup as a function of the controller, and its bar. */

@@ -79,5 +79,8 @@ export function createBrowserBiometric(doc: Document, vault: SecureStore): Biome
       }
       return (await check(doc, reason)) ? { kind: 'unlocked', credentials } : { kind: 'declined' };
     },
+    // The simulated device has no passcode of its own: its owner check is its biometry.
+    ownerCheckAvailable: () => Promise.resolve(simulatedType() !== 'none'),
+    verifyOwner: (reason) => check(doc, reason),
   };
 }

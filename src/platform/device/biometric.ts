@@ -42,6 +42,9 @@ function parseEntry(value: string): Credentials | null {
   }
 }
 
+/** Every biometry and the device's own PIN, pattern or password, for data that is not a credential. */
+const OWNER_CHECKS = [NativeType.FINGERPRINT, NativeType.FACE_AUTHENTICATION, NativeType.IRIS_AUTHENTICATION, NativeType.DEVICE_CREDENTIAL];
+
 /**
  * Entries as Keychain items (iOS) or Keystore-wrapped data (Android) that only the system's own
  * check releases: iOS access control bound to the current biometry set, readable only on this
@@ -78,6 +81,23 @@ export function createDeviceBiometric(log: Log): Biometric {
       }
       const credentials = parseEntry(value);
       return credentials === null ? GONE : { kind: 'unlocked', credentials };
+    },
+    async ownerCheckAvailable() {
+      try {
+        return (await NativeBiometric.isAvailable({ useFallback: true })).isAvailable;
+      } catch {
+        return false;
+      }
+    },
+    async verifyOwner(reason) {
+      try {
+        // Data kept on the phone may be opened with the phone's own passcode where biometry is missing
+        // or fails: the fall-back on iOS, the device credential among the allowed kinds on Android.
+        await NativeBiometric.verifyIdentity({ reason, title: reason, useFallback: true, allowedBiometryTypes: OWNER_CHECKS });
+        return true;
+      } catch {
+        return false;
+      }
     },
   };
 }

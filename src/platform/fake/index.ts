@@ -17,6 +17,8 @@ export interface FakePlatformOptions {
   uuid?: string | null;
   /** Default "none". */
   biometry?: BiometryType;
+  /** Whether the device has a passcode for the owner check to fall back to. Default false. */
+  passcode?: boolean;
   /** null: no push service at all; false: a service that reports itself unavailable. Default true. */
   push?: boolean | null;
   /** Default "fake-push-token". */
@@ -49,6 +51,8 @@ export interface FakeControls {
     type: BiometryType | 'error';
     /** Whether the next checks pass. */
     result: boolean;
+    /** Whether the device has a passcode, which the owner check may fall back to. */
+    passcode: boolean;
     typeCalls: number;
     reasons: string[];
     /** A new face or fingerprint enrolled: entries stored before are gone at their next unlock. */
@@ -104,6 +108,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     biometric: {
       type: options.biometry ?? 'none',
       result: true,
+      passcode: options.passcode ?? false,
       typeCalls: 0,
       reasons: [],
       changeEnrolment() {
@@ -222,6 +227,14 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
         }
         controls.biometric.reasons.push(reason);
         return Promise.resolve(controls.biometric.result ? { kind: 'unlocked', credentials: { ...found } } : { kind: 'declined' });
+      },
+      ownerCheckAvailable() {
+        const { type, passcode } = controls.biometric;
+        return Promise.resolve(type === 'face' || type === 'touch' || passcode);
+      },
+      verifyOwner(reason) {
+        controls.biometric.reasons.push(reason);
+        return Promise.resolve(controls.biometric.result);
       },
     },
     push: options.push === null ? null : push,

@@ -1,7 +1,8 @@
 // Test-only wiring: a real starter on the fake device, with session services kept in memory.
-import type { FakePlatformOptions } from '../../platform/fake';
+import { createFakePlatform, type FakePlatformOptions } from '../../platform/fake';
 import type { Credentials } from '../../platform/types';
 import type { Employee } from '../../session/employee';
+import { OfflineCards } from '../../session/offline-cards';
 import type { ExchangeOutcome, SessionServices } from '../../session/session-services';
 import { createTestShell, memoryAddressBar } from '../../shell/shell.testing';
 
@@ -15,6 +16,7 @@ export interface FakeSession extends SessionServices {
 }
 
 export function fakeSession(zvFeed: { login: { JsonObject: unknown } }): FakeSession {
+  const { platform } = createFakePlatform();
   const session: FakeSession = {
     sent: [],
     outcomes: [],
@@ -38,6 +40,8 @@ export function fakeSession(zvFeed: { login: { JsonObject: unknown } }): FakeSes
       zvFeed.login.JsonObject = {};
     },
     offline: () => session.isOffline,
+    siteUnanswered: () => false,
+    offlineCards: new OfflineCards({ ...platform, current: () => session.record(), now: () => 0, log: () => undefined }),
   };
   return session;
 }

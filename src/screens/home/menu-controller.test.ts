@@ -6,6 +6,7 @@ import { createSessionServices } from '../../session/session';
 import { createTarvo } from './benefit-links';
 import { MenuController } from './menu-controller';
 import { homeKit, settle } from './home.testing';
+import { OfflineCards } from '../../session/offline-cards';
 
 const DANA: Employee = {
   FirstName: 'Dana',
@@ -111,7 +112,8 @@ describe('log out with the session services', () => {
     const { starter, platform } = kit;
     const helper = starter.zvHelper;
     const exchange = new LoginExchange({ http: platform.http, timers: platform.timers, address: () => '', log: () => undefined });
-    const session = createSessionServices({ platform, zvFeed: starter.zvFeed, zvHelper: helper, exchange, log: () => undefined });
+    const offlineCards = new OfflineCards({ ...platform, current: () => ({}), now: () => 0, log: () => undefined });
+    const session = createSessionServices({ platform, zvFeed: starter.zvFeed, zvHelper: helper, exchange, offlineCards, log: () => undefined });
     const stub = () => Promise.resolve({ create: () => ({ helper, activate: () => undefined }), render: () => html`` });
     for (const template of ['templates/client/home/html/home', 'templates/client/home/html/payroll', 'templates/client/authentication/html/login'] as const) {
       starter.screenLoaders[template] = stub;

@@ -47,11 +47,17 @@ export class PopupShareOptionsController {
 
   /** Opening a dialog replaces the sheet. */
   email(popupURL: DialogName = DIALOGS.email): void {
-    void this.helper.popup.open(popupURL, this.popupData);
+    this.openDelivery(popupURL);
   }
 
   fax(popupURL: DialogName = DIALOGS.fax): void {
-    void this.helper.popup.open(popupURL, this.popupData);
+    this.openDelivery(popupURL);
+  }
+
+  private openDelivery(popupURL: DialogName): void {
+    const { unavailable } = this.popupData;
+    if (unavailable !== undefined) void this.helper.alert(unavailable);
+    else void this.helper.popup.open(popupURL, this.popupData);
   }
 
   subscribeOrUnsubscribe(popupURL: DialogName = DIALOGS.subscribe): void {

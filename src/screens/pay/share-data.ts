@@ -7,6 +7,8 @@ export interface ShareOptionsData {
   fax?: (fax: string) => unknown;
   /** Called with the validated e-mail address. */
   subscribeOrUnsubscribe?: (email: string) => unknown;
+  /** Shown in place of the e-mail and fax dialogs when nothing can be sent (cards opened without a session). */
+  unavailable?: string;
   /** Whether "Print" (the pay stub last shown) is offered; unset, only the pay-stub sheets offer it. */
   print?: boolean;
   [field: string]: unknown;

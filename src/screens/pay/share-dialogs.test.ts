@@ -52,6 +52,15 @@ describe('share-options sheet', () => {
     await sheetClosed;
   });
 
+  test.each(['email', 'fax'] as const)('with nothing to send by, %s answers why in place of its dialog', async (action) => {
+    const t = payTestStarter({});
+    void t.starter.zvPopup.open('templates/popups/shareOptions', { email: handler, fax: handler, unavailable: 'Not available without a connection.' });
+    const controller = await t.dialogShown<PopupShareOptionsController>('templates/popups/shareOptions');
+    controller[action]();
+    await t.dialogShown('templates/popups/alertPopup');
+    expect((t.starter.zvPopup.current?.data as { content?: { html?: string } } | undefined)?.content?.html).toBe('Not available without a connection.');
+  });
+
   test('Print asks for the pay stub last shown and opens its document, backslashes turned, titled "paystub"', async () => {
     const { t, controller, context } = sheet({ email: handler, subscribeOrUnsubscribe: handler });
     t.starter.zvHelper.printCheckNumber = '500123';

@@ -70,18 +70,25 @@ export function carrierCode(slot: CardSlot | undefined): string | undefined {
  */
 export function reduceCards(cards: BenefitCards | undefined): void {
   if (!cards) return;
-  for (const key of ['Dental', 'Medical', 'Vision']) {
-    const slot = cards[key];
-    if (!Array.isArray(slot)) continue;
-    const card: unknown = slot.find(
-      (item: unknown) => {
-        if (typeof item !== 'object' || item === null) return false;
-        const code = (item as CardSlot)['CarrierName'];
-        return code !== null && code !== undefined;
-      },
-    );
-    if (card !== undefined) cards[key] = card;
+  for (const key of REDUCED_SLOTS) {
+    if (Array.isArray(cards[key])) cards[key] = reducedSlot(cards[key]);
   }
+}
+
+/** The slots that are reduced; the prescription slot never is. */
+export const REDUCED_SLOTS: readonly string[] = ['Dental', 'Medical', 'Vision'];
+
+/** What a slot shows after the reduction: a list's first card with a `CarrierName`, else the slot itself. */
+export function reducedSlot(slot: unknown): unknown {
+  if (!Array.isArray(slot)) return slot;
+  const card: unknown = slot.find(
+    (item: unknown) => {
+      if (typeof item !== 'object' || item === null) return false;
+      const code = (item as CardSlot)['CarrierName'];
+      return code !== null && code !== undefined;
+    },
+  );
+  return card ?? slot;
 }
 
 const DEPENDENT_TYPES: readonly [string, string][] = [

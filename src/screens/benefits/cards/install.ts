@@ -1,12 +1,20 @@
 import { screenLoader, type ScreenLoaders } from '../../../shell/loaders';
 import type { SessionServices } from '../../../session/session-services';
+import { makeOfflineCopy } from './offline-copy';
 
-/** Registers the insurance-cards screen. */
+/** Registers the insurance-cards screen, and how the cards are kept on the device. */
 export function installCards(session: SessionServices) {
+  const { offlineCards } = session;
+  offlineCards.useCopyMaker(makeOfflineCopy);
   const screens = {
     'templates/client/home/html/insuranceCards': screenLoader(
       () => Promise.all([import('./insurance-card-controller'), import('./insurance-card-view')]),
-      (m, context) => new m.InsuranceCardController(context, { record: () => session.record() }),
+      (m, context) =>
+        new m.InsuranceCardController(context, {
+          record: () => session.record(),
+          takeSavedCopy: () => offlineCards.takeOpened(),
+          cardsChanged: (record) => void offlineCards.update(record),
+        }),
     ),
   } satisfies ScreenLoaders;
   return { screens };

@@ -4,7 +4,8 @@ import { Scope } from '../../../shell/scope';
 import type { Frame } from '../../../shell/frame';
 import { loadSettings } from '../../../settings';
 import { EMAIL_FAILED, FAX_FAILED, deliveryMessage } from './cards-calls';
-import { InsuranceCardController } from './insurance-card-controller';
+import { InsuranceCardController, NOT_AVAILABLE_OFFLINE } from './insurance-card-controller';
+import { makeOfflineCopy } from './offline-copy';
 
 interface Asked {
   name: string;
@@ -12,8 +13,9 @@ interface Asked {
   answer: (value: unknown) => void;
 }
 
-function setUp(record: Record<string, unknown>, tabID?: string) {
+function setUp(record: Record<string, unknown>, tabID?: string, savedCopy: string | null = null) {
   const asked: Asked[] = [];
+  const changed: Record<string, unknown>[] = [];
   const alerts: (string | null | undefined)[] = [];
   const opened: { url: string; data: Record<string, unknown> }[] = [];
   const helper = {
@@ -38,10 +40,10 @@ function setUp(record: Record<string, unknown>, tabID?: string) {
   } as unknown as ZvHelper;
   const controller = new InsuranceCardController(
     { helper, params: tabID === undefined ? {} : { tabID }, scope: new Scope(), frame: {} as Frame },
-    { record: () => record },
+    { record: () => record, takeSavedCopy: () => savedCopy, cardsChanged: (r) => void changed.push(r) },
   );
   controller.activate();
-  return { controller, asked, alerts, opened, helper };
+  return { controller, asked, alerts, opened, helper, changed };
 }
 
 const employee = () => ({
@@ -164,6 +166,47 @@ describe('InsuranceCardController', () => {
     const { controller, helper } = setUp(employee());
     controller.goHome();
     expect(helper.go).toHaveBeenCalledWith('#/app/home');
+  });
+});
+
+describe('the saved view', () => {
+  const copy = () => makeOfflineCopy(employee(), new Date(2026, 2, 7).getTime(), null);
+
+  test('shows the copy on the first tab with its date, asks for nothing and writes nothing back', () => {
+    const session = employee();
+    const t = setUp(session, 'saved', copy());
+    expect(t.controller.savedView).toBe(true);
+    expect(t.controller.savedOn).toBe('Saved on 3/7/2026');
+    expect(t.controller.tab).toBe(1);
+    expect(t.controller.face).toEqual(setUp(employee(), '1').controller.face);
+    expect(t.asked).toEqual([]);
+    expect(t.changed).toEqual([]);
+  });
+
+  test('e-mail and fax answer that a connection is needed, and send nothing; back goes to the login screen', () => {
+    const t = setUp({}, 'saved', copy());
+    t.controller.share();
+    expect(t.opened[0]?.data).toMatchObject({ unavailable: NOT_AVAILABLE_OFFLINE });
+    t.controller.emailInsuranceCard('kit@example.com');
+    t.controller.faxInsuranceCard('555-0100');
+    expect(t.alerts).toEqual([NOT_AVAILABLE_OFFLINE, NOT_AVAILABLE_OFFLINE]);
+    expect(t.asked).toEqual([]);
+    t.controller.goHome();
+    expect(t.helper.go).toHaveBeenCalledWith('#/app/login', undefined, false);
+  });
+
+  test('without an opened copy it shows no card', () => {
+    const t = setUp(employee(), 'saved', null);
+    expect(t.controller.face).toBeUndefined();
+    expect(t.asked).toEqual([]);
+  });
+
+  test("the session's cards tell the copy when their dependents arrive", () => {
+    const session = employee();
+    const t = setUp(session, '1');
+    expect(t.changed).toEqual([]);
+    t.asked[0]?.answer({ Data: [{ Type: 'Health', FirstName: 'Ana', LastName: 'Ferreira' }] });
+    expect(t.changed).toEqual([session]);
   });
 });
 

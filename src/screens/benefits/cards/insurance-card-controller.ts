@@ -4,11 +4,20 @@ import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, typ
 import { faceForTab, type PrintedFace } from './card-faces';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 import { emailInsuranceCard, faxInsuranceCard, fetchDependents } from './cards-calls';
+import { readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
+import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
+import { LOGIN_ROUTE } from '../../../session/session';
 
 export interface CardsDeps {
   /** The session record, the employee record itself. */
   record(): Record<string, unknown>;
+  /** The copy kept on the device that the owner check opened, handed over once; null when none. */
+  takeSavedCopy(): string | null;
+  /** The cards of `record` changed (its dependents arrived): the copy on the device follows. */
+  cardsChanged(record: Record<string, unknown>): void;
 }
+
+export const NOT_AVAILABLE_OFFLINE = 'Not available without a connection.';
 
 /** The insurance-cards screen: tabs, turning over, dependents, and sending the card on show. */
 export class InsuranceCardController implements Screen {
@@ -21,6 +30,10 @@ export class InsuranceCardController implements Screen {
   flip: boolean | undefined;
   /** The last dependents list received. */
   dependents: unknown;
+  /** Shows the copy kept on the device, without a session: nothing is fetched or sent. */
+  savedView = false;
+  /** "Saved on M/D/YYYY" in the saved view. */
+  savedOn = '';
 
   private readonly params: Record<string, string>;
 
@@ -30,11 +43,26 @@ export class InsuranceCardController implements Screen {
   }
 
   activate(): void {
+    if (this.params['tabID'] === SAVED_CARDS_TAB) {
+      this.showSavedCopy();
+      return;
+    }
     this.getCards();
     this.user = this.deps.record();
     const tabID = this.params['tabID'] ?? '';
     this.tab = tabID === '' ? 1 : Number(tabID);
     this.getDependents();
+  }
+
+  /** The saved view: the copy's cards and names, first tab; an unreadable copy shows no card. */
+  showSavedCopy(): void {
+    this.savedView = true;
+    this.tab = 1;
+    const text = this.deps.takeSavedCopy();
+    const copy = text === null ? null : readOfflineCopy(text);
+    if (!copy) return;
+    ({ user: this.user, cards: this.cards } = savedRecord(copy));
+    this.savedOn = savedOnLine(copy);
   }
 
   getCards(): void {
@@ -50,6 +78,7 @@ export class InsuranceCardController implements Screen {
     fetchDependents(this.helper.feed, { id: this.user['EEID'] }, (data) => {
       this.dependents = data;
       distributeDependents(cards, data);
+      this.deps.cardsChanged(this.user);
     });
   }
 
@@ -68,6 +97,8 @@ export class InsuranceCardController implements Screen {
 
   /** The face of the current tab's card, printed; undefined when the card area stays empty. */
   get face(): PrintedFace | undefined {
+    // The saved view without a readable copy has no employee to draw a card for.
+    if (this.savedView && this.cards === undefined) return undefined;
     return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
   }
 
@@ -75,6 +106,7 @@ export class InsuranceCardController implements Screen {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),
+      ...(this.savedView ? { unavailable: NOT_AVAILABLE_OFFLINE } : {}),
     });
   }
 
@@ -85,6 +117,7 @@ export class InsuranceCardController implements Screen {
   }
 
   emailInsuranceCard(emailId: string): void {
+    if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
     emailInsuranceCard(this.helper.feed, { type, emailId }, (message) => {
@@ -93,6 +126,7 @@ export class InsuranceCardController implements Screen {
   }
 
   faxInsuranceCard(faxNo: string): void {
+    if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
     faxInsuranceCard(this.helper.feed, { type, faxNo }, (message) => {
@@ -100,8 +134,15 @@ export class InsuranceCardController implements Screen {
     });
   }
 
-  /** The bar's back control: a forward navigation to the home screen. */
+  /** The saved view sends nothing: it has no session. */
+  private offlineRefusal(): boolean {
+    if (this.savedView) void this.helper.alert(NOT_AVAILABLE_OFFLINE);
+    return this.savedView;
+  }
+
+  /** The bar's back control: a forward navigation to the home screen; the saved view returns to the login screen. */
   goHome(): void {
-    this.helper.go('#/app/home');
+    if (this.savedView) this.helper.go(LOGIN_ROUTE, undefined, false);
+    else this.helper.go('#/app/home');
   }
 }

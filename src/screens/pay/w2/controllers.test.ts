@@ -14,6 +14,7 @@ import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-e
 import { ALL_DETAILS } from './identification';
 import { W2_NOT_AVAILABLE } from './w2-area';
 import { EMAIL_FAILED, EMAIL_SENT, FAX_FAILED, FAXED, W2FormController } from './w2-form-controller';
+import { OfflineCards } from '../../../session/offline-cards';
 
 beforeAll(() => {
   // jsdom has no modal dialogs; the root page opens its dialog layer with them.
@@ -57,6 +58,8 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     setRecord: (employee) => void (record = employee),
     logOut: () => undefined,
     offline: () => false,
+    siteUnanswered: () => false,
+    offlineCards: new OfflineCards({ ...platform, current: () => record, now: () => 0, log: () => undefined }),
   };
   let cookiesForgotten = 0;
   const area = { documents: platform.documents, session, forgetSiteCookies: () => void (cookiesForgotten += 1) };

@@ -1,0 +1,306 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { localStorageOf, secureEntry, secureEntryNames } from './support/device';
+import { DEMO, signIn, type DemoUser } from './support/session';
+
+// The insurance cards kept on the phone: opened from the login screen without a connection, behind
+// the device's own check, and gone after Log Off or once the setting is off.
+//
+// The browser build has no service worker, so a load while offline cannot start the app at all. A
+// restart without a connection is played as a fresh load whose automatic sign-in gets no answer from
+// the web site, followed by the browser's offline mode: every screen then has to open from what the
+// app fetched at idle time after its first screen.
+
+const SAVED = 'savedInsuranceCards';
+const ENTRY = 'Insurance Cards (saved on this phone)';
+const HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
+
+const entryButton = (page: Page) => page.getByRole('button', { name: ENTRY });
+const message = (page: Page) => page.getByRole('dialog', { name: 'Message' });
+async function closeMessage(page: Page) {
+  await page.mouse.click(5, 5);
+  await expect(message(page)).toHaveCount(0);
+}
+const front = (page: Page) => page.getByRole('group', { name: 'Card front' });
+const back = (page: Page) => page.getByRole('group', { name: 'Card back' });
+
+async function pictureShown(page: Page) {
+  await expect
+    .poll(() =>
+      front(page)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
+interface SavedCopy {
+  savedAt: number;
+  employee: Record<string, unknown>;
+  cards: Record<string, { dependents?: unknown[] } & Record<string, unknown>>;
+}
+
+async function savedCopy(page: Page): Promise<SavedCopy | null> {
+  const entry = await secureEntry(page, SAVED);
+  return entry === null ? null : (JSON.parse(entry.password) as SavedCopy);
+}
+
+/** Signs in, opens the cards, and waits until the copy on the device holds the dependents. */
+async function keepCards(
+  page: Page,
+  openApp: (storage?: Record<string, string>) => Promise<void>,
+  storage: Record<string, string> = {},
+  user: DemoUser = DEMO.dana,
+) {
+  // Biometric sign-in decided already, so the home screen makes no offer over the cards.
+  await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true', ...storage });
+  await signIn(page, user);
+  await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
+  await expect(front(page)).toBeVisible();
+  await expect.poll(async () => (await savedCopy(page))?.cards['Medical']?.dependents?.length ?? 0).toBeGreaterThan(0);
+}
+
+/** A new start whose automatic sign-in the web site never answers; it ends on the login screen. */
+async function restartUnanswered(page: Page, sandbox: SandboxControl) {
+  await sandbox.fault('login', 'hang');
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(page).toHaveURL(/#\/app\/login$/);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
+}
+
+/** Waits until the chunks fetched at idle time hold the cards screen and the share sheet. */
+async function prefetched(page: Page, loaded: string[]) {
+  await page.clock.runFor(5_000);
+  for (const chunk of ['insurance-card-controller', 'insurance-card-view', 'popup-share-options-controller', 'share-options-view']) {
+    await expect.poll(() => loaded.join(' ')).toMatch(new RegExp(`/${chunk}-[^ /]*\\.js`));
+  }
+}
+
+test.describe('cards kept on the phone', () => {
+  test('a restart without a connection offers the saved cards behind the device check; faces, tabs and turning over work, sending does not', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await keepCards(page, openApp);
+    // The browser keeps only the card pictures it has shown (a phone has them in its package).
+    await page.getByRole('button', { name: 'Turn card over' }).click();
+    await page.getByRole('tab', { name: 'Dental' }).click();
+    await pictureShown(page);
+    const loaded: string[] = [];
+    page.on('requestfinished', (request) => loaded.push(request.url()));
+    await restartUnanswered(page, sandbox);
+    await expect(entryButton(page)).toBeVisible();
+    await prefetched(page, loaded);
+    await page.context().setOffline(true);
+
+    // The sign-in's own message points to them.
+    await page.getByPlaceholder('Enter your user ID').fill(DEMO.dana.username);
+    await page.getByPlaceholder('Enter your Password').fill(DEMO.dana.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(message(page)).toContainText(`No Internet Access. ${HINT}`);
+    await closeMessage(page);
+
+    await entryButton(page).click();
+    const check = page.getByRole('dialog', { name: 'Open your insurance cards' });
+    await expect(check).toBeVisible();
+    await check.getByRole('button', { name: 'Verify' }).click();
+
+    await expect(page).toHaveURL(/#\/app\/insuranceCards\/saved$/);
+    await expect(page.getByRole('heading', { name: 'Insurance Cards' })).toBeVisible();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    });
+    await expect(page.getByText(`Saved on ${today}`)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Medical' })).toHaveAttribute('aria-selected', 'true');
+    await expect(front(page).locator('p, li').first()).toHaveText('HUMANA MEDICAL');
+    await expect(front(page).locator('li')).toHaveText(['WHITLOCK, MILO', 'WHITLOCK, AVA']);
+    await page.getByRole('button', { name: 'Turn card over' }).click();
+    await expect(back(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Dental' }).click();
+    await expect(front(page).locator('p, li').first()).toHaveText('METLIFE DENTAL');
+    await expect(front(page).locator('li')).toHaveText(['WHITLOCK, AVA']);
+    await pictureShown(page);
+    // The screen; the shell's offline notice is checked with the shell.
+    await expectAccessible(page, 'main');
+
+    // No way from here into the signed-in screens, and nothing is sent.
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    for (const channel of ['Email', 'Fax']) {
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('dialog', { name: 'Share options' }).getByRole('button', { name: channel }).click();
+      await expect(message(page)).toContainText('Not available without a connection.');
+      await closeMessage(page);
+    }
+
+    // The shell's offline notice lies over the bar until tapped away.
+    await page.getByRole('alert').filter({ hasText: 'Network Not Found.' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(entryButton(page)).toBeVisible();
+    const names = (await sandbox.requests()).map((r) => r.name);
+    expect(names.filter((n) => n !== 'login')).not.toContain('EmailInsuranceCard');
+  });
+
+  test('a failed device check opens nothing; a device without any check offers no entry', async ({ page, openApp, sandbox }) => {
+    await keepCards(page, openApp, { 'sim.biometryResult': 'fail' });
+    await restartUnanswered(page, sandbox);
+    await entryButton(page).click();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.setItem('sim.biometry', 'none'));
+    await page.reload();
+    await page.clock.runFor(31_000);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    expect(await savedCopy(page)).not.toBeNull();
+    await expect(entryButton(page)).toHaveCount(0);
+  });
+
+  const signOuts: [string, (page: Page) => Promise<void>][] = [
+    ['Log Off', (page) => page.getByRole('button', { name: 'Log Off' }).click()],
+    [
+      'five wrong PINs',
+      async (page) => {
+        for (const pin of ['1111', '2222', '3333', '4444', '5555']) {
+          await page.getByRole('button', { name: /Payroll and W2/ }).click();
+          await page.getByPlaceholder('PIN').fill(pin);
+          await page.getByRole('button', { name: 'Submit' }).click();
+          await expect(message(page)).toBeVisible();
+          await closeMessage(page);
+        }
+      },
+    ],
+  ];
+  for (const [how, signOut] of signOuts) {
+    test(`${how}: the copy is erased, the secure store holds none and no entry shows offline`, async ({ page, openApp }) => {
+      await keepCards(page, openApp);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await signOut(page);
+      await expect(page).toHaveURL(/#\/app\/login$/);
+      await expect.poll(() => secureEntryNames(page)).not.toContain(SAVED);
+      await page.context().setOffline(true);
+      await page.getByPlaceholder('Enter your user ID').fill(DEMO.dana.username);
+      await page.getByPlaceholder('Enter your Password').fill(DEMO.dana.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(message(page)).toContainText('No Internet Access.');
+      await expect(message(page)).not.toContainText(HINT);
+      await expect(entryButton(page)).toHaveCount(0);
+    });
+  }
+
+  test('the Settings switch, on by default, erases the copy when turned off', async ({ page, openApp, sandbox }) => {
+    await keepCards(page, openApp);
+    await page.evaluate(() => (location.hash = '#/app/settings'));
+    const keep = page.getByRole('switch', { name: 'Keep insurance cards on this phone' });
+    await expect(keep).toBeChecked();
+    await expectAccessible(page);
+    await keep.click();
+    await expect(keep).not.toBeChecked();
+    await expect.poll(() => secureEntryNames(page)).not.toContain(SAVED);
+    expect(await localStorageOf(page)).toMatchObject({ keepInsuranceCards: 'false' });
+
+    // Nothing comes back from later data while it stays off.
+    await page.evaluate(() => (location.hash = '#/app/insuranceCards/'));
+    await expect(front(page)).toBeVisible();
+    await restartUnanswered(page, sandbox);
+    expect(await secureEntryNames(page)).not.toContain(SAVED);
+    await expect(entryButton(page)).toHaveCount(0);
+  });
+
+  test('the copy holds the printed card fields, dependents, names and time: never pay data, the PIN, SSN digits or credentials', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const user = { username: 'kokafor77', password: 'Kit#Pass-5519', pin: '6183' };
+    await sandbox.addEmployee({
+      username: user.username,
+      password: user.password,
+      employee: {
+        FirstName: 'Kit',
+        LastName: 'Okafor',
+        Pin: user.pin,
+        SSN: '987-65-6183',
+        EEID: '770042',
+        Paychecks: { Paycheck: [{ CheckNumber: '900001', CheckDate: '2026-01-09T00:00:00', AMOUNT: 1234567.89 }] },
+        EmployeeSettings: [
+          { EmailAddress: 'kit@example.com', MPOLoginAuthToken: 'sso-token-3391', BenefitsWizardLink: 'https://benefits.example.com' },
+        ],
+        BenefitCards: {
+          Medical: [
+            { CarrierName: null, MemberID: 'unused' },
+            {
+              CarrierName: 'AET',
+              MemberID: 'W55001',
+              FirstName: 'Kit',
+              LastName: 'Okafor',
+              GroupNumber: 'G-12',
+              TW_Plan_Name: 'Open Access',
+              SSN: '987-65-6183',
+              Pin: user.pin,
+            },
+          ],
+          Dental: [{ CarrierName: null }],
+          Vision: {
+            CarrierName: 'VSP',
+            MemberID: 'V-88',
+            FirstName: 'Kit',
+            LastName: 'Okafor',
+            GroupNumber: 'VG-1',
+            TW_Plan_Name: 'Choice',
+            Notes: 'SSN 987-65-6183',
+          },
+        },
+      },
+      dependents: [{ Type: 'Health', FirstName: 'Ada', LastName: 'Okafor', Relationship: 'Child', SSN: '123-45-6183', DOB: '2015-02-03' }],
+    });
+    await keepCards(page, openApp, {}, user);
+
+    const copy = await savedCopy(page);
+    expect(copy).toEqual({
+      savedAt: expect.any(Number),
+      employee: { FirstName: 'Kit', LastName: 'Okafor' },
+      cards: {
+        Medical: {
+          CarrierName: 'AET',
+          MemberID: 'W55001',
+          FirstName: 'Kit',
+          LastName: 'Okafor',
+          GroupNumber: 'G-12',
+          TW_Plan_Name: 'Open Access',
+          dependents: [{ FirstName: 'Ada', LastName: 'Okafor' }],
+        },
+        Dental: { dependents: [] },
+        Vision: {
+          CarrierName: 'VSP',
+          MemberID: 'V-88',
+          FirstName: 'Kit',
+          LastName: 'Okafor',
+          GroupNumber: 'VG-1',
+          TW_Plan_Name: 'Choice',
+          dependents: [],
+        },
+      },
+    });
+    const text = (await secureEntry(page, SAVED))?.username + JSON.stringify(copy);
+    for (const secret of [
+      user.pin,
+      user.password,
+      user.username,
+      'sso-token-3391',
+      'kit@example.com',
+      '1234567',
+      'Paycheck',
+      '2015-02-03',
+    ]) {
+      expect(text, `the copy holds ${secret}`).not.toContain(secret);
+    }
+  });
+});
