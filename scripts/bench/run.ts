@@ -12,7 +12,8 @@ import { summarise, withinBudget, type Figure } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8700);
-const DEBUG_PORT = PORT + 1;
+// The sandbox takes PORT for the app and PORT + 1 for the backends.
+const DEBUG_PORT = PORT + 2;
 const OUT_DIR = 'dist-bench';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const USER = { username: 'hana', password: 'Demo#2026', pin: '7702' };
