@@ -13,18 +13,20 @@ async function openPayroll(page: Page, openApp: (storage?: Record<string, string
 
 const money = (n: number) => `$${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
-/** The net amounts of the latest `count` paychecks of the record. */
-function latestAmounts(count: number): number[] {
+/** The latest `count` paychecks of the record, oldest first, as the chart shows them. */
+function latestChecks(count: number): { date: string; amount: number }[] {
   return [...hana.employee.Paychecks.Paycheck]
     .sort((a, b) => (a.CheckDate < b.CheckDate ? 1 : -1))
     .slice(0, count)
-    .map((p) => Number(p.AMOUNT));
+    .reverse()
+    .map((p) => ({ date: p.CheckDate.replace(/^(\d{4})-(\d{2})-(\d{2}).*$/, '$2/$3/$1'), amount: Number(p.AMOUNT) }));
 }
 
-test('the pay history chart follows the period and reads the range of net pay', async ({ page, openApp }) => {
+test('the pay history chart follows the period, is scaled to its range and is read as a table', async ({ page, openApp }) => {
   await openPayroll(page, openApp);
   const chart = page.getByRole('img', { name: /^Net pay of the last/ });
   const bars = page.locator('.pay-history-chart rect');
+  const table = page.getByRole('table', { name: 'Net pay by paycheck' });
   const period = page.getByRole('combobox', { name: 'Period' });
   for (const [label, count] of [
     ['All Available', 100],
@@ -32,15 +34,34 @@ test('the pay history chart follows the period and reads the range of net pay', 
     ['Past 6 months', 6],
   ] as const) {
     await period.selectOption({ label });
-    const amounts = latestAmounts(count);
+    const checks = latestChecks(count);
+    const amounts = checks.map((c) => c.amount);
+    const first = checks[0]!;
+    const last = checks[checks.length - 1]!;
     await expect(bars).toHaveCount(count);
+    // The bars stand on a labelled amount below the lowest paycheck, not on $0.
+    const baseline = (await page.locator('.pay-history-baseline').textContent()) ?? '';
+    const baselineAmount = Number(baseline.replace(/[$,]/g, ''));
+    expect(baselineAmount).toBeGreaterThan(0);
+    expect(baselineAmount).toBeLessThan(Math.min(...amounts));
     await expect(chart).toHaveAccessibleName(
-      `Net pay of the last ${count} paychecks, from ${money(Math.min(...amounts))} to ${money(Math.max(...amounts))}`,
+      `Net pay of the last ${count} paychecks, from ${money(Math.min(...amounts))} to ${money(Math.max(...amounts))}, ` +
+        `${first.date} to ${last.date}; bars start at ${baseline}`,
     );
     // Oldest to newest: the emphasised bar is the last one.
     await expect(bars.last()).toHaveClass(/pay-history-latest/);
     await expect(page.locator('.pay-history-latest')).toHaveCount(1);
+    await expect(page.locator('.pay-history-dates')).toHaveText(`${first.date}${last.date}`);
+    // Every paycheck on show is a row of the table: date, then net pay.
+    await expect(table.getByRole('row')).toHaveCount(count + 1);
+    await expect(table.getByRole('row').nth(1)).toHaveAccessibleName(`${first.date} ${money(first.amount)}`);
+    await expect(table.getByRole('row').last()).toHaveAccessibleName(`${last.date} ${money(last.amount)}`);
   }
+  // Amounts of $1,415.67 and $1,554.91 (10 % apart): a third of the chart's height apart.
+  await period.selectOption({ label: 'All Available' });
+  const heights = await bars.evaluateAll((rects) => rects.map((r) => r.getBoundingClientRect().height));
+  const chartHeight = (await chart.boundingBox())?.height ?? 0;
+  expect(Math.max(...heights) - Math.min(...heights)).toBeGreaterThan(chartHeight / 3);
 });
 
 test('no chart for a single paycheck', async ({ page, openApp, sandbox }) => {

@@ -3,20 +3,51 @@ import type { PayHistory } from './pay-history';
 
 const WIDTH = 320;
 const HEIGHT = 72;
+/** Gap between bars: at most 2 units, less where many bars share the width. */
 const GAP = 2;
+/** A bar at the baseline still shows as a sliver. */
+const MIN_BAR = 2;
 
-/** Net pay at a glance: one bar per paycheck on show, the latest emphasised. */
+/**
+ * Net pay at a glance: one bar per paycheck on show, the latest emphasised, its scale printed beside it.
+ * The picture carries a summary; a screen reader finds every date and amount in the table beneath.
+ */
 export function renderPayHistory(history: PayHistory | null) {
   if (!history) return nothing;
   const step = WIDTH / history.bars.length;
-  const barWidth = Math.max(step - GAP, 1);
+  const barWidth = step - Math.min(GAP, step / 4);
   return html`<figure class="pay-history">
-    <svg class="pay-history-chart" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="none" role="img" aria-label=${history.label}>
-      ${history.bars.map((bar, i) => {
-        const height = Math.max(bar.share * (HEIGHT - 4), 2);
-        return svg`<rect class=${bar.latest ? 'pay-history-bar pay-history-latest' : 'pay-history-bar'} x=${i * step} y=${HEIGHT - height} width=${barWidth} height=${height} rx="1.5"></rect>`;
-      })}
-    </svg>
-    <figcaption class="pay-history-caption muted" aria-hidden="true">${history.label}</figcaption>
+    <div class="pay-history-plot">
+      <div class="pay-history-scale" aria-hidden="true">
+        <span class="pay-history-top">${history.top}</span><span class="pay-history-baseline">${history.baseline}</span>
+      </div>
+      <svg class="pay-history-chart" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="none" role="img" aria-label=${history.label}>
+        ${history.bars.map((bar, i) => {
+          const height = Math.max(bar.share * HEIGHT, MIN_BAR);
+          return svg`<rect class=${bar.latest ? 'pay-history-bar pay-history-latest' : 'pay-history-bar'} x=${i * step} y=${HEIGHT - height} width=${barWidth} height=${height}></rect>`;
+        })}
+      </svg>
+      <div class="pay-history-dates muted" aria-hidden="true"><span>${history.firstDate}</span><span>${history.lastDate}</span></div>
+    </div>
+    <table class="visually-hidden">
+      <caption>
+        Net pay by paycheck
+      </caption>
+      <thead>
+        <tr>
+          <th scope="col">Date</th>
+          <th scope="col">Net pay</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${history.bars.map(
+          (bar) =>
+            html`<tr>
+              <td>${bar.date}</td>
+              <td>${bar.amountText}</td>
+            </tr>`,
+        )}
+      </tbody>
+    </table>
   </figure>`;
 }

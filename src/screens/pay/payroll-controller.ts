@@ -56,7 +56,7 @@ export class PayrollController {
     const limit = this.formData.displayLimit;
     if (this.historyFor !== limit) {
       this.historyFor = limit;
-      this.historyCache = payHistory(this.rows.map((row) => row.check));
+      this.historyCache = payHistory(this.rows);
     }
     return this.historyCache;
   }
