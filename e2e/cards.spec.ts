@@ -103,6 +103,27 @@ test.describe('tabs and turning over', () => {
     await expect(frontLines(page).first()).toHaveText('MEMBER NAME: WHITLOCK, DANA');
   });
 
+  test('the back reads its printed text once turned, and each turn is announced', async ({ page, openApp }) => {
+    await openCards(page, openApp, DEMO.dana, '1');
+    const turnNote = page.getByRole('status');
+    await expect(turnNote).toHaveText('');
+    await page.getByRole('button', { name: 'Turn card over' }).click();
+    await expectBackShown(page);
+    await expect(turnNote).toHaveText('Back of the card');
+    await expect(back(page).getByRole('img')).toHaveAccessibleName(
+      'Humana. Medical · Dental · back. Member services: see plan documents. Provider inquiries: see plan documents. ' +
+        'Claims and billing: see plan documents. Keep this card with you and show it when you receive care. ' +
+        'Presenting this card does not by itself confirm eligibility.',
+    );
+    await back(page).click();
+    await expect(turnNote).toHaveText('Front of the card');
+    await expect(front(page).getByRole('img')).toHaveAccessibleName('Humana. Medical · Dental · front');
+    // A new tab shows its front without a word: the tab's selection is what is read.
+    await page.getByRole('button', { name: 'Turn card over' }).click();
+    await tab(page, 'Dental').click();
+    await expect(turnNote).toHaveText('');
+  });
+
   for (const [width, w, h] of [
     [390, 292, 460],
     [1024, 460, 292],

@@ -9,6 +9,15 @@ import { chromium, type Page } from '@playwright/test';
 import { mkdir, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  BACK_NOTE,
+  BACK_ROW_HINT,
+  BACK_ROWS,
+  CARD_PICTURES,
+  cornerKind,
+  type CardPicture,
+  type CardPictureFile,
+} from '../src/screens/benefits/cards/card-pictures';
 
 const OUT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../public/images');
 
@@ -23,12 +32,7 @@ const SIZE_BUDGET = 40 * 1024;
 const MIN_READABLE_SHARE = 0.9;
 
 type Shape = 'rings' | 'wave' | 'arc' | 'stripes' | 'dots' | 'blob';
-// 'either': the default image stands in for fronts and backs alike.
-type Side = 'front' | 'back' | 'either';
-
 interface Family {
-  /** Plain carrier name for the corner label. */
-  name: string;
   /** Band and label colour. */
   ink: string;
   /** Light tint for the body gradient. */
@@ -37,88 +41,73 @@ interface Family {
 }
 
 const FAMILIES = {
-  humana: { name: 'Humana', ink: '#0e6f67', tint: '#e6f4f1', shape: 'rings' },
-  aetna: { name: 'Aetna', ink: '#6d28d9', tint: '#f1ebfb', shape: 'wave' },
-  allsavers: { name: 'All Savers', ink: '#b93d0b', tint: '#fcefe7', shape: 'arc' },
-  united: { name: 'United', ink: '#1d4ed8', tint: '#e9effc', shape: 'stripes' },
-  healthsmart: { name: 'HealthSmart', ink: '#467510', tint: '#eef5e4', shape: 'dots' },
-  bcbs: { name: 'BCBS', ink: '#334e68', tint: '#ebf0f5', shape: 'blob' },
-  lucent: { name: 'Lucent', ink: '#a21caf', tint: '#f8eafa', shape: 'rings' },
-  omnie: { name: 'Omnie', ink: '#be123c', tint: '#fbe9ed', shape: 'stripes' },
-  reliance: { name: 'Reliance', ink: '#92570a', tint: '#f9f1e1', shape: 'wave' },
-  dentalSelect: { name: 'Dental Select', ink: '#0369a1', tint: '#e6f2f9', shape: 'arc' },
-  metlife: { name: 'MetLife', ink: '#137435', tint: '#e7f5ec', shape: 'blob' },
-  lincoln: { name: 'Lincoln', ink: '#7f1d1d', tint: '#f6eaea', shape: 'dots' },
-  pri: { name: 'Principal', ink: '#4338ca', tint: '#ecebfa', shape: 'arc' },
-  vsp: { name: 'VSP', ink: '#be185d', tint: '#fbe8f1', shape: 'rings' },
-  superior: { name: 'Superior', ink: '#52650a', tint: '#f1f7e6', shape: 'wave' },
-  generic: { name: 'Member card', ink: '#5f6673', tint: '#f1f2f4', shape: 'blob' },
+  humana: { ink: '#0e6f67', tint: '#e6f4f1', shape: 'rings' },
+  aetna: { ink: '#6d28d9', tint: '#f1ebfb', shape: 'wave' },
+  allsavers: { ink: '#b93d0b', tint: '#fcefe7', shape: 'arc' },
+  united: { ink: '#1d4ed8', tint: '#e9effc', shape: 'stripes' },
+  healthsmart: { ink: '#467510', tint: '#eef5e4', shape: 'dots' },
+  bcbs: { ink: '#334e68', tint: '#ebf0f5', shape: 'blob' },
+  lucent: { ink: '#a21caf', tint: '#f8eafa', shape: 'rings' },
+  omnie: { ink: '#be123c', tint: '#fbe9ed', shape: 'stripes' },
+  reliance: { ink: '#92570a', tint: '#f9f1e1', shape: 'wave' },
+  dentalSelect: { ink: '#0369a1', tint: '#e6f2f9', shape: 'arc' },
+  metlife: { ink: '#137435', tint: '#e7f5ec', shape: 'blob' },
+  lincoln: { ink: '#7f1d1d', tint: '#f6eaea', shape: 'dots' },
+  pri: { ink: '#4338ca', tint: '#ecebfa', shape: 'arc' },
+  vsp: { ink: '#be185d', tint: '#fbe8f1', shape: 'rings' },
+  superior: { ink: '#52650a', tint: '#f1f7e6', shape: 'wave' },
+  generic: { ink: '#5f6673', tint: '#f1f2f4', shape: 'blob' },
 } satisfies Record<string, Family>;
 
 type FamilyKey = keyof typeof FAMILIES;
 
-interface Artwork {
-  file: string;
-  family: FamilyKey;
-  /** Card kind(s) the picture is shown for, e.g. "Medical" or "Dental · Vision". */
-  kind: string;
-  side: Side;
-}
+// The family that paints each picture; what the picture prints comes from the app's own table.
+const ARTWORK: Record<CardPictureFile, FamilyKey> = {
+  'card-medical-humana-front.jpg': 'humana',
+  'card-medical-humana-back.jpg': 'humana',
+  'card-medical-aetna-front.jpg': 'aetna',
+  'card-medical-aetna-back.jpg': 'aetna',
+  'card-medical-allsavers-front.jpg': 'allsavers',
+  'card-medical-allsavers-back.jpg': 'allsavers',
+  'card-medical-united-front.jpg': 'united',
+  'card-medical-united-back.jpg': 'united',
+  'card-medical-healthsmart-front1.jpg': 'healthsmart',
+  'card-medical-healthsmart-back.jpg': 'healthsmart',
+  'card-medical-bcbs-front.jpg': 'bcbs',
+  'card-medical-bcbs-back.jpg': 'bcbs',
+  'card-medical-lucent-front.jpg': 'lucent',
+  'card-medical-lucent-back.jpg': 'lucent',
+  'card-medical-omnie-front.jpg': 'omnie',
+  'card-medical-omnie-back.jpg': 'omnie',
+  'card-medical-reliance-front.png': 'reliance',
+  'card-medical-reliance-back.png': 'reliance',
+  'card-dental-aetna.jpg': 'aetna',
+  'card-dental-aetna-back.jpg': 'aetna',
+  'card-dental-healthsmart.jpg': 'healthsmart',
+  'card-dental-dentalSelect-front.jpg': 'dentalSelect',
+  'card-dental-dentalSelect-back.jpg': 'dentalSelect',
+  'card-dental-metlife-front.jpg': 'metlife',
+  'card-dental-united-front.jpg': 'united',
+  'card-dental-united-back.jpg': 'united',
+  'card-dental-lucent-front.jpg': 'lucent',
+  'card-dental-lucent-back.jpg': 'lucent',
+  'card-dental-lincoln-front.jpg': 'lincoln',
+  'card-dental-lincoln-back.jpg': 'lincoln',
+  'card-dental-pri-front.jpg': 'pri',
+  'card-dental-pri-back.jpg': 'pri',
+  'card-vision-humana-front.jpg': 'humana',
+  'card-vision-vsp-front.jpg': 'vsp',
+  'card-vision-healthsmart-front .jpg': 'healthsmart',
+  'card-vision-united-front.jpg': 'united',
+  'card-vision-united-back.jpg': 'united',
+  'card-vision-lucent-front.jpg': 'lucent',
+  'card-vision-lucent-back.jpg': 'lucent',
+  'card-vision-superior-front.jpg': 'superior',
+  'card-vision-superior-back.jpg': 'superior',
+  'Defaultcard.jpg': 'generic',
+};
 
-// Every picture the card faces name, with the exact file names they use.
-// Some pictures serve more than one card type, so their kind lists both.
-const ARTWORK: Artwork[] = [
-  // Medical
-  { file: 'card-medical-humana-front.jpg', family: 'humana', kind: 'Medical · Dental', side: 'front' },
-  { file: 'card-medical-humana-back.jpg', family: 'humana', kind: 'Medical · Dental', side: 'back' },
-  { file: 'card-medical-aetna-front.jpg', family: 'aetna', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-aetna-back.jpg', family: 'aetna', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-allsavers-front.jpg', family: 'allsavers', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-allsavers-back.jpg', family: 'allsavers', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-united-front.jpg', family: 'united', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-united-back.jpg', family: 'united', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-healthsmart-front1.jpg', family: 'healthsmart', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-healthsmart-back.jpg', family: 'healthsmart', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-bcbs-front.jpg', family: 'bcbs', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-bcbs-back.jpg', family: 'bcbs', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-lucent-front.jpg', family: 'lucent', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-lucent-back.jpg', family: 'lucent', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-omnie-front.jpg', family: 'omnie', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-omnie-back.jpg', family: 'omnie', kind: 'Medical', side: 'back' },
-  { file: 'card-medical-reliance-front.png', family: 'reliance', kind: 'Medical', side: 'front' },
-  { file: 'card-medical-reliance-back.png', family: 'reliance', kind: 'Medical', side: 'back' },
-  // Dental
-  { file: 'card-dental-aetna.jpg', family: 'aetna', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-aetna-back.jpg', family: 'aetna', kind: 'Dental', side: 'back' },
-  { file: 'card-dental-healthsmart.jpg', family: 'healthsmart', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-dentalSelect-front.jpg', family: 'dentalSelect', kind: 'Dental · Vision', side: 'front' },
-  { file: 'card-dental-dentalSelect-back.jpg', family: 'dentalSelect', kind: 'Dental · Vision', side: 'back' },
-  { file: 'card-dental-metlife-front.jpg', family: 'metlife', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-united-front.jpg', family: 'united', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-united-back.jpg', family: 'united', kind: 'Dental', side: 'back' },
-  { file: 'card-dental-lucent-front.jpg', family: 'lucent', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-lucent-back.jpg', family: 'lucent', kind: 'Dental', side: 'back' },
-  { file: 'card-dental-lincoln-front.jpg', family: 'lincoln', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-lincoln-back.jpg', family: 'lincoln', kind: 'Dental', side: 'back' },
-  { file: 'card-dental-pri-front.jpg', family: 'pri', kind: 'Dental', side: 'front' },
-  { file: 'card-dental-pri-back.jpg', family: 'pri', kind: 'Dental', side: 'back' },
-  // Vision
-  { file: 'card-vision-humana-front.jpg', family: 'humana', kind: 'Vision', side: 'front' },
-  { file: 'card-vision-vsp-front.jpg', family: 'vsp', kind: 'Vision', side: 'front' },
-  // The blank before the extension is part of the name the vision face uses.
-  { file: 'card-vision-healthsmart-front .jpg', family: 'healthsmart', kind: 'Vision', side: 'front' },
-  { file: 'card-vision-united-front.jpg', family: 'united', kind: 'Vision', side: 'front' },
-  { file: 'card-vision-united-back.jpg', family: 'united', kind: 'Vision', side: 'back' },
-  { file: 'card-vision-lucent-front.jpg', family: 'lucent', kind: 'Vision', side: 'front' },
-  { file: 'card-vision-lucent-back.jpg', family: 'lucent', kind: 'Vision', side: 'back' },
-  { file: 'card-vision-superior-front.jpg', family: 'superior', kind: 'Vision', side: 'front' },
-  { file: 'card-vision-superior-back.jpg', family: 'superior', kind: 'Vision', side: 'back' },
-  // Used wherever a carrier has no picture of its own.
-  { file: 'Defaultcard.jpg', family: 'generic', kind: 'Health benefits', side: 'either' },
-];
-
-const escapeHtml = (s: string): string =>
-  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+const escapeHtml = (s: string): string => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
 // Faint shapes sit in the lower right, away from most printed lines, and are
 // kept at low opacity so the body stays light under dark text.
@@ -127,9 +116,7 @@ function shapeSvg(shape: Shape, ink: string, opacity: number): string {
   const g = `<g fill="none" stroke="${ink}" stroke-opacity="${opacity}">`;
   switch (shape) {
     case 'rings':
-      return `${open}${g}${[60, 95, 130, 165]
-        .map((r) => `<circle cx="440" cy="300" r="${r}" stroke-width="9"/>`)
-        .join('')}</g></svg>`;
+      return `${open}${g}${[60, 95, 130, 165].map((r) => `<circle cx="440" cy="300" r="${r}" stroke-width="9"/>`).join('')}</g></svg>`;
     case 'wave':
       return `${open}<g fill="${ink}" fill-opacity="${opacity}">
         <path d="M0 250 C 90 215, 180 285, 280 245 S 420 215, 460 235 L460 292 L0 292 Z"/>
@@ -174,15 +161,15 @@ const BASE_CSS = `
   .label .what { font-size: 8px; color: #4b5563; letter-spacing: 0.06em; text-transform: uppercase; }
 `;
 
-function labelHtml(family: Family, art: Artwork): string {
+function labelHtml(family: Family, art: CardPicture): string {
   return `<div class="label" style="color:${family.ink}">
-    <div class="who">${escapeHtml(family.name)}</div>
-    <div class="what">${escapeHtml(art.kind)}${art.side === 'either' ? '' : ` · ${art.side}`}</div>
+    <div class="who">${escapeHtml(art.carrier)}</div>
+    <div class="what">${escapeHtml(cornerKind(art))}</div>
   </div>`;
 }
 
 // PNG pictures use flat fills: smooth gradients make PNG files large.
-function frontHtml(family: Family, art: Artwork, flat: boolean): string {
+function frontHtml(family: Family, art: CardPicture, flat: boolean): string {
   const body = flat ? family.tint : `linear-gradient(125deg, #ffffff 0%, #ffffff 35%, ${family.tint} 100%)`;
   const band = flat ? family.ink : `linear-gradient(90deg, ${family.ink}, ${family.ink}99 70%, ${family.ink}33)`;
   return `<!doctype html><html><head><style>${BASE_CSS}
@@ -198,14 +185,12 @@ function frontHtml(family: Family, art: Artwork, flat: boolean): string {
 }
 
 // Backs are plainer: white, a thin band and a few generic placeholder lines.
-function backHtml(family: Family, art: Artwork, flat: boolean): string {
+function backHtml(family: Family, art: CardPicture, flat: boolean): string {
   const body = flat ? '#ffffff' : `linear-gradient(180deg, #ffffff 0%, #ffffff 70%, ${family.tint} 100%)`;
-  const rows = ['Member services', 'Provider inquiries', 'Claims and billing']
-    .map(
-      (caption) => `<div class="row"><span class="cap">${caption}</span>
-        <span class="rule"></span><span class="hint">see plan documents</span></div>`,
-    )
-    .join('');
+  const rows = BACK_ROWS.map(
+    (caption) => `<div class="row"><span class="cap">${caption}</span>
+        <span class="rule"></span><span class="hint">${BACK_ROW_HINT}</span></div>`,
+  ).join('');
   return `<!doctype html><html><head><style>${BASE_CSS}
     .card { background: ${body}; }
     .band { height: 6px; background: ${family.ink}; }
@@ -220,8 +205,7 @@ function backHtml(family: Family, art: Artwork, flat: boolean): string {
     <div class="band"></div>
     ${labelHtml(family, art)}
     <div class="rows">${rows}</div>
-    <div class="note">Keep this card with you and show it when you receive care.
-      Presenting this card does not by itself confirm eligibility.</div>
+    <div class="note">${escapeHtml(BACK_NOTE)}</div>
   </div></body></html>`;
 }
 
@@ -272,30 +256,27 @@ async function main(): Promise<void> {
       deviceScaleFactor: SCALE,
     });
     const page = await context.newPage();
-    for (const art of ARTWORK) {
-      const family: Family = FAMILIES[art.family];
-      const png = art.file.toLowerCase().endsWith('.png');
+    for (const [file, familyKey] of Object.entries(ARTWORK) as [CardPictureFile, FamilyKey][]) {
+      const art: CardPicture = CARD_PICTURES[file];
+      const family: Family = FAMILIES[familyKey];
+      const png = file.toLowerCase().endsWith('.png');
       const html = art.side === 'back' ? backHtml(family, art, png) : frontHtml(family, art, png);
       await page.setContent(html, { waitUntil: 'load' });
       await page.evaluate('document.fonts.ready.then(() => true)');
-      const image = png
-        ? await page.screenshot({ type: 'png' })
-        : await page.screenshot({ type: 'jpeg', quality: JPEG_QUALITY });
-      const target = path.join(OUT_DIR, art.file);
+      const image = png ? await page.screenshot({ type: 'png' }) : await page.screenshot({ type: 'jpeg', quality: JPEG_QUALITY });
+      const target = path.join(OUT_DIR, file);
       await writeFile(target, image);
       const size = (await stat(target)).size;
       total += size;
       const share = await readableShare(page, image, png ? 'image/png' : 'image/jpeg');
-      console.log(
-        `${art.file.padEnd(40)} ${(size / 1024).toFixed(1).padStart(6)} KB  readable ${(share * 100).toFixed(1)}%`,
-      );
-      if (size > SIZE_BUDGET) problems.push(`${art.file}: ${size} bytes is over budget`);
-      if (share < MIN_READABLE_SHARE) problems.push(`${art.file}: only ${(share * 100).toFixed(1)}% readable`);
+      console.log(`${file.padEnd(40)} ${(size / 1024).toFixed(1).padStart(6)} KB  readable ${(share * 100).toFixed(1)}%`);
+      if (size > SIZE_BUDGET) problems.push(`${file}: ${size} bytes is over budget`);
+      if (share < MIN_READABLE_SHARE) problems.push(`${file}: only ${(share * 100).toFixed(1)}% readable`);
     }
   } finally {
     await browser.close();
   }
-  console.log(`${ARTWORK.length} files, ${(total / 1024).toFixed(1)} KB total`);
+  console.log(`${Object.keys(ARTWORK).length} files, ${(total / 1024).toFixed(1)} KB total`);
   if (problems.length > 0) {
     for (const p of problems) console.error(p);
     process.exitCode = 1;

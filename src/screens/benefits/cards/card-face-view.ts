@@ -5,6 +5,7 @@ import { keyed } from 'lit/directives/keyed.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { PrintedFace, PrintedSide } from './card-faces';
 import { fitSide, type FittedItem, type FittedText, type Measure } from './card-fit';
+import { pictureText } from './card-pictures';
 import './cards.css';
 
 // Lines are drawn in weight 500 (700 where bold) with 0.01em letter spacing, as cards.css sets them.
@@ -41,6 +42,7 @@ function item(entry: FittedItem): TemplateResult {
 }
 
 // Pictures are the app's own files; the one name with a blank in it needs encoding in the address.
+// What a picture prints is its text alternative, so the back's text is read as well as seen.
 function side(printed: PrintedSide, which: 'front' | 'back', layout: string, shown: boolean): TemplateResult {
   return html`<div
     class="card-side card-${which} ${layout}"
@@ -48,7 +50,7 @@ function side(printed: PrintedSide, which: 'front' | 'back', layout: string, sho
     aria-label=${which === 'front' ? 'Card front' : 'Card back'}
     aria-hidden=${shown ? 'false' : 'true'}
   >
-    ${printed.picture ? html`<img class="card-picture" src=${`images/${encodeURIComponent(printed.picture)}`} alt="" draggable="false" />` : nothing}
+    ${printed.picture ? html`<img class="card-picture" src=${`images/${encodeURIComponent(printed.picture)}`} alt=${pictureText(printed.picture).join('. ')} draggable="false" />` : nothing}
     ${fitSide(printed, measureText).map(item)}
   </div>`;
 }

@@ -81,14 +81,18 @@ describe('InsuranceCardController', () => {
 
   test('flip: back, front, back; choosing a tab, the current one too, shows the front', () => {
     const { controller } = setUp(employee());
-    const seen: boolean[] = [];
+    const seen: [boolean, string][] = [];
     for (let i = 0; i < 3; i++) {
       controller.flipCard();
-      seen.push(controller.showsBack);
+      seen.push([controller.showsBack, controller.turnNote]);
     }
-    expect(seen).toEqual([true, false, true]);
+    expect(seen).toEqual([
+      [true, 'Back of the card'],
+      [false, 'Front of the card'],
+      [true, 'Back of the card'],
+    ]);
     controller.toTab(1);
-    expect([controller.flip, controller.showsBack]).toEqual([true, false]);
+    expect([controller.flip, controller.showsBack, controller.turnNote]).toEqual([true, false, '']);
     controller.flipCard();
     expect(controller.showsBack).toBe(true);
     controller.toTab(3);

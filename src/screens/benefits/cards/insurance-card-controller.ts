@@ -28,6 +28,8 @@ export class InsuranceCardController implements Screen {
   tab = 1;
   /** Unset and true show the front, false the back. */
   flip: boolean | undefined;
+  /** Said after a turn for those who cannot see it; a new tab says nothing, its selection speaks. */
+  turnNote = '';
   /** The last dependents list received. */
   dependents: unknown;
   /** Shows the copy kept on the device, without a session: nothing is fetched or sent. */
@@ -85,10 +87,12 @@ export class InsuranceCardController implements Screen {
   toTab(tab: number): void {
     this.tab = tab;
     this.flip = true;
+    this.turnNote = '';
   }
 
   flipCard(): void {
     this.flip = this.flip === false;
+    this.turnNote = this.showsBack ? 'Back of the card' : 'Front of the card';
   }
 
   get showsBack(): boolean {

@@ -46,6 +46,7 @@ export function render(c: InsuranceCardController): TemplateResult {
       <button type="button" class="cards-tool" aria-label="Turn card over" @click=${() => c.flipCard()}>${flipIcon}</button>
       <button type="button" class="cards-tool" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
     </div>
+    <p class="visually-hidden" role="status">${c.turnNote}</p>
     ${c.savedOn ? html`<p class="cards-saved-on">${c.savedOn}</p>` : nothing}
     <div class="cards-panel" id="cards-panel" role="tabpanel" aria-label=${PANEL_LABEL[c.tab] ?? 'Card'}>
       ${face ? renderCard(face, c.showsBack, () => c.flipCard()) : nothing}
