@@ -97,6 +97,17 @@ test.describe('PIN gate', () => {
     });
   }
 
+  test('the "*Invalid" note is announced and the focus goes back to the PIN field', async ({ page, openApp }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await openPinPopup(page);
+    await submitPin(page, '48a1');
+    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText('*Invalid');
+    await expect(pinField(page)).toBeFocused();
+    await expect(pinField(page)).toHaveAttribute('aria-invalid', 'true');
+    await expect(pinField(page)).toHaveAccessibleDescription('Enter Last 4 of your SSN *Invalid');
+  });
+
   test('"Cancel" and a tap outside close the popup and change nothing', async ({ page, openApp, sandbox }) => {
     await openApp();
     await signIn(page, DEMO.dana);

@@ -90,6 +90,20 @@ test.describe('login form', () => {
     expect(await loginCalls(sandbox)).toEqual([]);
   });
 
+  test('the "*Required" notes are announced and the focus goes to the first field still empty', async ({ page, openApp }) => {
+    await openApp();
+    await loginButton(page).click();
+    await expect(page.getByRole('alert').filter({ hasText: '*Required' })).toHaveCount(2);
+    await expect(userField(page)).toBeFocused();
+    await expect(userField(page)).toHaveAttribute('aria-invalid', 'true');
+    await expect(userField(page)).toHaveAccessibleDescription('*Required');
+    await userField(page).fill('dana');
+    await loginButton(page).click();
+    await expect(page.getByRole('alert').filter({ hasText: '*Required' })).toHaveCount(1);
+    await expect(passwordField(page)).toBeFocused();
+    await expect(userField(page)).not.toHaveAttribute('aria-invalid', 'true');
+  });
+
   test('offline: "No Internet Access." and nothing is sent', async ({ page, openApp, sandbox, context }) => {
     await openApp();
     await userField(page).fill('dana');
