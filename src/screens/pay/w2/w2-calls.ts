@@ -1,6 +1,6 @@
 // The W2 area's calls of the web site: one function per endpoint, its answer read here.
 import type { FeedRegistry } from '../../../backend/registry';
-import { deliveryFailed } from '../../../backend/site-answer';
+import { absoluteWebAddress, deliveryFailed } from '../../../backend/site-answer';
 import { isFailureRecord } from '../../../backend/transport';
 import { isRecord } from '../../../backend/is-record';
 import { documentPathOf } from '../pay-calls';
@@ -23,8 +23,6 @@ export function formerW2Outcome(answer: unknown): FormerW2Outcome {
 
 export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } | { kind: 'unusable' } | { kind: 'failed' };
 
-const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
 /**
  * The web-address answer is plain text, so it arrives as the failure record. Only a delivered answer
  * that is an absolute http(s) address is opened; anything else has nothing to open.
@@ -37,14 +35,8 @@ export function webW2Outcome(answer: unknown): WebW2Outcome {
   else if (isFailureRecord(answer)) return { kind: 'failed' };
   if (text === null) return { kind: 'unusable' };
   if (text === 'now2') return { kind: 'now2' };
-  const url = text.trim();
-  if (!ABSOLUTE_WEB_ADDRESS.test(url)) return { kind: 'unusable' };
-  try {
-    new URL(url);
-  } catch {
-    return { kind: 'unusable' };
-  }
-  return { kind: 'address', url };
+  const url = absoluteWebAddress(text);
+  return url === null ? { kind: 'unusable' } : { kind: 'address', url };
 }
 
 /** `ZeVData.Data.empinfo`: the employee numbers separated by commas; null when there are none. */
