@@ -1,10 +1,11 @@
+import type { FeedRegistry } from '../../backend/registry';
 import type { Starter } from '../../shell/starter';
 import { dialogLoader, screenLoader, type DialogLoaders, type ScreenLoaders } from '../../shell/loaders';
 import type { SessionServices } from '../../session/session-services';
 import type { DialogContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
 import type { ShareOptionsData } from './share-data';
-import { YearToDateRequests } from './year-to-date';
+import type { YearToDateRequests } from './year-to-date';
 import { DIALOGS } from '../../shell/dialog-table';
 
 /** The payroll screens and the share-options sheet with its three dialogs, each its own chunk. */
@@ -44,11 +45,22 @@ export function payLoaders(deps: PayDeps) {
   return { screens, dialogs };
 }
 
+/** The run's one year-to-date queue, loaded when paycheck details first ask: the login form never does. */
+function yearToDateOnDemand(feed: FeedRegistry): PayDeps['yearToDate'] {
+  let requests: Promise<YearToDateRequests> | undefined;
+  return {
+    request(paycheck, onTotal) {
+      requests ??= import('./year-to-date').then((m) => new m.YearToDateRequests(feed));
+      void requests.then((queue) => queue.request(paycheck, onTotal));
+    },
+  };
+}
+
 /** Registers this area's screens, dialogs and services. */
 export function installPay(starter: Starter, session: SessionServices) {
   return payLoaders({
     record: () => session.record(),
     documents: starter.platform.documents,
-    yearToDate: new YearToDateRequests(starter.zvFeed),
+    yearToDate: yearToDateOnDemand(starter.zvFeed),
   });
 }
