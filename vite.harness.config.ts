@@ -5,6 +5,8 @@ import base from './vite.config';
 export default defineConfig((env) =>
   mergeConfig(typeof base === 'function' ? base(env) : base, {
     root: 'e2e/harness',
+    // The card pictures, so faces drawn here show them as the app does.
+    publicDir: '../../public',
     build: { outDir: '../../dist-test/harness', emptyOutDir: true },
   }),
 );

@@ -16,7 +16,7 @@ async function openCards(page: Page, openApp: () => Promise<void>, user: DemoUse
 const front = (page: Page) => page.getByRole('group', { name: 'Card front' });
 const back = (page: Page) => page.getByRole('group', { name: 'Card back' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const message = (page: Page) => page.getByRole('dialog', { name: 'Message' });
+const message = (page: Page) => page.getByRole('alertdialog', { name: 'Message' });
 const calls = async (sandbox: SandboxControl, name: string) => (await sandbox.requests()).filter((r) => r.name === name);
 
 /** The front lines of the card on show, top of the list first. */

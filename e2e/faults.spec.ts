@@ -30,6 +30,7 @@ const CARD_FAX_FAILED = 'The card could not be sent by fax.';
 const UNSUBSCRIBE_FAILED = "We're sorry, there was an error unsubscribing.";
 const W2_NOT_AVAILABLE = 'Sorry, your W2 for this year is not available.';
 const WEB_W2_NOT_AVAILABLE = 'W2 not available for ';
+const WEB_W2_NOT_OPENED = 'could not be opened. Please try again.';
 const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded.';
 const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
 const LAST_TAX_YEAR = new Date().getFullYear() - 1;
@@ -68,7 +69,7 @@ interface FaultCase {
   retry?(page: Page): Promise<void>;
 }
 
-const messageDialog = (page: Page) => page.getByRole('dialog', { name: 'Message' });
+const messageDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Message' });
 
 /** Signs in (Dana unless told), unlocks the pay data and opens an address. */
 async function openUnlocked(page: Page, address: string, user: DemoUser = DEMO.dana): Promise<void> {
@@ -457,7 +458,7 @@ const CASES: FaultCase[] = [
       await expect(page).toHaveURL(/#\/app\/w2Form\/$/);
     },
     send: (page) => page.getByRole('button', { name: /^W2- \d{4}/ }).click(),
-    expected: { status: WEB_W2_NOT_AVAILABLE, garbage: WEB_W2_NOT_AVAILABLE, hang: WEB_W2_NOT_AVAILABLE, offline: WEB_W2_NOT_AVAILABLE },
+    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_AVAILABLE, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/w2Form\/$/);
       expect(page.context().pages()).toHaveLength(1);
@@ -584,7 +585,7 @@ const CASES: FaultCase[] = [
       await openFormerHome(page);
     },
     send: (page) => page.getByRole('button', { name: `W2 - ${LAST_TAX_YEAR}` }).click(),
-    expected: { status: WEB_W2_NOT_AVAILABLE, garbage: WEB_W2_NOT_AVAILABLE, hang: WEB_W2_NOT_AVAILABLE, offline: WEB_W2_NOT_AVAILABLE },
+    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_AVAILABLE, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);
       expect(page.context().pages()).toHaveLength(1);

@@ -41,7 +41,7 @@ test('a known address: back on the login screen, then "Please check your email."
   await page.getByLabel('Email').fill('dana.whitlock@example.com');
   await page.getByLabel('Email').press('Enter');
 
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveText('Please check your email.');
   await expect(page).toHaveURL(/#\/app\/login/);
   await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
@@ -71,7 +71,7 @@ for (const [name, address, breakIt] of notFound) {
     await page.getByLabel('Email').fill(address);
     await page.getByRole('button', { name: 'Submit' }).click();
 
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(NOT_FOUND);
     await expect(dialog).toHaveText(`${NOT_FOUND}1-555-555-0101 or Email at mobileapp@example.com`);
     await expect(dialog.getByRole('link', { name: '1-555-555-0101' })).toHaveAttribute('href', 'tel:15555550101');

@@ -40,8 +40,8 @@ async function exchanges(requests: () => Promise<LoggedRequest[]>): Promise<Reco
 }
 
 async function closeAlert(page: Page): Promise<void> {
-  await page.getByRole('dialog').press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.getByRole('alertdialog').press('Escape');
+  await expect(page.getByRole('alertdialog')).toBeHidden();
 }
 
 const stubRows = (page: Page) => page.getByRole('list', { name: 'Previous Paystubs' }).getByRole('button');
@@ -66,7 +66,7 @@ test.describe('identification form', () => {
     for (const [details, alert] of cases) {
       await fill(page, details);
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page.getByRole('dialog')).toHaveText(alert);
+      await expect(page.getByRole('alertdialog')).toHaveText(alert);
       await closeAlert(page);
     }
     expect(await exchanges(() => sandbox.requests())).toEqual([]);
@@ -74,7 +74,7 @@ test.describe('identification form', () => {
     // The day is not checked against the month; the text goes as typed, and the site refuses it.
     await fill(page, { ...FORMER_EMPLOYEE, FirstName: '', DOB: '1990-02-31' });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('Please enter valid details');
+    await expect(page.getByRole('alertdialog')).toHaveText('Please enter valid details');
     await closeAlert(page);
     expect(await exchanges(() => sandbox.requests())).toEqual([
       { FirstName: '', LastName: 'Delgado', SSN: '6620', DOB: '1990-02-31', reqfrom: 'formeremp' },
@@ -107,7 +107,7 @@ test.describe('former-employee home', () => {
     await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.backends}/site/docs/w2/E1001-2020.pdf`);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'W2 - 2021' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('Sorry, no W2 is on file for employee E1001 for 2021.');
+    await expect(page.getByRole('alertdialog')).toHaveText('Sorry, no W2 is on file for employee E1001 for 2021.');
     await closeAlert(page);
 
     const opened = context.waitForEvent('page');
@@ -116,7 +116,7 @@ test.describe('former-employee home', () => {
     expect(w2Page.url()).toMatch(new RegExp(`^${sandbox.backends}/site/pages/w2\\.html\\?year=2024&`));
     await w2Page.close();
     await page.getByRole('button', { name: 'W2 - 2023' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('W2 not available for 2023');
+    await expect(page.getByRole('alertdialog')).toHaveText('W2 not available for 2023');
     await closeAlert(page);
 
     // The second number: its pay stubs come with a new exchange, and the PDF W2s then come for it.
@@ -150,7 +150,7 @@ test.describe('former-employee home', () => {
     await expect(stubRows(page)).toHaveCount(41);
     await sandbox.fault('login', 'garbage');
     await page.getByLabel('Employee Number').selectOption('E1002');
-    await expect(page.getByRole('dialog')).toHaveText('Paystubs are not available');
+    await expect(page.getByRole('alertdialog')).toHaveText('Paystubs are not available');
     await closeAlert(page);
     await expect(stubRows(page)).toHaveCount(41);
     await expect(stubRows(page).first()).toHaveText(/12\/18\/2020/);

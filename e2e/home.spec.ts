@@ -154,7 +154,7 @@ test.describe('home dashboard', () => {
         let tabs = 0;
         page.context().on('page', () => (tabs += 1));
         await tile(page, 'ZiDA').getByRole('button', { name: 'ZiDA' }).click();
-        await expect(page.getByRole('dialog')).toHaveText('ZiDA could not be opened right now. Please try again later.');
+        await expect(page.getByRole('alertdialog')).toHaveText('ZiDA could not be opened right now. Please try again later.');
         expect(tabs).toBe(0);
         await expectAccessible(page);
         // The browser itself reports the failed load of an error status; nothing else may show up.

@@ -95,7 +95,7 @@ test.describe('side menu', () => {
     let tabs = 0;
     page.context().on('page', () => (tabs += 1));
     await section(page, 'Connect with Vastrel').getByRole('button', { name: 'Benefits' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('The DadadaZav benefits page could not be opened right now. Please try again later.');
+    await expect(page.getByRole('alertdialog')).toHaveText('The DadadaZav benefits page could not be opened right now. Please try again later.');
     expect(tabs).toBe(0);
   });
 

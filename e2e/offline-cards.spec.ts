@@ -16,7 +16,7 @@ const ENTRY = 'Insurance Cards (saved on this phone)';
 const HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
 
 const entryButton = (page: Page) => page.getByRole('button', { name: ENTRY });
-const message = (page: Page) => page.getByRole('dialog', { name: 'Message' });
+const message = (page: Page) => page.getByRole('alertdialog', { name: 'Message' });
 async function closeMessage(page: Page) {
   await page.mouse.click(5, 5);
   await expect(message(page)).toHaveCount(0);
@@ -152,7 +152,8 @@ test.describe('cards kept on the phone', () => {
     await entryButton(page).click();
     await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/#\/app\/login$/);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // No dialog of any kind, the alert included.
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
 
     await page.evaluate(() => localStorage.setItem('sim.biometry', 'none'));
     await page.reload();

@@ -98,7 +98,7 @@ test.describe('payroll list', () => {
     await expectAccessible(page);
     await field.fill('dana.new@example.com');
     await dialog.getByRole('button', { name: 'Subscribe', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveText('You have successfully subscribed');
+    await expect(page.getByRole('alertdialog')).toHaveText('You have successfully subscribed');
     const [sent, ...more] = await calls(sandbox, 'SubscribePayroll');
     expect(more).toEqual([]);
     expect(new URLSearchParams(sent?.query).get('email')).toBe('dana.new@example.com');
@@ -111,7 +111,7 @@ test.describe('payroll list', () => {
     await expect(again.getByRole('heading')).toHaveText('Unsubscribe Paysub');
     await expect(again.getByRole('textbox')).toHaveValue('dana.new@example.com');
     await again.getByRole('button', { name: 'Unsubscribe', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveText('You have successfully unsubscribed');
+    await expect(page.getByRole('alertdialog')).toHaveText('You have successfully unsubscribed');
     expect(await calls(sandbox, 'UnsubscribePayroll')).toHaveLength(1);
   });
 
@@ -121,7 +121,7 @@ test.describe('payroll list', () => {
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Subscribe' }).click();
     await page.getByRole('dialog', { name: 'Subscribe Paysub' }).getByRole('button', { name: 'Subscribe', exact: true }).click();
-    const alert = page.getByRole('dialog');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveText("We're sorry, there was an error subscribing. Please try again or contact support at (555) 555-0100");
     await expect(alert.getByRole('link', { name: '(555) 555-0100' })).toHaveAttribute('href', 'tel:15555550100');
     await page.mouse.click(5, 5);

@@ -65,7 +65,7 @@ test.describe('PIN gate', () => {
     await openPinPopup(page);
     // No length is set: five digits pass the field and fail the comparison.
     await submitPin(page, '48210');
-    const alert = page.getByRole('dialog');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveText('Invalid PIN');
     await expectAccessible(page);
     expect(await loginQueries(sandbox)).toHaveLength(1);
@@ -126,7 +126,7 @@ test.describe('PIN gate', () => {
         await expect(payrollTile(page)).toBeVisible();
         expect((await loginQueries(sandbox)).at(-1)?.get('pin')).toBe(entry);
       } else {
-        await expect(page.getByRole('dialog')).toHaveText('Invalid PIN');
+        await expect(page.getByRole('alertdialog')).toHaveText('Invalid PIN');
         expect(await loginQueries(sandbox)).toHaveLength(1);
       }
     });
@@ -140,7 +140,7 @@ test.describe('PIN gate', () => {
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await submitPin(page, DEMO.dana.pin);
-    await expect(page.getByRole('dialog')).toContainText('No Internet Access.');
+    await expect(page.getByRole('alertdialog')).toContainText('No Internet Access.');
     await context.setOffline(false);
     expect(await loginQueries(sandbox)).toHaveLength(1);
     await page.mouse.click(5, 400);
@@ -153,7 +153,7 @@ test.describe('PIN gate', () => {
     await sandbox.fault('login', 'garbage');
     await openPinPopup(page);
     await submitPin(page, DEMO.dana.pin);
-    await expect(page.getByRole('dialog')).toContainText('The server did not answer. Please try again in a moment.');
+    await expect(page.getByRole('alertdialog')).toContainText('The server did not answer. Please try again in a moment.');
     await page.mouse.click(5, 400);
     await expect(lockedTile(page)).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -225,7 +225,7 @@ test.describe('PIN guessing', () => {
   test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({ page, openApp, sandbox }) => {
     await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
     await signIn(page, DEMO.dana);
-    const alert = page.getByRole('dialog');
+    const alert = page.getByRole('alertdialog');
     for (const pin of ['1111', '2222', '3333']) {
       await openPinPopup(page);
       await submitPin(page, pin);

@@ -23,7 +23,7 @@ interface Journey {
 
 const WRONG_PASSWORD = 'Wrong#7319';
 const WRONG_SSN = '5173';
-const messageDialog = (page: Page) => page.getByRole('dialog', { name: 'Message' });
+const messageDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Message' });
 
 const JOURNEYS: Journey[] = [
   {

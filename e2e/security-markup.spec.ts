@@ -53,12 +53,12 @@ test('hostile message markup shown by the alert runs nothing', async ({ page, sa
     (window as any).__trapped = 0;
     (window as any).__trap = () => ((window as any).__trapped += 1);
   });
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   for (const markup of HOSTILE) {
     await page.evaluate((text) => void (window as any).__harness.zvHelper.alert(text), markup);
     await expect(dialog).toBeVisible();
     // Tap whatever the payload put on screen, then close.
-    for (const target of await dialog.locator('a, div[id], button, svg, img').all()) {
+    for (const target of await dialog.locator('.alert-body').locator('a, div[id], button, svg, img').all()) {
       await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
     }
     await page.waitForTimeout(100);
@@ -91,7 +91,7 @@ test('telephone and mail links of a message keep working', async ({ page, sandbo
   await page.evaluate(
     () => void (window as any).__harness.zvHelper.alert('Call <a href="tel:15555550100">us</a> or <a href="mailto:help@example.com?subject=Help">write</a> <a href="https://example.com/x">web</a>'),
   );
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('link', { name: 'us' })).toHaveAttribute('href', 'tel:15555550100');
   await expect(dialog.getByRole('link', { name: 'write' })).toHaveAttribute('href', 'mailto:help@example.com?subject=Help');
   await page.evaluate(() => {
@@ -143,7 +143,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
     const origin = new URL(page.url()).origin;
     const own = [`${origin}/harness/index.html`, `${origin.toUpperCase()}/harness/`, `//${new URL(origin).host}/harness/`, '/harness/index.html'];
     await show(page, [...own.map((src) => `<iframe src="${src}" sandbox="allow-scripts allow-same-origin"></iframe>`), '<iframe src="https://video.example.com/v/1"></iframe>'].join(''));
-    const frames = page.getByRole('dialog').locator('iframe');
+    const frames = page.getByRole('alertdialog').locator('iframe');
     await expect(frames).toHaveCount(1);
     await expect(frames).toHaveAttribute('src', 'https://video.example.com/v/1');
     await expect(frames).toHaveAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
@@ -155,7 +155,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
       page,
       '<img src="/favicon.svg" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example/"></map><a href="evil.example">bare</a> <a href="https://example.com/ok">ok</a>',
     );
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('map, area, [usemap]')).toHaveCount(0);
     await dialog.getByRole('img', { name: 'map' }).click();
     await dialog.getByRole('link', { name: 'bare' }).click();
@@ -166,7 +166,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
 
   test('a message cannot wear the app\'s full-screen classes or draw outside its alert', async ({ page }) => {
     await show(page, '<div class="privacy-cover loading-overlay" id="cover">Your session ended. Sign in again.</div>');
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     const fake = dialog.getByText('Your session ended. Sign in again.');
     await expect(fake).toBeVisible();
     await expect(fake).not.toHaveAttribute('class', /./);
@@ -189,7 +189,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
 
   test('a markup that sanitises to nothing still shows its alert', async ({ page }) => {
     await show(page, '<frameset><frame src="https://evil.example/"></frameset>');
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.alert-body')).toHaveText('');
   });
@@ -198,8 +198,8 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
     await page.route('**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }));
     await show(page, '<img src="@evil.example/a.png" alt="one"><img src="//evil.example/b.png" alt="two">');
     const website = await page.evaluate(() => (window as any).__harness.zvHelper.website as string);
-    await expect(page.getByRole('dialog').locator('img')).toHaveCount(2);
-    const sources = await page.getByRole('dialog').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    await expect(page.getByRole('alertdialog').locator('img')).toHaveCount(2);
+    const sources = await page.getByRole('alertdialog').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
     expect(sources).toEqual([`${website}/@evil.example/a.png`, `${website}/evil.example/b.png`]);
   });
 });

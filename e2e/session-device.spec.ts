@@ -56,7 +56,7 @@ test.describe('biometric sign-in', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toBeHidden();
     await expect(page).toHaveURL(/#\/app\/login$/);
-    await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveCount(0);
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
   });
 

@@ -48,7 +48,7 @@ test.describe('start-up sign-in decision', () => {
     }
     await expect(page).toHaveURL(/#\/app\/login$/);
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
-    await expect(page.getByRole('dialog', { name: 'Message' })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveCount(0);
     await sandbox.clearFaults();
     expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('yes');
     expect(await secureEntryNames(page)).toContain('loginToken');

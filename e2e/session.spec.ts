@@ -63,7 +63,7 @@ test.describe('login form', () => {
     await userField(page).fill('dana');
     await passwordField(page).fill('not-it');
     await passwordField(page).press('Enter');
-    const alert = page.getByRole('dialog', { name: 'Message' });
+    const alert = page.getByRole('alertdialog', { name: 'Message' });
     await expect(alert).toBeVisible();
     expect(await alert.locator('.alert-body').textContent()).toContain('Enter valid username and password ');
     await expectAccessible(page);
@@ -96,7 +96,7 @@ test.describe('login form', () => {
     await passwordField(page).fill(DEMO.dana.password);
     await context.setOffline(true);
     await loginButton(page).click();
-    await expect(page.getByRole('dialog', { name: 'Message' })).toHaveText('No Internet Access.');
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveText('No Internet Access.');
     await context.setOffline(false);
     expect(await loginCalls(sandbox)).toEqual([]);
     await expect(page).toHaveURL(/#\/app\/login$/);
@@ -108,7 +108,7 @@ test.describe('login form', () => {
     await userField(page).fill('dana');
     await passwordField(page).fill(DEMO.dana.password);
     await loginButton(page).click();
-    await expect(page.getByRole('dialog', { name: 'Message' })).toContainText('The server did not answer');
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toContainText('The server did not answer');
     await page.mouse.click(5, 5);
     await sandbox.clearFaults();
     await loginButton(page).click();
@@ -126,7 +126,7 @@ test.describe('login form', () => {
     await page.clock.runFor(29_000);
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(1_500);
-    await expect(page.getByRole('dialog', { name: 'Message' })).toContainText('The server did not answer');
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toContainText('The server did not answer');
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
     await sandbox.clearFaults();
   });

@@ -77,7 +77,7 @@ test.describe('e-mail dialog', () => {
     await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue('dana.whitlock@example.com');
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Email' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('Your paystub has been successfully sent.');
+    await expect(page.getByRole('alertdialog')).toHaveText('Your paystub has been successfully sent.');
     const [sent, ...more] = await calls(sandbox, 'EmailPayroll');
     expect(more).toEqual([]);
     const query = new URLSearchParams(sent?.query);
@@ -90,7 +90,7 @@ test.describe('e-mail dialog', () => {
     await openLatestDetails(page, openApp, DEMO.priya);
     const dialog = await openEmailDialog(page);
     await dialog.getByRole('button', { name: 'Email' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('Your paystub has been successfully sent.');
+    await expect(page.getByRole('alertdialog')).toHaveText('Your paystub has been successfully sent.');
   });
 
   test('a failed request shows the apology with the support line', async ({ page, openApp, sandbox, pageErrors }) => {
@@ -98,7 +98,7 @@ test.describe('e-mail dialog', () => {
     await sandbox.fault('EmailPayroll', 'status', { status: 500 });
     const dialog = await openEmailDialog(page);
     await dialog.getByRole('button', { name: 'Email' }).click();
-    const alert = page.getByRole('dialog');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveText("We're sorry, there was an error emailing your paystub. Please try again or contact support at (555) 555-0100");
     await expect(alert.getByRole('link', { name: '(555) 555-0100' })).toHaveAttribute('href', 'tel:15555550100');
     forgiveFailedLoads(pageErrors, 1);
@@ -125,7 +125,7 @@ test.describe('e-mail dialog', () => {
 
     await field.fill('  marco@example.com ');
     await field.press('Enter');
-    await expect(page.getByRole('dialog')).toHaveText('Your paystub has been successfully sent.');
+    await expect(page.getByRole('alertdialog')).toHaveText('Your paystub has been successfully sent.');
     const [sent] = await calls(sandbox, 'EmailPayroll');
     expect(new URLSearchParams(sent?.query).get('email')).toBe('marco@example.com');
   });
@@ -134,7 +134,7 @@ test.describe('e-mail dialog', () => {
     await openLatestDetails(page, openApp, DEMO.dana);
     const dialog = await openEmailDialog(page);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
     expect(await calls(sandbox, 'EmailPayroll')).toEqual([]);
   });
 });

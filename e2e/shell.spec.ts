@@ -17,7 +17,7 @@ test.describe('dialogs', () => {
       (window as any).removed = 0;
       void h.zvHelper.alert('Line one\nLine two <a href="tel:15555550100">call</a>', undefined, () => (window as any).removed++);
     });
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Line one');
     await expect(dialog.locator('br')).toHaveCount(1);
     await expect(dialog.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:15555550100');
@@ -25,6 +25,23 @@ test.describe('dialogs', () => {
     await page.mouse.click(5, 5);
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as any).removed)).toBe(1);
+  });
+
+  test('the alert is an alertdialog described by its message, with a close control for keyboards shown only while focused', async ({ page, sandbox }) => {
+    void sandbox;
+    await openHarness(page);
+    await page.evaluate(() => void (window as any).__harness.zvHelper.alert('The W2 could not be opened.'));
+    const dialog = page.getByRole('alertdialog', { name: 'Message' });
+    await expect(dialog).toHaveAccessibleDescription('The W2 could not be opened.');
+    const close = dialog.getByRole('button', { name: 'Close' });
+    expect((await close.boundingBox())!.width).toBeLessThanOrEqual(1);
+    await close.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(close).toBeFocused();
+    expect((await close.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
   });
 
   test('confirm: "Are you sure?", Cancel calls nothing, Ok hands the close operation to onSuccess', async ({ page, sandbox }) => {
@@ -82,7 +99,7 @@ test.describe('dialogs', () => {
       return count;
     });
     expect(removed).toBe(1);
-    await expect(page.getByRole('dialog')).toHaveText('second');
+    await expect(page.getByRole('alertdialog')).toHaveText('second');
   });
 });
 

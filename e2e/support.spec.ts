@@ -87,7 +87,7 @@ test.describe('before sign-in', () => {
     await openContactForm(page);
     await fill(page, { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo.park@example.com', Description: 'Line one\nLine two' });
     await page.getByRole('button', { name: 'Submit' }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toHaveText('Message Sent');
     await expect(page).toHaveURL(/#\/app\/contact\/EmployeeCare$/);
     await closeAlert(page);
@@ -108,23 +108,25 @@ test.describe('before sign-in', () => {
     ]);
   });
 
-  const refused: [string, Parameters<typeof fill>[1]][] = [
-    ['an empty description', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '' }],
-    ['a description of blanks', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '   ' }],
-    ['an e-mail address without a domain', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@', Description: 'Hello' }],
-    ['an empty call-back number', { Name: 'Jo Park', 'Call Back Number': '', Email: 'jo@example.com', Description: 'Hello' }],
+  const refused: [string, Parameters<typeof fill>[1], string, string][] = [
+    ['an empty description', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '' }, 'This field is empty: Description.', 'Description'],
+    ['a description of blanks', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '   ' }, 'This field is empty: Description.', 'Description'],
+    ['an e-mail address without a domain', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@', Description: 'Hello' }, 'The Email is not a valid e-mail address.', 'Email'],
+    ['an empty call-back number', { Name: 'Jo Park', 'Call Back Number': '', Email: 'jo@example.com', Description: 'Hello' }, 'This field is empty: Call Back Number.', 'Call Back Number'],
   ];
-  for (const [name, fields] of refused) {
-    test(`${name}: "Please fill all information.", nothing sent, entries kept`, async ({ page, openApp, sandbox }) => {
+  for (const [name, fields, reason, first] of refused) {
+    test(`${name}: "Please fill all information." and what is wrong, nothing sent, entries kept, focus on the field`, async ({ page, openApp, sandbox }) => {
       await openApp();
       await supportFromLogin(page);
       await openContactForm(page);
       await fill(page, fields);
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page.getByRole('dialog')).toHaveText('Please fill all information.');
+      await expect(page.getByRole('alertdialog')).toHaveText(`Please fill all information. ${reason}`);
       await closeAlert(page);
       await expect(page).toHaveURL(/#\/app\/contact\/EmployeeCare$/);
       for (const [label, value] of Object.entries(fields)) await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
+      await expect(page.getByLabel(first, { exact: true })).toBeFocused();
+      await expect(page.getByLabel(first, { exact: true })).toHaveAttribute('aria-invalid', 'true');
       expect(await contactRequests(sandbox)).toEqual([]);
     });
   }
@@ -138,7 +140,7 @@ test.describe('before sign-in', () => {
     await expect(destination).toHaveAttribute('placeholder', '');
     await fill(page, { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: 'Hello' });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('Message Sent');
+    await expect(page.getByRole('alertdialog')).toHaveText('Message Sent');
     const [request] = await contactRequests(sandbox);
     expect(queryOf(request)).toMatchObject({ ContactType: 'Other', ContactInfo: '' });
   });
@@ -167,7 +169,7 @@ test.describe('signed in', () => {
     await openContactForm(page);
     await fill(page, { 'Call Back Number': '  555-555-0177 ', Description: 'Please call me about my W2.' });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('Message Sent');
+    await expect(page.getByRole('alertdialog')).toHaveText('Message Sent');
 
     const [request] = await contactRequests(sandbox);
     expect(request?.method).toBe('GET');
@@ -205,7 +207,7 @@ test.describe('when the message does not go through', () => {
       const typed = { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: 'Hello there' };
       await fill(page, typed);
       await page.getByRole('button', { name: 'Submit' }).click();
-      const dialog = page.getByRole('dialog');
+      const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('your message could not be sent');
       await expect(dialog).not.toContainText('Message Sent');
       await closeAlert(page);

@@ -72,7 +72,7 @@ test.describe('W2 form', () => {
     expect(pdfAsks).toHaveLength(1);
     expect(pdfAsks[0]).toMatchObject({ method: 'POST', cookieSession: true });
     expect(pdfAsks[0]!.query).toContain('year=2024');
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
 
     const opened = context.waitForEvent('page');
     await tile(page).click();
@@ -107,21 +107,24 @@ test.describe('W2 form', () => {
     await openByAddress(page, '#/app/w2Form/2019');
     await expect(tile(page)).toHaveAccessibleName(/W2- 2019\s*is not available\./);
     await tile(page).click();
-    await expect(page.getByRole('dialog')).toHaveText('Sorry, your W2 for this year is not available.');
+    await expect(page.getByRole('alertdialog')).toHaveText('Sorry, your W2 for this year is not available.');
     expect((await sandbox.requests()).filter((r) => r.name === 'GetW2ByYear' && r.query.includes('year=2019'))).toHaveLength(2);
     await expect(page.getByRole('dialog', { name: 'w2' })).toHaveCount(0);
   });
 
-  test('a web-address answer that is no address shows "W2 not available for" the year', async ({ page, context, openApp, sandbox, pageErrors }) => {
+  test('a web-address answer that is no address shows "W2 not available for" the year; a failed request says to try again', async ({ page, context, openApp, sandbox, pageErrors }) => {
     await openCurrentW2(page, openApp);
     let pages = 0;
     context.on('page', () => pages++);
-    for (const kind of ['garbage', 'status'] as const) {
+    for (const [kind, text] of [
+      ['garbage', 'W2 not available for 2024'],
+      ['status', 'The W2 for 2024 could not be opened. Please try again.'],
+    ] as const) {
       await sandbox.fault('EmpEnrollBenefits&btype=w2&year', kind, { status: 500 });
       await tile(page).click();
-      await expect(page.getByRole('dialog')).toHaveText('W2 not available for 2024');
-      await page.getByRole('dialog').press('Escape');
-      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect(page.getByRole('alertdialog')).toHaveText(text);
+      await page.getByRole('alertdialog').press('Escape');
+      await expect(page.getByRole('alertdialog')).toBeHidden();
     }
     expect(pages).toBe(0);
     expectFailedLoads(pageErrors, 500, 1);
@@ -131,7 +134,8 @@ test.describe('W2 form', () => {
     await openCurrentW2(page, openApp);
     await openByAddress(page, '#/app/w2Form/2021');
     await expect(tile(page)).toHaveAccessibleName('W2- 2021');
-    const sheet = page.getByRole('dialog');
+    // The sheet, its delivery dialog and the alert after it all show in the one dialog layer.
+    const sheet = page.locator('dialog.popup');
 
     await page.getByRole('button', { name: 'More' }).click();
     await sheet.getByRole('button', { name: 'Email' }).click();
@@ -182,7 +186,7 @@ test.describe('previous W2', () => {
       await w2Page.close();
     }
     await page.getByRole('button', { name: 'W2 - 2023' }).click();
-    await expect(page.getByRole('dialog')).toHaveText('W2 not available for 2023');
+    await expect(page.getByRole('alertdialog')).toHaveText('W2 not available for 2023');
     await expect(page).toHaveURL(/#\/app\/previousW2\/$/);
     const asked = (await sandbox.requests()).filter((r) => r.name === 'EmpEnrollBenefits&btype=w2&year');
     expect(asked.map((r) => new URLSearchParams(r.query).get('year'))).toEqual(['2024', '2022', '2023']);

@@ -22,6 +22,8 @@ export const DEMO = {
   lena: { username: 'lena', password: 'Demo#2026', pin: '3690' },
   /** Only ProviderLink. */
   omar: { username: 'omar', password: 'Demo#2026', pin: '2468' },
+  /** Long names and plan names, six dependents per card (AET / DST / VSP), a seven-figure paycheck. */
+  maximiliano: { username: 'maximiliano', password: 'Demo#2026', pin: '8642' },
 } satisfies Record<string, DemoUser>;
 
 export const FORMER_EMPLOYEE = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };

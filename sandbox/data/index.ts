@@ -114,7 +114,7 @@ export interface DemoData {
   gallery: CardGallery;
 }
 
-const EMPLOYEE_FILES = ['dana', 'marco', 'priya', 'tomas', 'hana', 'omar', 'lena'];
+const EMPLOYEE_FILES = ['dana', 'marco', 'priya', 'tomas', 'hana', 'omar', 'lena', 'maximiliano'];
 const FORMER_FILES = ['former-rosa'];
 
 type Raw = Record<string, unknown>;

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { ForgotPasswordController } from './forgot-password-controller';
 import type { BarContent } from '../shell/view-types';
 import { backButton } from '../shell/back-button-view';
+import { focusFirstInvalid } from '../shell/widgets/field-notes';
 
 export function render(c: ForgotPasswordController): TemplateResult {
   const showInvalid = c.form.submitted && c.formData.Email === '';
@@ -11,6 +12,7 @@ export function render(c: ForgotPasswordController): TemplateResult {
     @submit=${(event: Event) => {
       event.preventDefault();
       c.send(c.formData, c.form, '#/app/login');
+      focusFirstInvalid(event.currentTarget);
     }}
   >
     <div class="card">
@@ -29,7 +31,7 @@ export function render(c: ForgotPasswordController): TemplateResult {
           .value=${c.shownEmail}
           @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
         />
-        ${showInvalid ? html`<p id="forgot-email-note" class="note-error">*Invalid</p>` : nothing}
+        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">*Invalid</p>` : nothing}
       </div>
     </div>
     <button type="submit" class="button button-primary button-block">Submit</button>

@@ -5,6 +5,7 @@ import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
 import { cardOutline } from 'ionicons/icons';
 import { faceScan, fingerprint, icon } from '../shell/inline-icon';
+import { focusFirstInvalid } from '../shell/widgets/field-notes';
 
 const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');
 const faceIcon = icon(faceScan, 'login-biometric-icon');
@@ -19,7 +20,7 @@ function describedBy(missingNoteId: string | null, takesOver: boolean): string |
 }
 
 function requiredNote(c: LoginController, value: string, id: string): TemplateResult | typeof nothing {
-  return c.form.submitted && value === '' ? html`<p class="note-error" id=${id}>*Required</p>` : nothing;
+  return c.form.submitted && value === '' ? html`<p class="note-error" id=${id} role="alert">*Required</p>` : nothing;
 }
 
 export function render(c: LoginController): TemplateResult {
@@ -40,13 +41,16 @@ export function render(c: LoginController): TemplateResult {
       @submit=${(e: Event) => {
         e.preventDefault();
         c.login();
+        focusFirstInvalid(e.currentTarget);
       }}
     >
       ${c.biometricNotice === ''
         ? nothing
         : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
       <div class="field">
+        <label for="login-username">User ID</label>
         <input
+          id="login-username"
           class="input"
           type="text"
           name="username"
@@ -66,7 +70,9 @@ export function render(c: LoginController): TemplateResult {
         ${requiredNote(c, c.formData.username, 'login-username-note')}
       </div>
       <div class="field">
+        <label for="login-password">Password</label>
         <input
+          id="login-password"
           class="input"
           type="password"
           name="password"

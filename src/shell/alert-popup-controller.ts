@@ -12,4 +12,8 @@ export class AlertPopupController {
   onClick(event: MouseEvent): void {
     handleMarkupClick(event, (url) => this.context.helper.openLink(url));
   }
+
+  close(): void {
+    this.context.close();
+  }
 }

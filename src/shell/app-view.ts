@@ -106,6 +106,9 @@ export class AppView {
           class="popup"
           ?inert=${blocked}
           aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller) : 'Dialog'}
+          role=${dialog?.module?.role ?? nothing}
+          aria-describedby=${dialog?.module?.describedBy ?? nothing}
+          tabindex="-1"
           @click=${(e: MouseEvent) => this.onDialogClick(e)}
           @cancel=${(e: Event) => this.onDialogCancel(e)}
         >
@@ -196,6 +199,8 @@ export class AppView {
     if (popup && wantPopup && !popup.open) {
       this.focusBeforeDialog = document.activeElement;
       popup.showModal();
+      // An alert takes the focus itself, so its message is read first and its close control stays out of sight.
+      if (popup.getAttribute('role') === 'alertdialog') popup.focus();
     } else if (popup && !wantPopup && popup.open) {
       popup.close();
       returnTo = this.focusBeforeDialog;

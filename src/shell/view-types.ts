@@ -47,6 +47,9 @@ export interface DialogContext<D extends object = object> {
 export interface DialogView<C> {
   render(controller: C): TemplateResult;
   label(controller: C): string;
+  /** A message that needs the user's attention: announced with `describedBy`, the id of its text. */
+  role?: 'alertdialog';
+  describedBy?: string;
 }
 
 export interface DialogModule<C = unknown, D extends object = object> extends DialogView<C> {

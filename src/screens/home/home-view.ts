@@ -43,8 +43,9 @@ function tile(t: Tile): TemplateResult {
     <h2 class="tile-heading">
       <button type="button" class="tile-head" id="tile-${t.id}" data-focus-key=${t.focusKey ?? nothing} @click=${t.run}>
         ${icon(t.artwork, 'icon tile-icon')}
-        <span class="tile-title">${t.heading}</span>
-        ${t.aside === undefined ? nothing : html`<span class="tile-aside">${t.aside}</span>`}
+        <span class="tile-text"
+          ><span class="tile-title">${t.heading}</span>${t.aside === undefined ? nothing : html` <span class="tile-aside">${t.aside}</span>`}</span
+        >
         <span class="tile-chevron" aria-hidden="true"></span>
       </button>
     </h2>

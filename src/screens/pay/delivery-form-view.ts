@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
+import { focusFirstInvalid } from '../../shell/widgets/field-notes';
 import type { DeliveryPopupController } from './delivery-popup-controller';
 
 export interface DeliveryFormView {
@@ -19,12 +20,14 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
   return html`<form class="popup-body delivery-form" novalidate @submit=${(e: Event) => {
     e.preventDefault();
     c.submitForm();
+    focusFirstInvalid(e.currentTarget);
   }}>
     <h2 class="delivery-heading">${view.heading}</h2>
     ${view.placeholder === undefined
       ? html`<label class="delivery-text" for=${view.id}>${view.text}</label>`
       : html`<p class="delivery-text" id=${textId}>${view.text}</p>`}
     <div class="field">
+      ${view.placeholder === undefined ? nothing : html`<label for=${view.id}>${view.placeholder}</label>`}
       <input
         id=${view.id}
         class="input"
@@ -38,7 +41,7 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
         .value=${live(c.field.value)}
         @input=${(e: Event) => (c.field.value = (e.target as HTMLInputElement).value)}
       />
-      ${invalid ? html`<p class="note-error" id=${noteId}>*Invalid</p>` : nothing}
+      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">*Invalid</p>` : nothing}
     </div>
     <div class="button-row">
       <button type="button" class="button button-outline" @click=${() => c.close()}>Cancel</button>

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { PINPopupController } from './pin-popup-controller';
 import './pin.css';
+import { focusFirstInvalid } from '../../shell/widgets/field-notes';
 
 const PROMPT = 'Enter Last 4 of your SSN';
 
@@ -13,10 +14,13 @@ export function render(c: PINPopupController): TemplateResult {
     @submit=${(e: SubmitEvent) => {
       e.preventDefault();
       c.submitForm();
+      focusFirstInvalid(e.currentTarget);
     }}
   >
     <p class="pin-prompt" id="pin-prompt">${PROMPT}</p>
+    <label class="field-label" for="pin-input">PIN</label>
     <input
+      id="pin-input"
       class="input pin-input"
       type="password"
       inputmode="numeric"
@@ -32,7 +36,7 @@ export function render(c: PINPopupController): TemplateResult {
       @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
       ${ref(c.focus)}
     />
-    ${invalid ? html`<p class="note-error" id="pin-invalid">*Invalid</p>` : nothing}
+    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">*Invalid</p>` : nothing}
     <div class="button-row pin-actions">
       <button type="button" class="button button-outline" @click=${() => c.cancel()}>Cancel</button>
       <button type="submit" class="button button-primary">Submit</button>

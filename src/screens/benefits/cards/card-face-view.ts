@@ -1,24 +1,43 @@
 // Draws a printed card face: both sides back to back, the picture at full card width and every line
-// at its place. Which side faces the user is the screen's turn-over state.
+// fitted onto the card. Which side faces the user is the screen's turn-over state.
 import { html, nothing, type TemplateResult } from 'lit';
+import { keyed } from 'lit/directives/keyed.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import type { Position, PrintedFace, PrintedItem, PrintedSide } from './card-faces';
+import type { PrintedFace, PrintedSide } from './card-faces';
+import { fitSide, type FittedItem, type FittedText, type Measure } from './card-fit';
 import './cards.css';
 
-function place(at: Position): Record<string, string> {
-  return { left: `${at.x}px`, top: `${at.y}px`, fontSize: `${at.size}px` };
+// Lines are drawn in weight 500 (700 where bold) with 0.01em letter spacing, as cards.css sets them.
+let context: CanvasRenderingContext2D | null | undefined;
+const measureText: Measure = (text, size, bold) => {
+  context ??= document.createElement('canvas').getContext('2d');
+  const spacing = text.length * size * 0.01;
+  if (!context) return text.length * size * 0.72 + spacing;
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--font').trim() || 'sans-serif';
+  context.font = `${bold ? 700 : 500} ${size}px ${family}`;
+  return context.measureText(text).width + spacing;
+};
+
+function rows(text: FittedText, captionLength = 0): TemplateResult[] {
+  return text.rows.map((row, i) =>
+    i === 0 && captionLength > 0 ? html`<span><b>${row.slice(0, captionLength)}</b>${row.slice(captionLength)}</span>` : html`<span>${row}</span>`,
+  );
 }
 
-function item(entry: PrintedItem): TemplateResult {
+function item(entry: FittedItem): TemplateResult {
+  const at = { left: `${entry.x}px`, top: `${entry.y}px`, maxWidth: `${entry.right - entry.x}px` };
   if (entry.kind === 'dependents') {
-    return html`<ul class="face-dependents" style=${styleMap(place(entry.at))}>
-      ${entry.names.map((name) => html`<li>${name}</li>`)}
+    // Names that did not fit stay in the list for assistive technology; "+N more" is for the eye only.
+    return html`<ul class="face-dependents" style=${styleMap(at)}>
+      ${entry.shown.map((name) => html`<li style=${styleMap({ fontSize: `${name.size}px` })}>${rows(name)}</li>`)}
+      ${entry.hidden.map((name) => html`<li class="visually-hidden">${name}</li>`)}
+      ${entry.more ? html`<li aria-hidden="true" style=${styleMap({ fontSize: `${entry.more.size}px` })}>${rows(entry.more)}</li>` : nothing}
     </ul>`;
   }
-  const bold = entry.bold === 'line' ? 'face-line face-bold' : 'face-line';
-  return html`<p class=${bold} style=${styleMap(place(entry.at))}>${entry.bold === 'caption' && entry.caption !== ''
-    ? html`<b>${entry.caption}</b>`
-    : entry.caption}${entry.rest}</p>`;
+  const source = entry.source;
+  const bold = source.bold === 'line' ? 'face-line face-bold' : 'face-line';
+  const caption = source.bold === 'caption' ? entry.captionLength : 0;
+  return html`<p class=${bold} style=${styleMap({ ...at, fontSize: `${entry.text.size}px` })}>${rows(entry.text, caption)}</p>`;
 }
 
 // Pictures are the app's own files; the one name with a blank in it needs encoding in the address.
@@ -30,17 +49,23 @@ function side(printed: PrintedSide, which: 'front' | 'back', layout: string, sho
     aria-hidden=${shown ? 'false' : 'true'}
   >
     ${printed.picture ? html`<img class="card-picture" src=${`images/${encodeURIComponent(printed.picture)}`} alt="" draggable="false" />` : nothing}
-    ${printed.items.map(item)}
+    ${fitSide(printed, measureText).map(item)}
   </div>`;
 }
 
-/** The card with both faces; `showBack` turns it over about its vertical axis. */
+/**
+ * The card with both faces; `showBack` turns it over about its vertical axis. Another face is a new
+ * card, so a new tab shows its front at once instead of turning back from the old card's back.
+ */
 export function renderCard(face: PrintedFace, showBack: boolean, onTap: () => void): TemplateResult {
   return html`<div class="card-stage">
     <div class="card-rotor">
-      <div class="card-turn ${showBack ? 'is-turned' : ''}" data-face=${face.name} @click=${onTap}>
-        ${side(face.front, 'front', face.layout, !showBack)} ${side(face.back, 'back', face.layout, showBack)}
-      </div>
+      ${keyed(
+        face.name,
+        html`<div class="card-turn ${showBack ? 'is-turned' : ''}" data-face=${face.name} @click=${onTap}>
+          ${side(face.front, 'front', face.layout, !showBack)} ${side(face.back, 'back', face.layout, showBack)}
+        </div>`,
+      )}
     </div>
   </div>`;
 }

@@ -137,6 +137,8 @@ describe('face table', () => {
     expect(show(3, card('RLS'))).toBeUndefined();
     expect(show(1, card('SUP'))).toBeUndefined();
     expect(show(1, card('hum'))).toBeUndefined();
+    // Codes come from the server: names of built-in properties are no faces either.
+    for (const code of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) expect(show(2, card(code)), code).toBeUndefined();
     expect(show(4, card('HUM'))).toBeUndefined();
     expect(faceForTab({ Medical: card('HUM') }, employee, 5, numbers)).toBeUndefined();
   });

@@ -427,7 +427,9 @@ export const NO_BENEFIT: Readonly<Record<TabNumber, FaceSpec>> = {
 export function selectFace(cards: BenefitCards | undefined, tab: number): FaceSpec | undefined {
   if (!isTab(tab)) return undefined;
   const code = carrierCode(slotOf(cards, DISPLAY_SLOT[tab]));
-  return code === undefined ? NO_BENEFIT[tab] : FACES[tab][code];
+  if (code === undefined) return NO_BENEFIT[tab];
+  // The code comes from the server: only the table's own entries count ("constructor" is no face).
+  return Object.hasOwn(FACES[tab], code) ? FACES[tab][code] : undefined;
 }
 
 // What a face prints, ready to draw.
@@ -479,10 +481,10 @@ function nameIn(form: NameForm, person: Record<string, unknown>): string {
  * (the card itself, or the employee record on the no-benefit face).
  */
 export function printFace(spec: FaceSpec, card: CardSlot | undefined, person: Record<string, unknown>, numbers: CardFaceNumbers): PrintedFace {
-  const family = LAYOUTS[spec.layout];
+  const family = Object.hasOwn(LAYOUTS, spec.layout) ? LAYOUTS[spec.layout] : undefined;
   if (!family) throw new Error(`No layout family "${spec.layout}"`);
   const place = (key: string): Position => {
-    const at = family.at[key];
+    const at = Object.hasOwn(family.at, key) ? family.at[key] : undefined;
     if (!at) throw new Error(`No place "${key}" in layout family "${spec.layout}"`);
     return at;
   };

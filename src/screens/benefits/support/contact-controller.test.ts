@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ContactController, contactAddress, INCOMPLETE_MESSAGE, isWellFormedEmail, NOT_SENT_MESSAGE, SENT_MESSAGE } from './contact-controller';
+import { ContactController, contactAddress, isWellFormedEmail, NOT_SENT_MESSAGE, SENT_MESSAGE, SITE_REFUSED_MESSAGE } from './contact-controller';
 import { testStarter } from './support.testing';
 
 function contactForm(record: Record<string, unknown> = {}, contactType = 'EmployeeCare') {
@@ -71,20 +71,34 @@ describe('isWellFormedEmail', () => {
 });
 
 describe('submitForm', () => {
-  it.each<[string, (c: ContactController) => void]>([
-    ['description empty', (c) => c.setField('Description', '')],
-    ['description of typed blanks', (c) => c.setField('Description', '   \n  ')],
-    ['name of typed blanks', (c) => c.setField('ContactName', '   ')],
-    ['call-back number empty', (c) => c.setField('CallbackNo', '')],
-    ['e-mail without a domain', (c) => c.setField('Email', 'dana@')],
-    ['e-mail empty', (c) => c.setField('Email', ' ')],
-  ])('refuses a form with %s and sends nothing', async (_name, spoil) => {
+  const EMPTY = 'Please fill all information. This field is empty:';
+  it.each<[string, (c: ContactController) => void, string, string[]]>([
+    ['description empty', (c) => c.setField('Description', ''), `${EMPTY} Description.`, ['Description']],
+    ['description of typed blanks', (c) => c.setField('Description', '   \n  '), `${EMPTY} Description.`, ['Description']],
+    ['name of typed blanks', (c) => c.setField('ContactName', '   '), `${EMPTY} Name.`, ['ContactName']],
+    ['call-back number empty', (c) => c.setField('CallbackNo', ''), `${EMPTY} Call Back Number.`, ['CallbackNo']],
+    ['e-mail without a domain', (c) => c.setField('Email', 'dana@'), 'Please fill all information. The Email is not a valid e-mail address.', ['Email']],
+    ['e-mail empty', (c) => c.setField('Email', ' '), `${EMPTY} Email.`, ['Email']],
+    [
+      'description empty and e-mail malformed',
+      (c) => (c.setField('Description', ''), c.setField('Email', 'dana')),
+      'Please fill all information. This field is empty: Description. The Email is not a valid e-mail address.',
+      ['Email', 'Description'],
+    ],
+    [
+      'name and call-back number empty',
+      (c) => (c.setField('CallbackNo', ''), c.setField('ContactName', '')),
+      'Please fill all information. These fields are empty: Name, Call Back Number.',
+      ['ContactName', 'CallbackNo'],
+    ],
+  ])('refuses a form with %s, says what is wrong and sends nothing', async (_name, spoil, message, fields) => {
     const { controller, alertText, sent, settle } = contactForm();
     fillValid(controller);
     spoil(controller);
     controller.submitForm();
     await settle();
-    expect(alertText()).toBe(INCOMPLETE_MESSAGE);
+    expect(alertText()).toBe(message);
+    expect(controller.invalidFields).toEqual(fields);
     expect(sent('/ContactEmail')).toHaveLength(0);
   });
 
@@ -137,10 +151,11 @@ describe('submitForm', () => {
   });
 
   it.each([
-    ['no answer', { status: 0, body: '' }],
-    ['a server error', { status: 500, body: 'Internal Server Error' }],
-    ['a refusal', { status: 404, body: 'Not found' }],
-  ])('after %s says it was not sent, keeps the form and stays', async (_name, answer) => {
+    ['no answer', { status: 0, body: '' }, NOT_SENT_MESSAGE],
+    ['a server error', { status: 500, body: 'Internal Server Error' }, SITE_REFUSED_MESSAGE],
+    ['a refusal', { status: 404, body: 'Not found' }, SITE_REFUSED_MESSAGE],
+    ['an error number', { status: 200, body: '{"ZeVData":{"Error":{"ErrorNumber":3}}}' }, SITE_REFUSED_MESSAGE],
+  ])('after %s says it was not sent and why, keeps the form and stays', async (_name, answer, message) => {
     const { controller, controls, starter, alertText, settle } = contactForm();
     const back = vi.spyOn(starter.zvHelper, 'back');
     controls.http.answer(answer);
@@ -148,7 +163,7 @@ describe('submitForm', () => {
     controller.setField('Description', ' typed with blanks ');
     controller.submitForm();
     await settle();
-    expect(alertText()).toBe(NOT_SENT_MESSAGE);
+    expect(alertText()).toBe(message);
     starter.zvPopup.current?.close();
     expect(back).not.toHaveBeenCalled();
     expect(controller.shown.Description).toBe(' typed with blanks ');

@@ -24,6 +24,25 @@ export interface ContactDeps {
 export const INCOMPLETE_MESSAGE = 'Please fill all information.';
 export const SENT_MESSAGE = 'Message Sent';
 export const NOT_SENT_MESSAGE = 'Sorry, your message could not be sent. Please check your connection and try again.';
+export const SITE_REFUSED_MESSAGE = 'Sorry, your message could not be sent. The site could not take it right now. Please try again later.';
+
+/** The form's fields in the order they show, with their visible labels. */
+export const CONTACT_FIELDS: readonly { field: ContactField; label: string }[] = [
+  { field: 'ContactName', label: 'Name' },
+  { field: 'CallbackNo', label: 'Call Back Number' },
+  { field: 'Email', label: 'Email' },
+  { field: 'Description', label: 'Description' },
+];
+
+/** "Please fill all information." with what is wrong: the empty fields, then a malformed e-mail address. */
+export function incompleteMessage(empty: readonly ContactField[], malformedEmail: boolean): string {
+  const labels = CONTACT_FIELDS.filter((f) => empty.includes(f.field)).map((f) => f.label);
+  const reasons = [
+    ...(labels.length > 0 ? [`${labels.length === 1 ? 'This field is' : 'These fields are'} empty: ${labels.join(', ')}.`] : []),
+    ...(malformedEmail ? ['The Email is not a valid e-mail address.'] : []),
+  ];
+  return [INCOMPLETE_MESSAGE, ...reasons].join(' ');
+}
 
 // The browser's own test of an e-mail field's value (HTML "valid e-mail address").
 const WELL_FORMED_EMAIL =
@@ -69,6 +88,8 @@ export class ContactController implements Screen {
   formData: ContactForm;
   /** What each field shows: the prefill, then the text exactly as typed (the form data holds it trimmed). */
   readonly shown: Record<ContactField, string> = { ContactName: '', CallbackNo: '', Email: '', Description: '' };
+  /** Set by the first submit: from then on the fields in the way are marked. */
+  submitted = false;
   private readonly scope: Scope;
 
   constructor(
@@ -102,19 +123,33 @@ export class ContactController implements Screen {
     this.formData[field] = typed.trim();
   }
 
+  private get emptyFields(): ContactField[] {
+    return CONTACT_FIELDS.map((f) => f.field).filter((field) => this.formData[field] === '');
+  }
+
+  private get malformedEmail(): boolean {
+    return this.formData.Email !== '' && !isWellFormedEmail(this.formData.Email);
+  }
+
+  /** Fields that keep the form from being sent, in the order they show. */
+  get invalidFields(): ContactField[] {
+    return CONTACT_FIELDS.map((f) => f.field).filter((field) => this.emptyFields.includes(field) || (field === 'Email' && this.malformedEmail));
+  }
+
   isValid(): boolean {
-    const { ContactName, CallbackNo, Email, Description } = this.formData;
-    return [ContactName, CallbackNo, Email, Description].every((value) => value !== '') && isWellFormedEmail(Email);
+    return this.invalidFields.length === 0;
   }
 
   submitForm(): void {
+    this.submitted = true;
     if (!this.isValid()) {
-      void this.helper.alert(INCOMPLETE_MESSAGE);
+      void this.helper.alert(incompleteMessage(this.emptyFields, this.malformedEmail));
       return;
     }
-    sendContactMessage(this.helper.feed, this.formData, (sent) => {
-      if (!sent) {
-        void this.helper.alert(NOT_SENT_MESSAGE);
+    sendContactMessage(this.helper.feed, this.formData, (outcome) => {
+      if (outcome !== 'sent') {
+        // No answer at all is the connection; an error status or a refusal is the site's.
+        void this.helper.alert(outcome === 'no-answer' ? NOT_SENT_MESSAGE : SITE_REFUSED_MESSAGE);
         return;
       }
       // Steps back from this form only: the user may have left it while the request ran.

@@ -9,6 +9,16 @@ function typed(c: ContactController, field: ContactField) {
   return (event: Event) => c.setField(field, (event.target as HTMLInputElement | HTMLTextAreaElement).value);
 }
 
+const FIELD_IDS: Readonly<Record<ContactField, string>> = {
+  ContactName: 'contact-name',
+  CallbackNo: 'contact-callback',
+  Email: 'contact-email',
+  Description: 'contact-description',
+};
+
+/** After a submit, the fields in the way are marked invalid. */
+const invalid = (c: ContactController, field: ContactField) => (c.submitted && c.invalidFields.includes(field) ? 'true' : 'false');
+
 export function render(c: ContactController): TemplateResult {
   return html`<form
     class="page help-page help-form"
@@ -16,6 +26,9 @@ export function render(c: ContactController): TemplateResult {
     @submit=${(event: Event) => {
       event.preventDefault();
       c.submitForm();
+      // Focus goes to the first field in the way before the message opens, so it comes back there.
+      const first = c.invalidFields[0];
+      if (first) document.getElementById(FIELD_IDS[first])?.focus();
     }}
   >
     <p class="help-intro">Fill out form below to contact us.</p>
@@ -26,19 +39,19 @@ export function render(c: ContactController): TemplateResult {
       </div>
       <div class="field">
         <label for="contact-name">Name</label>
-        <input id="contact-name" class="input" type="text" autocomplete="name" required .value=${c.shown.ContactName} @input=${typed(c, 'ContactName')} />
+        <input id="contact-name" class="input" type="text" autocomplete="name" required aria-invalid=${invalid(c, 'ContactName')} .value=${c.shown.ContactName} @input=${typed(c, 'ContactName')} />
       </div>
       <div class="field">
         <label for="contact-callback">Call Back Number</label>
-        <input id="contact-callback" class="input" type="tel" autocomplete="tel" required .value=${c.shown.CallbackNo} @input=${typed(c, 'CallbackNo')} />
+        <input id="contact-callback" class="input" type="tel" autocomplete="tel" required aria-invalid=${invalid(c, 'CallbackNo')} .value=${c.shown.CallbackNo} @input=${typed(c, 'CallbackNo')} />
       </div>
       <div class="field">
         <label for="contact-email">Email</label>
-        <input id="contact-email" class="input" type="email" autocomplete="email" required .value=${c.shown.Email} @input=${typed(c, 'Email')} />
+        <input id="contact-email" class="input" type="email" autocomplete="email" required aria-invalid=${invalid(c, 'Email')} .value=${c.shown.Email} @input=${typed(c, 'Email')} />
       </div>
       <div class="field">
         <label for="contact-description">Description</label>
-        <textarea id="contact-description" class="input" rows="5" required .value=${c.shown.Description} @input=${typed(c, 'Description')}></textarea>
+        <textarea id="contact-description" class="input" rows="5" required aria-invalid=${invalid(c, 'Description')} .value=${c.shown.Description} @input=${typed(c, 'Description')}></textarea>
       </div>
     </div>
     <button type="submit" class="button button-primary button-block">Submit ${forwardIcon}</button>

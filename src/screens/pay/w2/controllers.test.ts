@@ -120,10 +120,10 @@ describe('W2 form', () => {
     ['an address', text('https://w2.example.com/view?year=2023'), 'https://w2.example.com/view?year=2023'],
     ['"now2"', text('now2'), null],
     ['an empty answer', text(''), null],
-    ['no answer', text('', 0), null],
+    ['no answer', text('', 0), null, 'The W2 for 2023 could not be opened. Please try again.'],
     ['a path without a host', text('/site/pages/w2.html'), null],
-    ['an error page', text('https://w2.example.com/error', 500), null],
-  ])('from 2022 on, the web-address answer %s', async (_case, answer, opened) => {
+    ['an error page', text('https://w2.example.com/error', 500), null, 'The W2 for 2023 could not be opened. Please try again.'],
+  ])('from 2022 on, the web-address answer %s', async (_case, answer, opened, message = 'W2 not available for 2023') => {
     const h = harness({ 'mode=pdf': () => json({}), 'btype=w2&year=2023': () => answer });
     const c = new W2FormController(h.context({ year: '2023' }), h.area);
     c.activate();
@@ -132,7 +132,7 @@ describe('W2 form', () => {
     await settle();
     if (opened === null) {
       expect(h.controls.browsers).toEqual([]);
-      expect(h.alert()).toBe('W2 not available for 2023');
+      expect(h.alert()).toBe(message);
     } else {
       expect(h.controls.browsers).toEqual([{ kind: 'system', url: opened }]);
       expect(h.controls.analytics.calls).toContainEqual({ kind: 'trackView', name: 'https://w2.example.com/view' });
@@ -237,7 +237,7 @@ describe('former employee', () => {
     expect(c.rows.map((p) => p.CheckNumber)).toEqual(['1']);
   });
 
-  it("another number's pay stubs replace the list, never the session record; a refusal keeps the list", async () => {
+  it("another number's pay stubs replace the list, never the session record; a refusal keeps the list and its number", async () => {
     const stubs = { Paychecks: { Paycheck: [{ CheckNumber: '7', CheckDate: '2021-05-14', AMOUNT: 5 }] } };
     const h = harness({ requestempdetails: () => json({ ZeVData: { Data: { empinfo: '100,200' } } }) }, [
       { kind: 'success', employee: stubs },
@@ -259,6 +259,9 @@ describe('former employee', () => {
     await settle();
     expect(h.alert()).toBe(PAYSTUBS_NOT_AVAILABLE);
     expect(c.rows.map((p) => p.CheckNumber)).toEqual(['7']);
+    // Back on the number the list shows, for the selector and the requests after.
+    expect(c.selectedEmp).toBe('200');
+    expect(h.starter.zvHelper.formDataFormEmp.employeeid).toBe('200');
     expect(h.starter.zvHelper.overlayVisible).toBe(false);
   });
 });

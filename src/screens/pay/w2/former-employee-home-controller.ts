@@ -34,6 +34,8 @@ export class formerEmployeeHomeController implements Screen {
   readonly helper: ZvHelper;
   empIDs: string[] = [];
   selectedEmp = '';
+  /** The employee number whose pay stubs the list shows. */
+  listedEmp = '';
   w2s: W2Entry[] = [];
   payrolls: Paycheck[] = [];
   w2File = '';
@@ -68,6 +70,7 @@ export class formerEmployeeHomeController implements Screen {
       }
       this.empIDs = numbers;
       this.selectedEmp = numbers[0] ?? '';
+      this.listedEmp = this.selectedEmp;
       this.listingW2();
       this.payrolls = paychecksOf(this.area.session.record());
       this.loaded = true;
@@ -145,8 +148,15 @@ export class formerEmployeeHomeController implements Screen {
       .catch((): ExchangeOutcome => ({ kind: 'no-answer' }))
       .then((outcome) => {
         helper.onAlways();
-        if (outcome.kind === 'success') this.payrolls = paychecksOf(outcome.employee);
-        else if (!this.scope.isDestroyed) void helper.alert(PAYSTUBS_NOT_AVAILABLE);
+        if (outcome.kind === 'success') {
+          this.payrolls = paychecksOf(outcome.employee);
+          this.listedEmp = selectedEmpId;
+        } else {
+          // The list still shows the earlier number's pay stubs: the selector and later requests go back to it.
+          this.selectedEmp = this.listedEmp;
+          helper.formDataFormEmp.employeeid = this.listedEmp;
+          if (!this.scope.isDestroyed) void helper.alert(PAYSTUBS_NOT_AVAILABLE);
+        }
         helper.refresh();
       });
   }

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import './w2.css';
 import { formatDay } from '../paycheck';
 import type { formerEmployeeHomeController } from './former-employee-home-controller';
@@ -12,6 +13,7 @@ function selector(c: formerEmployeeHomeController): TemplateResult {
     <select
       id="former-employee-number"
       class="input"
+      .value=${live(c.selectedEmp)}
       @change=${(e: Event) => c.getPaystubByEmpId((e.target as HTMLSelectElement).value)}
     >
       ${c.empIDs.map((id) => html`<option .value=${id} ?selected=${id === c.selectedEmp}>${id}</option>`)}

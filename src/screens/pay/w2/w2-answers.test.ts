@@ -48,8 +48,8 @@ describe('the web-address answer', () => {
     [text('javascript:alert(1)'), { kind: 'unusable' }],
     [text('www.example.com/w2'), { kind: 'unusable' }],
     [text('https://'), { kind: 'unusable' }],
-    [text('https://example.com/w2', 500), { kind: 'unusable' }],
-    [text('', 0), { kind: 'unusable' }],
+    [text('https://example.com/w2', 500), { kind: 'failed' }],
+    [text('', 0), { kind: 'failed' }],
     [{ ZeVData: {} }, { kind: 'unusable' }],
   ])('%j', (answer, outcome) => {
     expect(webW2Outcome(answer)).toEqual(outcome);

@@ -29,7 +29,7 @@ export function formerW2Outcome(answer: unknown): FormerW2Outcome {
   return number === 0 || number === '0' ? { kind: 'pdf', path: text } : { kind: 'refused', message: text };
 }
 
-export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } | { kind: 'unusable' };
+export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } | { kind: 'unusable' } | { kind: 'failed' };
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
@@ -41,6 +41,8 @@ export function webW2Outcome(answer: unknown): WebW2Outcome {
   let text: string | null = null;
   if (typeof answer === 'string') text = answer;
   else if (isFailureRecord(answer) && answer.status >= 200 && answer.status < 300) text = answer.responseText;
+  // No answer or an error status says nothing about the W2 itself.
+  else if (isFailureRecord(answer)) return { kind: 'failed' };
   if (text === null) return { kind: 'unusable' };
   if (text === 'now2') return { kind: 'now2' };
   const url = text.trim();
@@ -55,12 +57,17 @@ export function webW2Outcome(answer: unknown): WebW2Outcome {
 
 export const W2_NOT_AVAILABLE_FOR = 'W2 not available for ';
 
+/** The request for the W2's address failed: the W2 may well exist. */
+export function w2NotOpened(year: string | number): string {
+  return `The W2 for ${String(year)} could not be opened. Please try again.`;
+}
+
 /** Asks the web site for the year's W2 page and opens it in the system browser, or says there is none. */
 export function openWebW2(helper: ZvHelper, endpoint: FeedName, year: string | number, scope: Scope): void {
   helper.feed.ask(endpoint, { year: String(year) }, undefined, (answer) => {
     if (scope.isDestroyed) return;
     const outcome = webW2Outcome(answer);
     if (outcome.kind === 'address') helper.openSystemBrowser(outcome.url);
-    else void helper.alert(W2_NOT_AVAILABLE_FOR + String(year));
+    else void helper.alert(outcome.kind === 'failed' ? w2NotOpened(year) : W2_NOT_AVAILABLE_FOR + String(year));
   });
 }

@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+import { DEMO, signIn, unlockPin } from './support/session';
+
+// Long data, a 320-wide phone and 200 % text: nothing cut, nothing drawn over anything else, no
+// sideways scrolling; and a focus ring that shows on every kind of control.
+
+const setups = [
+  ['320 px wide', 320, 1],
+  ['200 % text', 390, 2],
+] as const;
+
+async function signedIn(page: Page, openApp: () => Promise<void>, width: number, zoom: number): Promise<void> {
+  await page.setViewportSize({ width, height: 740 });
+  await openApp();
+  if (zoom !== 1) await page.addStyleTag({ content: `html { font-size: ${zoom * 100}%; }` });
+  await signIn(page, DEMO.maximiliano);
+  await unlockPin(page, DEMO.maximiliano.pin);
+}
+
+/** Text that does not fit its box, and pairs of texts drawn over each other, within `root`. */
+async function layoutProblems(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const problems: string[] = [];
+    const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label')].filter(
+      (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && el.getClientRects().length > 0,
+    );
+    for (const el of leaves) {
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') problems.push(`cut: ${el.textContent}`);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = el.closest('section, .pay-stub, .card, header') ?? element;
+      const outer = box.getBoundingClientRect();
+      if (text.left < outer.left - 1 || text.right > outer.right + 1) problems.push(`outside: ${el.textContent}`);
+    }
+    const rects = leaves.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { text: el.textContent ?? '', r: range.getBoundingClientRect() };
+    });
+    rects.forEach((a, i) =>
+      rects.slice(i + 1).forEach((b) => {
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 1 && y > 1) problems.push(`"${a.text}" over "${b.text}"`);
+      }),
+    );
+    if (document.documentElement.scrollWidth > document.documentElement.clientWidth) problems.push('sideways scrolling');
+    return problems;
+  });
+}
+
+for (const [name, width, zoom] of setups) {
+  test(`${name}: the home tiles and a seven-figure paycheck's details cut and overlap nothing`, async ({ page, openApp }) => {
+    await signedIn(page, openApp, width, zoom);
+    const payroll = page.getByRole('region', { name: 'Payroll' });
+    await expect(payroll).toContainText('$1,271,758.72 Net');
+    expect(await layoutProblems(page.locator('.home-tiles'))).toEqual([]);
+    await page.screenshot({ path: `test-results/reflow-home-${width}-${zoom}.png` });
+
+    await page.evaluate(() => (location.hash = '#/app/payroll'));
+    await page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first().click();
+    await expect(page.getByText('$1,271,758.72').first()).toBeVisible();
+    for (const group of await page.locator('.pay-group-toggle').all()) await group.click();
+    expect(await layoutProblems(page.locator('.pay-page'))).toEqual([]);
+    expect(await layoutProblems(page.locator('.bar'))).toEqual([]);
+    await page.screenshot({ path: `test-results/reflow-details-${width}-${zoom}.png`, fullPage: true });
+  });
+}
+
+test('a bar title too long for one line wraps instead of ending in "…"', async ({ page, openApp }) => {
+  await signedIn(page, openApp, 320, 2);
+  await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
+  const title = page.locator('.bar-title');
+  await expect(title).toHaveText('Insurance Cards');
+  const [lines, cut] = await title.evaluate((el) => [
+    Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+    el.scrollWidth > el.clientWidth,
+  ]);
+  expect(lines).toBeGreaterThanOrEqual(2);
+  expect(cut).toBe(false);
+});
+
+/** The pixels around a control change when it takes the focus from the keyboard: the ring shows. */
+async function ringShows(page: Page, control: Locator): Promise<boolean> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const clip = { x: Math.max(box.x - 6, 0), y: Math.max(box.y - 6, 0), width: box.width + 12, height: box.height + 12 };
+  const before = await page.screenshot({ clip });
+  await control.focus();
+  const focused = await control.evaluate((el) => el.matches(':focus-visible'));
+  const after = await page.screenshot({ clip });
+  await control.blur();
+  return focused && !before.equals(after);
+}
+
+test('the focus ring shows on every kind of control, inside parents that clip, and clear of the footer', async ({ page, openApp }) => {
+  await signedIn(page, openApp, 320, 1);
+  // From the keyboard, so the focus is shown as it is for a keyboard user.
+  await page.keyboard.press('Tab');
+  const home = {
+    'bar button': page.getByRole('button', { name: 'Log Off' }),
+    'tile heading': page.getByRole('button', { name: /^Payroll/ }),
+    'tile link': page.getByRole('button', { name: 'Previous Payrolls' }),
+    'tile more': page.getByRole('button', { name: 'More: Support' }),
+    footer: page.getByRole('button', { name: /R-Ezera/ }),
+  };
+  for (const [kind, control] of Object.entries(home)) expect(await ringShows(page, control), kind).toBe(true);
+
+  // The last tile's controls scroll clear of the sticky footer when focused.
+  const more = page.getByRole('button', { name: 'More: Support' });
+  await more.focus();
+  const [control, footer] = [await more.boundingBox(), await page.locator('.home-footer').boundingBox()];
+  expect(control!.y + control!.height).toBeLessThanOrEqual(footer!.y);
+
+  await page.getByRole('button', { name: 'Menu' }).press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu).toBeVisible();
+  await expect.poll(() => menu.evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await ringShows(page, menu.getByRole('button').nth(1)), 'menu row').toBe(true);
+  await menu.getByRole('button', { name: 'Close menu' }).press('Enter');
+  await expect(menu).toBeHidden();
+
+  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  const row = page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first();
+  expect(await ringShows(page, page.getByRole('combobox')), 'select').toBe(true);
+  expect(await ringShows(page, row), 'payroll row').toBe(true);
+  await row.click();
+  await page.keyboard.press('Tab');
+  expect(await ringShows(page, page.locator('.pay-group-toggle').first()), 'paycheck group').toBe(true);
+  await page.getByRole('button', { name: 'More' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share options' });
+  await page.keyboard.press('Tab');
+  expect(await ringShows(page, sheet.getByRole('button', { name: 'Email' })), 'share item').toBe(true);
+  await page.keyboard.press('Escape');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`axe finds nothing on the long-data screens in the ${scheme} scheme`, async ({ page, openApp }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await signedIn(page, openApp, 390, 1);
+    await expectAccessible(page);
+    for (const address of ['#/app/payroll', '#/app/insuranceCards/1', '#/app/support', '#/app/settings']) {
+      await page.evaluate((a) => (location.hash = a), address);
+      await expect(page.locator('.bar-title')).not.toBeEmpty();
+      await expectAccessible(page);
+    }
+  });
+}
