@@ -16,7 +16,11 @@ export function payLoaders(deps: PayDeps) {
       (m, context) => new m.PayrollController(context, deps),
     ),
     'templates/client/home/html/payrollDetails': screenLoader(
-      () => Promise.all([import('./payroll-details-controller'), import('./payroll-details-view')]),
+      // The year-to-date queue's code comes with the screen that asks, so it is there offline once prefetched.
+      () =>
+        Promise.all([import('./payroll-details-controller'), import('./payroll-details-view'), import('./year-to-date')]).then(
+          ([controller, view]) => [controller, view] as const,
+        ),
       (m, context) => new m.PayrollDetailsController(context, deps),
     ),
   } satisfies ScreenLoaders;
@@ -47,11 +51,23 @@ export function payLoaders(deps: PayDeps) {
 
 /** The run's one year-to-date queue, loaded when paycheck details first ask: the login form never does. */
 function yearToDateOnDemand(feed: FeedRegistry): PayDeps['yearToDate'] {
-  let requests: Promise<YearToDateRequests> | undefined;
+  let queue: Promise<YearToDateRequests> | undefined;
   return {
     request(paycheck, onTotal) {
-      requests ??= import('./year-to-date').then((m) => new m.YearToDateRequests(feed));
-      void requests.then((queue) => queue.request(paycheck, onTotal));
+      queue ??= import('./year-to-date').then(
+        (m) => new m.YearToDateRequests(feed),
+        (error: unknown) => {
+          // Without its code there is no total, as without a connection; the next details ask again.
+          queue = undefined;
+          throw error;
+        },
+      );
+      queue.then(
+        (requests) => {
+          requests.request(paycheck, onTotal);
+        },
+        () => undefined,
+      );
     },
   };
 }
