@@ -17,3 +17,17 @@ export function deliveryFailed(answer: unknown): boolean {
   const number = siteErrorNumber(answer);
   return number !== undefined && number !== null && number !== '' && Number(number) !== 0;
 }
+
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** A plain-text answer that names a page: the text, trimmed, when it is one absolute http(s) address. */
+export function absoluteWebAddress(text: string): string | null {
+  const url = text.trim();
+  if (!ABSOLUTE_WEB_ADDRESS.test(url)) return null;
+  try {
+    new URL(url);
+  } catch {
+    return null;
+  }
+  return url;
+}

@@ -1,8 +1,8 @@
-import { isFailureRecord } from '../backend/transport';
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { Address } from '../shell/route-table';
+import { resendPassword } from './session-calls';
 
 export interface ForgotPasswordForm {
   Email: string;
@@ -18,8 +18,6 @@ export interface ForgotPasswordDeps {
   rootScope: Scope;
 }
 
-/** The web site's own spelling of its one success answer. */
-export const FOUND_ANSWER = 'Sucess';
 export const CHECK_EMAIL_MESSAGE = 'Please check your email.';
 export const CONFIRMATION_DELAY_MS = 150;
 
@@ -37,10 +35,6 @@ export function notFoundMessage(accountHelpPhone: string, supportAddress: string
     ' or Email at ' +
     `<a href="${escapeMarkup(mail)}">${escapeMarkup(supportAddress)}</a> `
   );
-}
-
-function found(answer: unknown): boolean {
-  return isFailureRecord(answer) && answer.status >= 200 && answer.status < 300 && answer.responseText === FOUND_ANSWER;
 }
 
 /** Asks the web site to e-mail a password reminder to the entered address. */
@@ -71,8 +65,8 @@ export class ForgotPasswordController implements Screen {
   send(formData: ForgotPasswordForm, form: FormState, route: Address): void {
     form.submitted = true;
     if (!form.valid) return;
-    this.helper.feed.ask('ResendPassword', { Email: formData.Email }, undefined, (answer) => {
-      if (found(answer)) {
+    resendPassword(this.helper.feed, { Email: formData.Email }, (found) => {
+      if (found) {
         this.helper.go(route);
         this.helper.timeout(this.deps.rootScope, () => void this.helper.alert(CHECK_EMAIL_MESSAGE), CONFIRMATION_DELAY_MS);
         return;

@@ -2,8 +2,7 @@ import type { ZvHelper } from '../shell/helper';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import { StorageKeys } from './storage-keys';
-
-export const UPDATE_PUSH_SETTINGS = 'GetPushNotification_UpdatePushNotificationSettings';
+import { updatePushSettings } from './session-calls';
 
 export interface SettingsFormData {
   IsPushEnabled: boolean;
@@ -66,7 +65,7 @@ export class SettingsController implements Screen {
     this.formData.IsPushEnabled = enabled;
     const uuid = this.area.platform.device.uuid();
     if (uuid !== null) this.formData.tarvoNotification_UUID = uuid;
-    this.helper.feed.ask(UPDATE_PUSH_SETTINGS, { ...this.formData });
+    updatePushSettings(this.helper.feed, this.formData);
     this.area.platform.storage.set(StorageKeys.pushEnabled, enabled ? 'true' : 'false');
   }
 }

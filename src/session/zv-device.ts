@@ -1,8 +1,7 @@
 import type { FeedRegistry } from '../backend/registry';
 import type { Biometric, Push } from '../platform/types';
 import type { CapabilityType, ZvDevice } from '../shell/device-facade';
-
-export const REGISTER_DEVICE = 'GetPushNotification_RegisterOrUpdateDevice';
+import { registerDevice } from './session-calls';
 
 export interface ZvDeviceDeps {
   push: Push | null;
@@ -27,7 +26,7 @@ export function createZvDevice(deps: ZvDeviceDeps): ZvDevice {
   let probe: Promise<CapabilityType> | null = null;
 
   const post = (fields: Fields, token: string): void => {
-    zvFeed.ask(REGISTER_DEVICE, { ...present(fields), token });
+    registerDevice(zvFeed, present(fields), token);
   };
 
   const device: ZvDevice = {

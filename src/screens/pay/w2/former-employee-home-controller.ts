@@ -4,7 +4,8 @@ import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { orderByCheckDate, type Paycheck } from '../paycheck';
 import { documentAddress } from '../../../backend/server-address';
-import { documentPath, formerW2Outcome, openWebW2 } from './w2-answers';
+import { openWebW2 } from './web-w2';
+import { fetchEmployeeNumbers, fetchFormerW2, printFormerPaystub } from './w2-calls';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
@@ -13,16 +14,6 @@ import { isIdentified } from './former-employee-area';
 const FORM_ROUTE = '#/app/formerEmployee';
 
 export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
-
-/** `ZeVData.Data.empinfo`: the employee numbers separated by commas; null when there are none. */
-export function employeeNumbers(answer: unknown): string[] | null {
-  const envelope = isRecord(answer) ? answer.ZeVData : undefined;
-  const data = isRecord(envelope) ? envelope.Data : undefined;
-  const info = isRecord(data) ? data.empinfo : undefined;
-  const text = typeof info === 'number' ? String(info) : info;
-  // Split at every comma with no trimming: a blank after a comma stays part of the number.
-  return typeof text === 'string' && text !== '' ? text.split(',') : null;
-}
 
 function paychecksOf(record: Record<string, unknown>): Paycheck[] {
   const list = isRecord(record.Paychecks) ? record.Paychecks.Paycheck : undefined;
@@ -61,9 +52,8 @@ export class formerEmployeeHomeController implements Screen {
     this.w2File = '';
     this.detailsMissing = false;
     this.helper.onBegin();
-    this.helper.feed.ask('FormEmpDetails', undefined, undefined, (answer) => {
+    fetchEmployeeNumbers(this.helper.feed, (numbers) => {
       this.helper.onAlways();
-      const numbers = employeeNumbers(answer);
       if (numbers === null) {
         this.detailsMissing = true;
         return;
@@ -89,9 +79,8 @@ export class formerEmployeeHomeController implements Screen {
   getW2(year: number, onSuccess: (url: string) => void, onFail: (message: string | null) => void): void {
     this.isW2NotAvailable = false;
     this.helper.onBegin();
-    this.helper.feed.ask('GetW2ByEmpIdFormerEmp', { year: String(year), empId: this.selectedEmp }, undefined, (answer) => {
+    fetchFormerW2(this.helper.feed, { year: String(year), empId: this.selectedEmp }, (outcome) => {
       this.helper.onAlways();
-      const outcome = formerW2Outcome(answer);
       const address = outcome.kind === 'pdf' ? documentAddress(this.helper.website, outcome.path) : null;
       if (address !== null) {
         this.w2File = address;
@@ -112,7 +101,7 @@ export class formerEmployeeHomeController implements Screen {
 
   getAndOpenW2(errorMessage: string, w2: W2Entry): void {
     if (isWebW2Year(w2.year)) {
-      openWebW2(this.helper, 'FormerEmpEnrollBenefits&btype=w2&year', w2.year, this.scope);
+      openWebW2(this.helper, true, w2.year, this.scope);
       return;
     }
     this.getW2(
@@ -129,9 +118,8 @@ export class formerEmployeeHomeController implements Screen {
   printFormEmpPaystub(checkNumber: string | number | undefined): void {
     this.helper.onBegin();
     const check = checkNumber === undefined ? '' : String(checkNumber);
-    this.helper.feed.ask('PrintFormEmpPaystubById', { check, empId: this.selectedEmp }, undefined, (answer) => {
+    printFormerPaystub(this.helper.feed, { check, empId: this.selectedEmp }, (path) => {
       this.helper.onAlways();
-      const path = documentPath(answer);
       const address = path === null ? null : documentAddress(this.helper.website, path);
       if (address !== null && !this.scope.isDestroyed) this.area.documents.open(address, PAYSTUB_TITLE);
     });

@@ -1,7 +1,7 @@
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
-import { openWebW2 } from './w2-answers';
+import { openWebW2 } from './web-w2';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import type { ParamRouteName } from '../../../shell/route-table';
 
@@ -21,7 +21,7 @@ export class PreviousW2Controller implements Screen {
   }
 
   selectW2(url: `#/app/${ParamRouteName}`, w2: W2Entry): void {
-    if (isWebW2Year(w2.year)) openWebW2(this.helper, 'EmpEnrollBenefits&btype=w2&year', w2.year, this.scope);
+    if (isWebW2Year(w2.year)) openWebW2(this.helper, false, w2.year, this.scope);
     else this.helper.go(`${url}/${w2.year}`);
   }
 

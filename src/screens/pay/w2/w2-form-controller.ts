@@ -1,9 +1,9 @@
-import { deliveryFailed } from '../../../backend/site-answer';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { documentAddress } from '../../../backend/server-address';
-import { documentPath, openWebW2 } from './w2-answers';
+import { openWebW2 } from './web-w2';
+import { emailW2, faxW2, fetchW2 } from './w2-calls';
 import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
@@ -35,8 +35,7 @@ export class W2FormController implements Screen {
   }
 
   getW2(year: string, onSuccess?: (url: string) => void, onFail?: () => void): void {
-    this.helper.feed.ask('GetW2ByYear', { year }, undefined, (answer) => {
-      const path = documentPath(answer);
+    fetchW2(this.helper.feed, { year }, (path) => {
       const address = path === null ? null : documentAddress(this.helper.website, path);
       if (address !== null) {
         this.w2.file = address;
@@ -55,7 +54,7 @@ export class W2FormController implements Screen {
   getAndOpenW2(errorMessage: string): void {
     const { year } = this.w2;
     if (isWebW2Year(year)) {
-      openWebW2(this.helper, 'EmpEnrollBenefits&btype=w2&year', year, this.scope);
+      openWebW2(this.helper, false, year, this.scope);
     } else if (this.w2.file !== '') {
       this.openW2(this.w2.file);
     } else {
@@ -72,14 +71,14 @@ export class W2FormController implements Screen {
   }
 
   emailW2(email: string): void {
-    this.helper.feed.ask('EmailW2ByYear', { year: this.w2.year, emailId: email }, undefined, (answer) => {
-      void this.helper.alert(deliveryFailed(answer) ? EMAIL_FAILED : EMAIL_SENT);
+    emailW2(this.helper.feed, { year: this.w2.year, emailId: email }, (sent) => {
+      void this.helper.alert(sent ? EMAIL_SENT : EMAIL_FAILED);
     });
   }
 
   faxW2(faxNumber: string): void {
-    this.helper.feed.ask('FaxW2ByYear', { year: this.w2.year, faxNo: faxNumber }, undefined, (answer) => {
-      void this.helper.alert(deliveryFailed(answer) ? FAX_FAILED : FAXED);
+    faxW2(this.helper.feed, { year: this.w2.year, faxNo: faxNumber }, (sent) => {
+      void this.helper.alert(sent ? FAXED : FAX_FAILED);
     });
   }
 

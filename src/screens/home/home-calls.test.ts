@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { addressOf } from './dadadazav-pages';
+import { addressOf } from './home-calls';
 
 describe('the address of a DadadaZav page answer', () => {
   test.each([

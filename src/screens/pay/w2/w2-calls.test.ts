@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { employeeNumbers } from './former-employee-home-controller';
 import { documentAddress } from '../../../backend/server-address';
-import { documentPath, formerW2Outcome, webW2Outcome } from './w2-answers';
+import { documentPathOf } from '../pay-calls';
+import { employeeNumbers, formerW2Outcome, webW2Outcome } from './w2-calls';
 
 describe('document answers', () => {
   it('joins the base and the path directly, backslashes as slashes', () => {
@@ -18,7 +18,7 @@ describe('document answers', () => {
     [{ responseText: 'Server error', status: 500 }, null],
     [null, null],
   ])('%j names %j', (answer, path) => {
-    expect(documentPath(answer)).toBe(path);
+    expect(documentPathOf(answer)).toBe(path);
   });
 });
 
