@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
 const firebaseStub = fileURLToPath(new URL('./src/platform/device/firebase-stub.ts', import.meta.url));
 
@@ -35,16 +36,78 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   return {
     name: 'content-security-policy',
     transformIndexHtml: (page) =>
-      page.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+      page.replace(
+        '<meta charset="utf-8" />',
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
+
+// Rollup keeps a module whole in one chunk, so every artwork the app imports from the one ionicons
+// module would land in the first chunk beside the login form's few. This makes each artwork its own
+// module, so it travels with the screen that draws it.
+const SOURCE = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+const PREFIX = '\0ionicon:';
+
+function readArtwork(file: string): Map<string, string> {
+  const artwork = new Map<string, string>();
+  for (const [, name = '', value = ''] of readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) {
+    artwork.set(name, value);
+  }
+  return artwork;
+}
+
+/** `import { a, b as c } from 'ionicons/icons'` becomes one default import per artwork. */
+function perIconImports(code: string): string {
+  return code.replace(SOURCE, (_, names: string) =>
+    names
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .map((part) => {
+        const [name, local = name] = part.split(/\s+as\s+/);
+        return `import ${local} from ${JSON.stringify(PREFIX + name)};`;
+      })
+      .join(''),
+  );
+}
+
+function ioniconsPerIcon(): Plugin {
+  let artwork: Map<string, string> | undefined;
+  return {
+    name: 'ionicons-per-icon',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      const rewritten = perIconImports(code);
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId: (id) => (id.startsWith(PREFIX) ? id : null),
+    async load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      const name = id.slice(PREFIX.length);
+      if (artwork === undefined) {
+        const source = await this.resolve('ionicons/icons');
+        if (!source) this.error('ionicons/icons cannot be resolved');
+        artwork = readArtwork(source.id);
+      }
+      const value = artwork.get(name);
+      if (value === undefined) this.error(`ionicons has no artwork named ${name}`);
+      return `export default ${value};`;
+    },
   };
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), ioniconsPerIcon()],
   resolve: {
     // The Firebase plugins' web code imports the Firebase SDK; the app uses the native plugins only.
-    alias: [{ find: /^firebase\/.*$/, replacement: firebaseStub }],
+    alias: [
+      { find: /^firebase\/.*$/, replacement: firebaseStub },
+      // The app uses lit's templates only; `lit` itself also brings the component base class, whose
+      // module sets globals when loaded and so stays in the first chunk though nothing uses it.
+      { find: /^lit$/, replacement: 'lit-html' },
+    ],
   },
   build: {
     outDir: 'dist',

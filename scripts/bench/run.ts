@@ -106,15 +106,15 @@ async function oneRun(browser: Browser): Promise<RunResult> {
   // Without throttling for the rest, but the sign-in: it is measured at 4x too.
   await input.fill(USER.username);
   await page.getByPlaceholder('Enter your Password').fill(USER.password);
+  // The sign-in request goes to the backends' origin, which sends no Timing-Allow-Origin: the page's
+  // own resource timing hides its request start, so the server's time is read from the driver.
+  const signIn = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes('/applogin.aspx'), timeout: 20000 });
   const tapToHome = await tapAndTime(page, 'Login', 'button', 'Payroll and W2');
-  const serverMs = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/applogin.aspx'))
-      .pop() as PerformanceResourceTiming | undefined;
-    return entry ? entry.responseEnd - entry.requestStart : 0;
-  });
-  const loginToHomeMs = Math.max(0, tapToHome - serverMs);
+  const signInTiming = (await signIn).timing();
+  const serverMs = signInTiming.responseEnd - signInTiming.requestStart;
+  if (signInTiming.requestStart < 0 || !(serverMs >= 0) || !(tapToHome > serverMs))
+    throw new Error(`sign-in timing makes no sense: tap to home ${tapToHome} ms, server ${serverMs} ms`);
+  const loginToHomeMs = tapToHome - serverMs;
 
   const menuReadyMs = await tapAndTime(page, 'Menu', '.menu-open .side-menu');
   await page.keyboard.press('Escape');
@@ -227,7 +227,8 @@ async function main(): Promise<void> {
   const over: string[] = [];
   const rows = BUDGETS.map((budget) => {
     const f = figures[budget.key] as Figure;
-    const limit = budget.atMost !== undefined ? `<= ${budget.atMost}` : budget.atLeast !== undefined ? `>= ${budget.atLeast}` : '(no budget)';
+    const limit =
+      budget.atMost !== undefined ? `<= ${budget.atMost}` : budget.atLeast !== undefined ? `>= ${budget.atLeast}` : '(no budget)';
     const ok = withinBudget(budget, f);
     if (!ok) over.push(budget.label);
     return `${ok ? '  ok' : 'OVER'}  ${budget.label.padEnd(58)} ${f.median.toFixed(1).padStart(8)} ${budget.unit.padEnd(8)} (${f.min.toFixed(1)}–${f.max.toFixed(1)})  ${limit}`;

@@ -4,7 +4,7 @@ import './session.css';
 import type { LoginController } from './login-controller';
 import { HOME_ROUTE } from './session';
 import { cardOutline } from 'ionicons/icons';
-import { faceScan, fingerprint, icon } from '../shell/icons';
+import { faceScan, fingerprint, icon } from '../shell/inline-icon';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
 
 const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');

@@ -9,9 +9,10 @@ export const SAVED_CARDS_ROUTE = `#/app/insuranceCards/${SAVED_CARDS_TAB}`;
 /**
  * Makes the copy's text from an employee record, picking only what the cards screen shows.
  * `previous` is the same employee's last copy, given at sign-in so that dependents fetched in an
- * earlier session survive until the cards screen fetches them again; null otherwise.
+ * earlier session survive until the cards screen fetches them again; null otherwise. It may load
+ * its code first: the login form does not wait for it.
  */
-export type CopyMaker = (record: Readonly<Record<string, unknown>>, now: number, previous: string | null) => string;
+export type CopyMaker = (record: Readonly<Record<string, unknown>>, now: number, previous: string | null) => string | Promise<string>;
 
 export interface OfflineCardsDeps {
   secure: SecureStore;
@@ -105,7 +106,8 @@ export class OfflineCards {
       if (stored !== null && stored.username !== owner) await this.#remove();
       const previous = atSignIn && stored?.username === owner ? stored.password : null;
       try {
-        await this.deps.secure.set(SecureEntries.savedCards, { username: owner, password: maker(record, this.deps.now(), previous) });
+        const copy = await maker(record, this.deps.now(), previous);
+        await this.deps.secure.set(SecureEntries.savedCards, { username: owner, password: copy });
       } catch {
         // Another employee's copy is gone already; this employee's last copy stays.
         this.deps.log('saved cards: storing the copy failed');

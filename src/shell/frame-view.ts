@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { Frame } from './frame';
 import type { ScreenEntry } from './router';
-import { menuIcon } from './icons';
+import { menuIcon } from './inline-icon';
 
 export interface FrameView {
   frame: Frame;

@@ -40,9 +40,15 @@ export function askSystemSheet(doc: Document, reason: string, type: BiometryType
       modal.close();
       resolve(passed);
     };
-    const modal = openModal(dialog, verify, () => { finish(false); });
-    cancel.addEventListener('click', () => { finish(false); });
-    verify.addEventListener('click', () => { finish(true); });
+    const modal = openModal(dialog, verify, () => {
+      finish(false);
+    });
+    cancel.addEventListener('click', () => {
+      finish(false);
+    });
+    verify.addEventListener('click', () => {
+      finish(true);
+    });
   });
 }
 

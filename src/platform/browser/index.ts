@@ -1,11 +1,10 @@
 import { createRingLog } from '../ring-log';
-import type { Log, Platform, SecureStore, Timers } from '../types';
+import type { DocumentViewer, Log, Platform, SecureStore, Timers } from '../types';
 import { createBrowserAnalytics } from './analytics';
 import { createBrowserBiometric } from './biometric';
 import { createBrowserBrowsers } from './browsers';
 import { createBrowserKeyboard, createBrowserStatusBar } from './chrome';
 import { createBrowserDevice, createBrowserPrivacy } from './device';
-import { createBrowserDocumentViewer } from './document-viewer';
 import { createFetchHttp } from './http';
 import { installHooks } from './hooks';
 import { openIndexedDbRecords } from './indexed-db';
@@ -39,10 +38,25 @@ function createBrowserSecureStore(log: Log): SecureStore {
 const browserTimers: Timers = {
   now: () => Date.now(),
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => { globalThis.clearTimeout(handle as ReturnType<typeof setTimeout> | undefined); },
+  clearTimeout: (handle) => {
+    globalThis.clearTimeout(handle as ReturnType<typeof setTimeout> | undefined);
+  },
 };
 
 /** The simulated device of the browser build; its controls are described in sim.ts and hooks.ts. */
+/** The simulated document viewer, loaded when a document is first opened. */
+function documentViewerOnDemand(doc: Document): DocumentViewer {
+  let viewer: Promise<DocumentViewer> | undefined;
+  return {
+    open(url, title) {
+      viewer ??= import('./document-viewer').then((m) => m.createBrowserDocumentViewer(doc));
+      void viewer.then((loaded) => {
+        loaded.open(url, title);
+      });
+    },
+  };
+}
+
 export function createBrowserPlatform(): Promise<Platform> {
   const hooks = installHooks(window);
   const log = createRingLog(hooks.diagnostics);
@@ -57,7 +71,7 @@ export function createBrowserPlatform(): Promise<Platform> {
     biometric: createBrowserBiometric(document, secure),
     push: createBrowserPush(window, hooks.badges),
     analytics: createBrowserAnalytics(hooks.analytics, () => (window.dataLayer ??= [])),
-    documents: createBrowserDocumentViewer(document),
+    documents: documentViewerOnDemand(document),
     browsers: createBrowserBrowsers(window),
     http: createFetchHttp(),
     privacy: createBrowserPrivacy(document),

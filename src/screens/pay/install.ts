@@ -1,10 +1,11 @@
+import type { FeedRegistry } from '../../backend/registry';
 import type { Starter } from '../../shell/starter';
 import { dialogLoader, screenLoader, type DialogLoaders, type ScreenLoaders } from '../../shell/loaders';
 import type { SessionServices } from '../../session/session-services';
 import type { DialogContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
 import type { ShareOptionsData } from './share-data';
-import { YearToDateRequests } from './year-to-date';
+import type { YearToDateRequests } from './year-to-date';
 import { DIALOGS } from '../../shell/dialog-table';
 
 /** The payroll screens and the share-options sheet with its three dialogs, each its own chunk. */
@@ -15,7 +16,11 @@ export function payLoaders(deps: PayDeps) {
       (m, context) => new m.PayrollController(context, deps),
     ),
     'templates/client/home/html/payrollDetails': screenLoader(
-      () => Promise.all([import('./payroll-details-controller'), import('./payroll-details-view')]),
+      // The year-to-date queue's code comes with the screen that asks, so it is there offline once prefetched.
+      () =>
+        Promise.all([import('./payroll-details-controller'), import('./payroll-details-view'), import('./year-to-date')]).then(
+          ([controller, view]) => [controller, view] as const,
+        ),
       (m, context) => new m.PayrollDetailsController(context, deps),
     ),
   } satisfies ScreenLoaders;
@@ -44,11 +49,34 @@ export function payLoaders(deps: PayDeps) {
   return { screens, dialogs };
 }
 
+/** The run's one year-to-date queue, loaded when paycheck details first ask: the login form never does. */
+function yearToDateOnDemand(feed: FeedRegistry): PayDeps['yearToDate'] {
+  let queue: Promise<YearToDateRequests> | undefined;
+  return {
+    request(paycheck, onTotal) {
+      queue ??= import('./year-to-date').then(
+        (m) => new m.YearToDateRequests(feed),
+        (error: unknown) => {
+          // Without its code there is no total, as without a connection; the next details ask again.
+          queue = undefined;
+          throw error;
+        },
+      );
+      queue.then(
+        (requests) => {
+          requests.request(paycheck, onTotal);
+        },
+        () => undefined,
+      );
+    },
+  };
+}
+
 /** Registers this area's screens, dialogs and services. */
 export function installPay(starter: Starter, session: SessionServices) {
   return payLoaders({
     record: () => session.record(),
     documents: starter.platform.documents,
-    yearToDate: new YearToDateRequests(starter.zvFeed),
+    yearToDate: yearToDateOnDemand(starter.zvFeed),
   });
 }

@@ -8,5 +8,5 @@ export interface PayDeps {
   record(): SessionRecord;
   documents: DocumentViewer;
   /** Lives for the run, so requests of screens opened one after another never overlap. */
-  yearToDate: YearToDateRequests;
+  yearToDate: Pick<YearToDateRequests, 'request'>;
 }

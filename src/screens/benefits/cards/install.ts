@@ -1,11 +1,11 @@
 import { screenLoader, type ScreenLoaders } from '../../../shell/loaders';
 import type { SessionServices } from '../../../session/session-services';
-import { makeOfflineCopy } from './offline-copy';
 
 /** Registers the insurance-cards screen, and how the cards are kept on the device. */
 export function installCards(session: SessionServices) {
   const { offlineCards } = session;
-  offlineCards.useCopyMaker(makeOfflineCopy);
+  // Copies are made after a sign-in only, so their code comes with the first one.
+  offlineCards.useCopyMaker(async (...args) => (await import('./offline-copy')).makeOfflineCopy(...args));
   const screens = {
     'templates/client/home/html/insuranceCards': screenLoader(
       () => Promise.all([import('./insurance-card-controller'), import('./insurance-card-view')]),
