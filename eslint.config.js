@@ -13,7 +13,20 @@ const testHelpers = {
 const testFiles = ['**/*.test.ts', '**/*.testing.ts', 'e2e/**/*.ts', '*.config.ts'];
 
 export default tseslint.config(
-  { ignores: ['.lead/', 'dist-bench/', 'dist/', 'dist-test/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      '.lead/',
+      'dist-bench/',
+      'dist/',
+      'dist-test/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -58,7 +58,7 @@ test.describe('tabs and turning over', () => {
     });
   }
 
-  test('the home tile opens a tab; the bar\'s back control returns home', async ({ page, openApp }) => {
+  test("the home tile opens a tab; the bar's back control returns home", async ({ page, openApp }) => {
     await openApp();
     await signIn(page, DEMO.dana);
     await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Dental' }).click();
@@ -69,7 +69,10 @@ test.describe('tabs and turning over', () => {
     await expect(page).toHaveURL(/#\/app\/home$/);
   });
 
-  test('taps show back, front, back; choosing the tab on show shows the front; the turned-away face is not drawn', async ({ page, openApp }) => {
+  test('taps show back, front, back; choosing the tab on show shows the front; the turned-away face is not drawn', async ({
+    page,
+    openApp,
+  }) => {
     await openCards(page, openApp, DEMO.dana, '1');
     const turn = page.locator('.card-turn');
     const sides = await page.locator('.card-side').evaluateAll((els) => els.map((el) => getComputedStyle(el).backfaceVisibility));
@@ -88,7 +91,10 @@ test.describe('tabs and turning over', () => {
       .poll(() =>
         page.evaluate(() => {
           const box = document.querySelector('.card-turn')!.getBoundingClientRect();
-          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.card-side')?.getAttribute('aria-label');
+          return document
+            .elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+            ?.closest('.card-side')
+            ?.getAttribute('aria-label');
         }),
       )
       .toBe('Card back');
@@ -141,16 +147,31 @@ test.describe('tabs and turning over', () => {
 });
 
 test.describe('faces', () => {
-  test('a medical list slot shows its first card with a carrier; a slot without one shows the no-benefit face', async ({ page, openApp }) => {
+  test('a medical list slot shows its first card with a carrier; a slot without one shows the no-benefit face', async ({
+    page,
+    openApp,
+  }) => {
     await openCards(page, openApp, DEMO.marco, '1');
     await expect(frontLines(page)).toHaveText([
-      'ID: W20517440', 'MEDICAL', 'NAME: FERREIRA, MARCO', 'FERREIRA, LUCIA', 'HEALTH PLAN: AETNA CHOICE POS II', 'GROUP NUMBER: 0866214-10',
-      'MEMBER SERVICES: 1-555-555-0120', 'PROVIDERS CALL: 1-555-555-0120', 'BEHAVIORAL HEALTH: 1-555-555-0120',
+      'ID: W20517440',
+      'MEDICAL',
+      'NAME: FERREIRA, MARCO',
+      'FERREIRA, LUCIA',
+      'HEALTH PLAN: AETNA CHOICE POS II',
+      'GROUP NUMBER: 0866214-10',
+      'MEMBER SERVICES: 1-555-555-0120',
+      'PROVIDERS CALL: 1-555-555-0120',
+      'BEHAVIORAL HEALTH: 1-555-555-0120',
     ]);
     await expect(front(page).locator('img')).toHaveAttribute('src', 'images/card-medical-aetna-front.jpg');
 
     await tab(page, 'Dental').click();
-    await expect(frontLines(page)).toHaveText(['MEMBER NUMBER:', 'NO CURRENT BENEFIT', 'MEMBER NAME: FERREIRA, MARCO', 'GROUP NUMBER: NO BENEFIT']);
+    await expect(frontLines(page)).toHaveText([
+      'MEMBER NUMBER:',
+      'NO CURRENT BENEFIT',
+      'MEMBER NAME: FERREIRA, MARCO',
+      'GROUP NUMBER: NO BENEFIT',
+    ]);
     await expect(front(page).locator('img')).toHaveCount(0);
     await page.getByRole('button', { name: 'Turn card over' }).click();
     await expect(back(page).locator('img, p, li')).toHaveCount(0);
@@ -159,16 +180,41 @@ test.describe('faces', () => {
 
   test('a vision list slot without carrier shows the no-benefit face with the vision dependents', async ({ page, openApp }) => {
     await openCards(page, openApp, DEMO.lena, '3');
-    await expect(frontLines(page)).toHaveText(['MEMBER NUMBER: NO CURRENT BENEFIT', 'MEMBER NAME: MARSH, LENA', 'MARSH, OWEN', 'GROUP NUMBER: NO BENEFIT']);
+    await expect(frontLines(page)).toHaveText([
+      'MEMBER NUMBER: NO CURRENT BENEFIT',
+      'MEMBER NAME: MARSH, LENA',
+      'MARSH, OWEN',
+      'GROUP NUMBER: NO BENEFIT',
+    ]);
   });
 
   test('the Principal dental face keeps the case received, bold captions, dependents in capitals', async ({ page, openApp }) => {
     await openCards(page, openApp, DEMO.tomas, '2');
     await expect(frontLines(page)).toHaveText([
-      'Issuer (80840)', 'Payor # 55501', 'Member # P20602551', 'Employer # 5550123', 'Member: Lindqvist, Tomas', 'Effective : 09/15/2025',
-      'Coverage Type : Dental', 'Provider Network : The Principle Plan Dental', 'Dependents :', 'LINDQVIST, INGRID', 'Benefit Phone: 1-555-555-0170',
+      'Issuer (80840)',
+      'Payor # 55501',
+      'Member # P20602551',
+      'Employer # 5550123',
+      'Member: Lindqvist, Tomas',
+      'Effective : 09/15/2025',
+      'Coverage Type : Dental',
+      'Provider Network : The Principle Plan Dental',
+      'Dependents :',
+      'LINDQVIST, INGRID',
+      'Benefit Phone: 1-555-555-0170',
     ]);
-    await expect(front(page).locator('b')).toHaveText(['Issuer (80840)', 'Payor', 'Member', 'Employer', 'Member', 'Effective', 'Coverage Type', 'Provider Network', 'Dependents', 'Benefit Phone']);
+    await expect(front(page).locator('b')).toHaveText([
+      'Issuer (80840)',
+      'Payor',
+      'Member',
+      'Employer',
+      'Member',
+      'Effective',
+      'Coverage Type',
+      'Provider Network',
+      'Dependents',
+      'Benefit Phone',
+    ]);
     await expect(front(page).locator('img')).toHaveAttribute('src', 'images/card-dental-pri-front.jpg');
     await page.getByRole('button', { name: 'Turn card over' }).click();
     await expect(back(page).locator('img')).toHaveAttribute('src', 'images/card-dental-pri-back.jpg');
@@ -176,7 +222,13 @@ test.describe('faces', () => {
 
   test('the BCB medical face puts a long first name on a line of its own', async ({ page, openApp }) => {
     await openCards(page, openApp, DEMO.priya, '1');
-    await expect(frontLines(page)).toHaveText(['NAME: NANDAKUMAR ,', 'PRIYADARSHINI', 'GROUP NUMBER: 271144', 'MEMBER ID: XZP204330', 'PLAN NAME: BLUE ADVANTAGE PPO']);
+    await expect(frontLines(page)).toHaveText([
+      'NAME: NANDAKUMAR ,',
+      'PRIYADARSHINI',
+      'GROUP NUMBER: 271144',
+      'MEMBER ID: XZP204330',
+      'PLAN NAME: BLUE ADVANTAGE PPO',
+    ]);
   });
 
   test('the SUP vision face prints without captions and its group number over the back', async ({ page, openApp }) => {
@@ -199,7 +251,13 @@ test.describe('faces', () => {
     await sandbox.addEmployee({
       username: 'mixed',
       password: 'Demo#2026',
-      employee: { FirstName: 'Mix', LastName: 'Ed', Pin: '2222', EEID: '777001', BenefitCards: { Medical: { CarrierName: 'SUP', MemberID: 'S1' } } },
+      employee: {
+        FirstName: 'Mix',
+        LastName: 'Ed',
+        Pin: '2222',
+        EEID: '777001',
+        BenefitCards: { Medical: { CarrierName: 'SUP', MemberID: 'S1' } },
+      },
     });
     await openCards(page, openApp, { username: 'mixed', password: 'Demo#2026', pin: '2222' }, '1');
     await expect(tab(page, 'Medical')).toHaveAttribute('aria-selected', 'true');
@@ -234,7 +292,9 @@ test.describe('dependents', () => {
       await page.waitForTimeout(500);
       const requests = await calls(sandbox, 'FeedDependent');
       expect(requests).toHaveLength(asked);
-      expect(requests.map((r) => r.form['id'] ?? new URLSearchParams(r.query).get('id'))).toEqual(Array(asked).fill(user === DEMO.marco ? '20517' : '20533'));
+      expect(requests.map((r) => r.form['id'] ?? new URLSearchParams(r.query).get('id'))).toEqual(
+        Array(asked).fill(user === DEMO.marco ? '20517' : '20533'),
+      );
     });
   }
 });

@@ -86,15 +86,25 @@ test.describe('identification form', () => {
 });
 
 test.describe('former-employee home', () => {
-  test('offers both employee numbers, every pay stub, and W2s by year for the chosen number', async ({ page, context, openApp, sandbox }) => {
+  test('offers both employee numbers, every pay stub, and W2s by year for the chosen number', async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+  }) => {
     await identify(page, openApp);
     await expect(page.getByRole('heading', { name: 'Former Employee Home' })).toBeVisible();
     const selector = page.getByLabel('Employee Number');
     await expect(selector.locator('option')).toHaveText(['E1001', 'E1002']);
     await expect(selector).toHaveValue('E1001');
-    await expect(page.getByRole('list', { name: 'Previous W2' }).getByRole('button')).toHaveText(
-      ['W2 - 2024', 'W2 - 2023', 'W2 - 2022', 'W2 - 2021', 'W2 - 2020', 'W2 - 2019'],
-    );
+    await expect(page.getByRole('list', { name: 'Previous W2' }).getByRole('button')).toHaveText([
+      'W2 - 2024',
+      'W2 - 2023',
+      'W2 - 2022',
+      'W2 - 2021',
+      'W2 - 2020',
+      'W2 - 2019',
+    ]);
     // All 41 pay stubs of E1001, latest first, amounts with two decimals and no grouping.
     await expect(stubRows(page)).toHaveCount(41);
     await expect(stubRows(page).first()).toHaveText(/^\s*12\/18\/2020\s*\$1335\.13\s*$/);

@@ -3,8 +3,7 @@ import { expect, expectAccessible, test } from './fixtures';
 import { openedTab } from './support/device';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 
-const tile = (page: Page, heading: string | RegExp) =>
-  page.getByRole('main').getByRole('region', { name: heading });
+const tile = (page: Page, heading: string | RegExp) => page.getByRole('main').getByRole('region', { name: heading });
 
 /** Outside sites answer with a stub page, so a new tab shows where the app sent it. */
 async function stubOutsideSites(context: BrowserContext): Promise<void> {
@@ -13,11 +12,14 @@ async function stubOutsideSites(context: BrowserContext): Promise<void> {
   );
 }
 
+const pageViews = (page: Page) => page.evaluate(() => (window.__analytics ?? []).filter((r) => r.kind === 'trackView').map((r) => r.name));
 
-const pageViews = (page: Page) =>
-  page.evaluate(() => (window.__analytics ?? []).filter((r) => r.kind === 'trackView').map((r) => r.name));
-
-async function signInAs(page: Page, openApp: (s?: Record<string, string>) => Promise<void>, user: DemoUser, storage?: Record<string, string>) {
+async function signInAs(
+  page: Page,
+  openApp: (s?: Record<string, string>) => Promise<void>,
+  user: DemoUser,
+  storage?: Record<string, string>,
+) {
   await openApp(storage);
   await signIn(page, user);
 }
@@ -37,7 +39,10 @@ test.describe('home dashboard', () => {
     await expectAccessible(page);
   });
 
-  test('once unlocked: the payroll tile with the latest net amount and the W2 tile, each leading to its route', async ({ page, openApp }) => {
+  test('once unlocked: the payroll tile with the latest net amount and the W2 tile, each leading to its route', async ({
+    page,
+    openApp,
+  }) => {
     await signInAs(page, openApp, DEMO.dana);
     await unlockPin(page, DEMO.dana.pin);
     await expect(page).toHaveURL(/#\/app\/home$/);
@@ -63,7 +68,9 @@ test.describe('home dashboard', () => {
       ['Support', /^Contact$/, '#/app/support'],
     ];
     for (const [heading, control, address] of cases) {
-      await tile(page, heading === 'Payroll' ? /^Payroll/ : heading).getByRole('button', { name: control }).click();
+      await tile(page, heading === 'Payroll' ? /^Payroll/ : heading)
+        .getByRole('button', { name: control })
+        .click();
       await expect(page).toHaveURL(new RegExp(`${address.replace(/[/?.]/g, '\\$&')}$`));
       await page.goBack();
       await expect(page).toHaveURL(/#\/app\/home$/);
@@ -73,7 +80,11 @@ test.describe('home dashboard', () => {
   test.describe('benefit links', () => {
     test.beforeEach(({ context }) => stubOutsideSites(context));
 
-    test('only a provider finder: "Provider Finder" and "Good Rx"; the heading opens the provider finder', async ({ page, openApp, sandbox }) => {
+    test('only a provider finder: "Provider Finder" and "Good Rx"; the heading opens the provider finder', async ({
+      page,
+      openApp,
+      sandbox,
+    }) => {
       await signInAs(page, openApp, DEMO.omar);
       const benefits = tile(page, 'Benefits');
       await expect(benefits.getByRole('button')).toHaveText(['Benefits', 'Provider Finder', 'Good Rx', '']);
@@ -109,7 +120,11 @@ test.describe('home dashboard', () => {
   });
 
   test.describe('DadadaZav tiles', () => {
-    test('a DadadaZav employee sees "ZiDA" and a second "Benefits"; each opens the answered address outside the app', async ({ page, openApp, sandbox }) => {
+    test('a DadadaZav employee sees "ZiDA" and a second "Benefits"; each opens the answered address outside the app', async ({
+      page,
+      openApp,
+      sandbox,
+    }) => {
       await signInAs(page, openApp, DEMO.tomas);
       await expect(page.getByRole('main').getByRole('heading', { level: 2 })).toHaveText([
         'Payroll and W2',

@@ -12,7 +12,6 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-
 test.describe('side menu', () => {
   test('greeting, the three sections and "Log Off"; pay entries only once unlocked', async ({ page, openApp }) => {
     await openApp();
@@ -56,8 +55,15 @@ test.describe('side menu', () => {
     }
   });
 
-  test('benefit links and the DadadaZav entries open their pages and leave the panel open; "R-Ezera" closes it', async ({ page, openApp, context, sandbox }) => {
-    await context.route(/^https:\/\/[^/]*example\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  test('benefit links and the DadadaZav entries open their pages and leave the panel open; "R-Ezera" closes it', async ({
+    page,
+    openApp,
+    context,
+    sandbox,
+  }) => {
+    await context.route(/^https:\/\/[^/]*example\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
     await openApp();
     // Dana is no DadadaZav user: the menu offers both entries to every employee all the same.
     await signIn(page, DEMO.dana);
@@ -67,7 +73,9 @@ test.describe('side menu', () => {
     );
     expect(await openedTab(page, () => entry(page, 'Provider Finder').click())).toBe(`${sandbox.backends}/site/pages/provider-finder.html`);
     const connect = section(page, 'Connect with Vastrel');
-    expect(await openedTab(page, () => connect.getByRole('button', { name: 'ZiDA' }).click())).toBe(`${sandbox.backends}/site/pages/dnet.html`);
+    expect(await openedTab(page, () => connect.getByRole('button', { name: 'ZiDA' }).click())).toBe(
+      `${sandbox.backends}/site/pages/dnet.html`,
+    );
     expect(await openedTab(page, () => connect.getByRole('button', { name: 'Benefits' }).click())).toBe(
       `${sandbox.backends}/site/pages/open-enrollment.html`,
     );
@@ -95,11 +103,17 @@ test.describe('side menu', () => {
     let tabs = 0;
     page.context().on('page', () => (tabs += 1));
     await section(page, 'Connect with Vastrel').getByRole('button', { name: 'Benefits' }).click();
-    await expect(page.getByRole('alertdialog')).toHaveText('The DadadaZav benefits page could not be opened right now. Please try again later.');
+    await expect(page.getByRole('alertdialog')).toHaveText(
+      'The DadadaZav benefits page could not be opened right now. Please try again later.',
+    );
     expect(tabs).toBe(0);
   });
 
-  test('"Log Off" returns to the login screen; the menu then greets no one and offers no pay or benefit entries', async ({ page, openApp, sandbox }) => {
+  test('"Log Off" returns to the login screen; the menu then greets no one and offers no pay or benefit entries', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp();
     await signIn(page, DEMO.dana);
     await unlockPin(page, DEMO.dana.pin);
@@ -114,6 +128,13 @@ test.describe('side menu', () => {
     // The closed panel still holds the menu's content, re-read on the log-out broadcast.
     const closed = page.getByRole('navigation', { name: 'Side menu', includeHidden: true });
     await expect(closed.getByText(/^Welcome!/)).toHaveText(/^Welcome!\s*$/);
-    await expect(closed.getByRole('listitem', { includeHidden: true })).toHaveText(['Insurance Cards', 'Settings', 'R-Ezera', 'Support', 'ZiDA', 'Benefits']);
+    await expect(closed.getByRole('listitem', { includeHidden: true })).toHaveText([
+      'Insurance Cards',
+      'Settings',
+      'R-Ezera',
+      'Support',
+      'ZiDA',
+      'Benefits',
+    ]);
   });
 });

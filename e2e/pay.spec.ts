@@ -10,7 +10,13 @@ async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoU
   await openApp();
   await signIn(page, user);
   const locked = page.getByRole('button', { name: /Payroll and W2/ });
-  if (await locked.waitFor({ timeout: 2000 }).then(() => true, () => false)) await unlockPin(page, user.pin);
+  if (
+    await locked.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await unlockPin(page, user.pin);
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
 }
@@ -84,7 +90,11 @@ test.describe('payroll list', () => {
     await expect(page).toHaveURL(/#\/app\/home$/);
   });
 
-  test('subscribing with a new address flips the sheet and dialog labels and prefills the new address', async ({ page, openApp, sandbox }) => {
+  test('subscribing with a new address flips the sheet and dialog labels and prefills the new address', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openPayroll(page, openApp, DEMO.dana);
     await page.getByRole('button', { name: 'More' }).click();
     const sheet = page.getByRole('dialog', { name: 'Share options' });
@@ -115,7 +125,12 @@ test.describe('payroll list', () => {
     expect(await calls(sandbox, 'UnsubscribePayroll')).toHaveLength(1);
   });
 
-  test('a subscription request that fails shows the error and the sheet still offers "Subscribe"', async ({ page, openApp, sandbox, pageErrors }) => {
+  test('a subscription request that fails shows the error and the sheet still offers "Subscribe"', async ({
+    page,
+    openApp,
+    sandbox,
+    pageErrors,
+  }) => {
     await openPayroll(page, openApp, DEMO.dana);
     await sandbox.fault('SubscribePayroll', 'status', { status: 500 });
     await page.getByRole('button', { name: 'More' }).click();
@@ -132,12 +147,19 @@ test.describe('payroll list', () => {
 });
 
 test.describe('paycheck details', () => {
-  test('an expanded group stays expanded on reopening; "YTD" is asked once and shown at once the second time', async ({ page, openApp, sandbox }) => {
+  test('an expanded group stays expanded on reopening; "YTD" is asked once and shown at once the second time', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openPayroll(page, openApp, DEMO.dana);
     await rows(page).first().click();
     const latest = [...dana.employee.Paychecks.Paycheck].sort((a, b) => (a.CheckDate < b.CheckDate ? 1 : -1))[0];
     const year = latest?.CheckDate.slice(0, 4) ?? '';
-    const cents = dana.employee.Paychecks.Paycheck.filter((p) => p.CheckDate.startsWith(year)).reduce((sum, p) => sum + Math.round(p.AMOUNT * 100), 0);
+    const cents = dana.employee.Paychecks.Paycheck.filter((p) => p.CheckDate.startsWith(year)).reduce(
+      (sum, p) => sum + Math.round(p.AMOUNT * 100),
+      0,
+    );
     const total = `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
     const ytd = page.getByText('YTD', { exact: true }).locator('..');
     await expect(ytd).toHaveText(`YTD ${total}`);
@@ -166,7 +188,11 @@ test.describe('paycheck details', () => {
     expect(await calls(sandbox, 'FeedYearToDate')).toHaveLength(2);
   });
 
-  test('a paycheck lacking groups shows the groups it has; null lines are left out, empty-text ones kept', async ({ page, openApp, sandbox }) => {
+  test('a paycheck lacking groups shows the groups it has; null lines are left out, empty-text ones kept', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await sandbox.addEmployee({
       username: 'partial',
       password: 'Part#2026',

@@ -55,7 +55,14 @@ test.describe('PIN gate', () => {
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(menu(page).getByRole('listitem')).toHaveText(
-      ['Payroll', 'W2 Form', 'Insurance Cards', 'Settings'].concat(['Benefits Enrollment', 'Provider Finder', 'R-Ezera', 'Support', 'ZiDA', 'Benefits']),
+      ['Payroll', 'W2 Form', 'Insurance Cards', 'Settings'].concat([
+        'Benefits Enrollment',
+        'Provider Finder',
+        'R-Ezera',
+        'Support',
+        'ZiDA',
+        'Benefits',
+      ]),
     );
   });
 
@@ -195,7 +202,10 @@ test.describe('PIN expiry on resume', () => {
     await expect(payrollTile(page)).toBeVisible();
   }
 
-  test('exactly two minutes after the entry a resume keeps it unlocked; one moment later it locks, and the menu follows', async ({ page, openApp }) => {
+  test('exactly two minutes after the entry a resume keeps it unlocked; one moment later it locks, and the menu follows', async ({
+    page,
+    openApp,
+  }) => {
     await unlockAtEntry(page, openApp);
     await setVisibility(page, 'hidden');
     await page.clock.fastForward(120_000);
@@ -213,7 +223,10 @@ test.describe('PIN expiry on resume', () => {
     await expect(lockedTile(page)).toBeVisible();
   });
 
-  test('time counts from the entry and only on resume: 30 s away after a minute keeps it; a short absence after three minutes locks', async ({ page, openApp }) => {
+  test('time counts from the entry and only on resume: 30 s away after a minute keeps it; a short absence after three minutes locks', async ({
+    page,
+    openApp,
+  }) => {
     await unlockAtEntry(page, openApp);
     await page.clock.fastForward(60_000);
     await setVisibility(page, 'hidden');
@@ -233,7 +246,11 @@ test.describe('PIN expiry on resume', () => {
 });
 
 test.describe('PIN guessing', () => {
-  test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({ page, openApp, sandbox }) => {
+  test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
     await signIn(page, DEMO.dana);
     const alert = page.getByRole('alertdialog');

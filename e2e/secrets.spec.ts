@@ -114,10 +114,11 @@ const secureStoreTexts = (page: Page) =>
       else if (value instanceof ArrayBuffer) texts.push(latin1(new Uint8Array(value)));
       else if (ArrayBuffer.isView(value)) texts.push(latin1(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)));
       else if (value instanceof CryptoKey) texts.push(`CryptoKey extractable=${value.extractable}`);
-      else if (typeof value === 'object') for (const [k, v] of Object.entries(value)) {
-        texts.push(k);
-        walk(v, depth + 1);
-      }
+      else if (typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) {
+          texts.push(k);
+          walk(v, depth + 1);
+        }
     };
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('secure-store');
@@ -166,10 +167,22 @@ test.describe('no secret at rest or in reports', () => {
       if (journey.storesCredentials) expect(secure.records, 'credentials were stored').toBeGreaterThan(0);
 
       for (const secret of journey.secrets) {
-        expect(stored.filter(({ key, value }) => key.includes(secret) || value.includes(secret)), `localStorage holds ${secret}`).toEqual([]);
-        expect(diagnostics.filter((line) => line.includes(secret)), `diagnostics hold ${secret}`).toEqual([]);
-        expect(pageNames.filter((name) => name.includes(secret)), `page names hold ${secret}`).toEqual([]);
-        expect(secure.texts.filter((text) => text.includes(secret)), `the secure store holds ${secret} in clear`).toEqual([]);
+        expect(
+          stored.filter(({ key, value }) => key.includes(secret) || value.includes(secret)),
+          `localStorage holds ${secret}`,
+        ).toEqual([]);
+        expect(
+          diagnostics.filter((line) => line.includes(secret)),
+          `diagnostics hold ${secret}`,
+        ).toEqual([]);
+        expect(
+          pageNames.filter((name) => name.includes(secret)),
+          `page names hold ${secret}`,
+        ).toEqual([]);
+        expect(
+          secure.texts.filter((text) => text.includes(secret)),
+          `the secure store holds ${secret} in clear`,
+        ).toEqual([]);
       }
     });
   }

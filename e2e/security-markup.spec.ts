@@ -89,7 +89,10 @@ test('telephone and mail links of a message keep working', async ({ page, sandbo
   await page.goto('/harness/index.html');
   await page.waitForFunction(() => (window as any).__harness !== undefined);
   await page.evaluate(
-    () => void (window as any).__harness.zvHelper.alert('Call <a href="tel:15555550100">us</a> or <a href="mailto:help@example.com?subject=Help">write</a> <a href="https://example.com/x">web</a>'),
+    () =>
+      void (window as any).__harness.zvHelper.alert(
+        'Call <a href="tel:15555550100">us</a> or <a href="mailto:help@example.com?subject=Help">write</a> <a href="https://example.com/x">web</a>',
+      ),
   );
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('link', { name: 'us' })).toHaveAttribute('href', 'tel:15555550100');
@@ -109,7 +112,11 @@ test('the app runs under a policy that allows no inline or remote script', async
   void pageErrors;
   const html = await (await fetch(`${sandbox.url}/`)).text();
   const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-  const scriptSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src')) ?? '';
+  const scriptSrc =
+    policy
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith('script-src')) ?? '';
   expect(scriptSrc).toBe("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
   const violations: string[] = [];
@@ -122,7 +129,7 @@ test('the app runs under a policy that allows no inline or remote script', async
   expect(violations).toEqual([]);
 });
 
-test.describe('markup that would borrow the app\'s rights or looks', () => {
+test.describe("markup that would borrow the app's rights or looks", () => {
   test.beforeEach(async ({ page, sandbox }) => {
     void sandbox;
     await page.goto('/harness/index.html');
@@ -135,14 +142,24 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
       }) as typeof window.open;
     });
   });
-  const show = (page: Page, text: string) =>
-    page.evaluate((markup) => void (window as any).__harness.zvHelper.alert(markup), text);
+  const show = (page: Page, text: string) => page.evaluate((markup) => void (window as any).__harness.zvHelper.alert(markup), text);
 
-  test('frames of the app\'s own origin are dropped however they are written; outside frames stay', async ({ page }) => {
+  test("frames of the app's own origin are dropped however they are written; outside frames stay", async ({ page }) => {
     await page.route('https://video.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
     const origin = new URL(page.url()).origin;
-    const own = [`${origin}/harness/index.html`, `${origin.toUpperCase()}/harness/`, `//${new URL(origin).host}/harness/`, '/harness/index.html'];
-    await show(page, [...own.map((src) => `<iframe src="${src}" sandbox="allow-scripts allow-same-origin"></iframe>`), '<iframe src="https://video.example.com/v/1"></iframe>'].join(''));
+    const own = [
+      `${origin}/harness/index.html`,
+      `${origin.toUpperCase()}/harness/`,
+      `//${new URL(origin).host}/harness/`,
+      '/harness/index.html',
+    ];
+    await show(
+      page,
+      [
+        ...own.map((src) => `<iframe src="${src}" sandbox="allow-scripts allow-same-origin"></iframe>`),
+        '<iframe src="https://video.example.com/v/1"></iframe>',
+      ].join(''),
+    );
     const frames = page.getByRole('alertdialog').locator('iframe');
     await expect(frames).toHaveCount(1);
     await expect(frames).toHaveAttribute('src', 'https://video.example.com/v/1');
@@ -150,7 +167,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
     await expect(page.frameLocator('dialog iframe').getByText('video')).toBeVisible();
   });
 
-  test('an image map cannot move the app\'s window, and web links still open in the in-app browser', async ({ page }) => {
+  test("an image map cannot move the app's window, and web links still open in the in-app browser", async ({ page }) => {
     await show(
       page,
       '<img src="/favicon.svg" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example/"></map><a href="evil.example">bare</a> <a href="https://example.com/ok">ok</a>',
@@ -164,7 +181,7 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
     expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://example.com/ok']);
   });
 
-  test('a message cannot wear the app\'s full-screen classes or draw outside its alert', async ({ page }) => {
+  test("a message cannot wear the app's full-screen classes or draw outside its alert", async ({ page }) => {
     await show(page, '<div class="privacy-cover loading-overlay" id="cover">Your session ended. Sign in again.</div>');
     const dialog = page.getByRole('alertdialog');
     const fake = dialog.getByText('Your session ended. Sign in again.');
@@ -199,7 +216,10 @@ test.describe('markup that would borrow the app\'s rights or looks', () => {
     await show(page, '<img src="@evil.example/a.png" alt="one"><img src="//evil.example/b.png" alt="two">');
     const website = await page.evaluate(() => (window as any).__harness.zvHelper.website as string);
     await expect(page.getByRole('alertdialog').locator('img')).toHaveCount(2);
-    const sources = await page.getByRole('alertdialog').locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    const sources = await page
+      .getByRole('alertdialog')
+      .locator('img')
+      .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
     expect(sources).toEqual([`${website}/@evil.example/a.png`, `${website}/evil.example/b.png`]);
   });
 });

@@ -4,7 +4,11 @@ import { DEMO, signIn, unlockPin } from './support/session';
 // The web site and the notification service answer on their own origin, as phones see them: what
 // they serve can never act with the app's rights, and only the app may use them with the cookies.
 
-test('a document opens from the web site\'s origin, out of the app\'s reach; a path onto the app\'s origin opens nothing', async ({ page, openApp, sandbox }) => {
+test("a document opens from the web site's origin, out of the app's reach; a path onto the app's origin opens nothing", async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
   await page.clock.setFixedTime(new Date('2025-06-16T10:00:00-05:00'));
   await openApp();
   await signIn(page, DEMO.dana);
@@ -42,10 +46,17 @@ test('the backends serve the app only: CORS, documents with a session, security 
     headers: { origin: evil, 'access-control-request-method': 'POST' },
   });
   expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([403, null]);
-  const read = await fetch(`${sandbox.backends}/site/applogin.aspx?callback=tarvoLogin&username=dana&password=x`, { headers: { origin: evil } });
+  const read = await fetch(`${sandbox.backends}/site/applogin.aspx?callback=tarvoLogin&username=dana&password=x`, {
+    headers: { origin: evil },
+  });
   expect(read.headers.get('access-control-allow-origin')).toBeNull();
-  const own = await fetch(`${sandbox.backends}/site/applogin.aspx?callback=tarvoLogin&username=dana&password=x`, { headers: { origin: sandbox.url } });
-  expect([own.headers.get('access-control-allow-origin'), own.headers.get('access-control-allow-credentials')]).toEqual([sandbox.url, 'true']);
+  const own = await fetch(`${sandbox.backends}/site/applogin.aspx?callback=tarvoLogin&username=dana&password=x`, {
+    headers: { origin: sandbox.url },
+  });
+  expect([own.headers.get('access-control-allow-origin'), own.headers.get('access-control-allow-credentials')]).toEqual([
+    sandbox.url,
+    'true',
+  ]);
 
   expect((await fetch(`${sandbox.backends}/site/docs/w2/20481-2021.pdf`)).status).toBe(401);
   expect((await fetch(`${sandbox.url}/site/docs/w2/20481-2021.pdf`)).status).toBe(404);
@@ -68,14 +79,18 @@ test('the backends serve the app only: CORS, documents with a session, security 
   expect(await child?.evaluate(() => document.getElementById('app') !== null).catch(() => false)).toBe(false);
 });
 
-test('the test control takes only JSON with the run\'s token: a cross-site form adds nobody', async ({ sandbox }) => {
+test("the test control takes only JSON with the run's token: a cross-site form adds nobody", async ({ sandbox }) => {
   const body = JSON.stringify({ username: 'intruder', password: 'pw', employee: { EEID: 'X1', Pin: '1' } });
   const form = await fetch(`${sandbox.url}/__sandbox/employees`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: `x=${encodeURIComponent(body)}`,
   });
-  const noToken = await fetch(`${sandbox.url}/__sandbox/employees`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const noToken = await fetch(`${sandbox.url}/__sandbox/employees`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
   expect([form.status, noToken.status]).toEqual([403, 403]);
   const signIn = await fetch(`${sandbox.backends}/site/applogin.aspx?callback=tarvoLogin&username=intruder&password=pw`);
   expect(await signIn.text()).toBe('tarvoLogin([]);');

@@ -3,7 +3,6 @@ import { expect, expectAccessible, test } from './fixtures';
 import { secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
 
-
 /** A form sign-in, then back to the login screen as after log out (biometric credentials kept). */
 async function signInThenBackToLogin(page: Page, storage: Record<string, string> = {}) {
   await signIn(page, DEMO.dana);
@@ -17,7 +16,11 @@ async function signInThenBackToLogin(page: Page, storage: Record<string, string>
 }
 
 test.describe('biometric sign-in', () => {
-  test('the button shows after a sign-in on a device with fingerprint check, and signs in with the stored credentials', async ({ page, openApp, sandbox }) => {
+  test('the button shows after a sign-in on a device with fingerprint check, and signs in with the stored credentials', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp({ 'sim.biometry': 'touch', 'sim.biometryResult': 'success', rememberMe: 'true' });
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
     // A new install has no biometric credentials.
@@ -40,7 +43,10 @@ test.describe('biometric sign-in', () => {
     // The biometric user ID is remembered and registered for push.
     expect(await page.evaluate(() => localStorage.getItem('username'))).toBe('dana');
     await expect
-      .poll(async () => (await sandbox.requests()).find((r) => r.name === 'GetPushNotification_RegisterOrUpdateDevice')?.form.tarvoNotification_UserId)
+      .poll(
+        async () =>
+          (await sandbox.requests()).find((r) => r.name === 'GetPushNotification_RegisterOrUpdateDevice')?.form.tarvoNotification_UserId,
+      )
       .toBe('dana');
   });
 
@@ -71,7 +77,11 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
   });
 
-  test('after the enrolled faces changed, the button says so, the password form takes over, and only switching it on again brings it back', async ({ page, openApp, sandbox }) => {
+  test('after the enrolled faces changed, the button says so, the password form takes over, and only switching it on again brings it back', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     // Switched on already, so the home screen's one-time offer stays away.
     await openApp({ 'sim.biometry': 'face', 'sim.biometryResult': 'success', bioEnabled: 'true' });
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
@@ -121,7 +131,11 @@ test.describe('biometric sign-in', () => {
 });
 
 test.describe('settings', () => {
-  test('both switches start on; each change stores its setting, push tells the notification service', async ({ page, openApp, sandbox }) => {
+  test('both switches start on; each change stores its setting, push tells the notification service', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     // Biometric sign-in already decided, so the home screen's one-time offer stays away.
     await openApp({ 'sim.biometry': 'touch', 'sim.deviceId': 'device-7', bioEnabled: 'true' });
     await signIn(page, DEMO.dana);

@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import { secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
 
-
 /** Signs in, waits for the stored session, and starts the app again. */
 async function signInAndRestart(page: Page, sandbox: { requests(): Promise<unknown[]> }, clearLog: () => Promise<void>) {
   await signIn(page, DEMO.dana);
@@ -14,7 +13,11 @@ async function signInAndRestart(page: Page, sandbox: { requests(): Promise<unkno
 }
 
 test.describe('start-up sign-in decision', () => {
-  test('a restart with a stored session signs in silently with the session credentials and lands on home', async ({ page, openApp, sandbox }) => {
+  test('a restart with a stored session signs in silently with the session credentials and lands on home', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp();
     await signInAndRestart(page, sandbox, () => sandbox.clearRequests());
     await expect(page).toHaveURL(/#\/app\/home/);
@@ -35,35 +38,39 @@ test.describe('start-up sign-in decision', () => {
     ['an answer that is not a sign-in answer', 'garbage'],
     ['no answer at all', 'hang'],
   ] as const) {
-  test(`a stored session that gets ${what} at start falls back to the login screen and keeps the session`, async ({ page, openApp, sandbox }) => {
-    await openApp();
-    await signIn(page, DEMO.dana);
-    await expect.poll(() => secureEntryNames(page)).toContain('loginToken');
-    await sandbox.fault('login', fault);
-    await page.clock.install();
-    await page.reload();
-    if (fault === 'hang') {
-      await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
-      await page.clock.runFor(31_000);
-    }
-    await expect(page).toHaveURL(/#\/app\/login$/);
-    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
-    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveCount(0);
-    await sandbox.clearFaults();
-    expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('yes');
-    expect(await secureEntryNames(page)).toContain('loginToken');
-  });
+    test(`a stored session that gets ${what} at start falls back to the login screen and keeps the session`, async ({
+      page,
+      openApp,
+      sandbox,
+    }) => {
+      await openApp();
+      await signIn(page, DEMO.dana);
+      await expect.poll(() => secureEntryNames(page)).toContain('loginToken');
+      await sandbox.fault('login', fault);
+      await page.clock.install();
+      await page.reload();
+      if (fault === 'hang') {
+        await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+        await page.clock.runFor(31_000);
+      }
+      await expect(page).toHaveURL(/#\/app\/login$/);
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
+      await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveCount(0);
+      await sandbox.clearFaults();
+      expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('yes');
+      expect(await secureEntryNames(page)).toContain('loginToken');
+    });
   }
 
   for (const [what, storage] of [
     ['a start after log out', { isLoggedIn: 'no', rememberMe: 'true', username: 'dana' }],
     ['a stored flag without session credentials', { isLoggedIn: 'yes' }],
   ] as const) {
-  test(`${what} shows the login screen and sends nothing`, async ({ page, openApp, sandbox }) => {
-    await openApp(storage);
-    await expect(page).toHaveURL(/#\/app\/login$/);
-    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
-    expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
-  });
+    test(`${what} shows the login screen and sends nothing`, async ({ page, openApp, sandbox }) => {
+      await openApp(storage);
+      await expect(page).toHaveURL(/#\/app\/login$/);
+      await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+      expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
+    });
   }
 });

@@ -8,8 +8,6 @@ const passwordField = (page: Page) => page.getByPlaceholder('Enter your Password
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 const rememberBox = (page: Page) => page.getByRole('checkbox', { name: 'Remember Me' });
 
-
-
 const loginCalls = async (sandbox: { requests(): Promise<LoggedRequest[]> }) =>
   (await sandbox.requests()).filter((r) => r.name === 'login');
 
@@ -116,7 +114,11 @@ test.describe('login form', () => {
     await expect(page).toHaveURL(/#\/app\/login$/);
   });
 
-  test('a server that answers with a page of garbage gets a clear message and the form stays usable', async ({ page, openApp, sandbox }) => {
+  test('a server that answers with a page of garbage gets a clear message and the form stays usable', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await sandbox.fault('login', 'garbage');
     await openApp();
     await userField(page).fill('dana');
@@ -158,7 +160,11 @@ test.describe('Remember Me', () => {
     expect(stored.username).toBe('tomas');
   });
 
-  test('an opening with the box ticked fills the user ID, never the password; unticking clears the user ID', async ({ page, openApp, sandbox }) => {
+  test('an opening with the box ticked fills the user ID, never the password; unticking clears the user ID', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp({ rememberMe: 'true', username: 'dana' });
     await expect(rememberBox(page)).toBeChecked();
     await expect(userField(page)).toHaveValue('dana');
@@ -184,9 +190,16 @@ test.describe('Remember Me', () => {
 });
 
 test.describe('links of the login screen', () => {
-  test('"Forgot Password?" and "R-Ezera" open the outside sites; "Support" and "Login without an account" navigate', async ({ page, openApp, context }) => {
+  test('"Forgot Password?" and "R-Ezera" open the outside sites; "Support" and "Login without an account" navigate', async ({
+    page,
+    openApp,
+    context,
+  }) => {
     // Outside sites are answered here, so no request leaves the machine.
-    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+    );
     await openApp();
     const [forgot] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Forgot Password?' }).click()]);
     expect(forgot.url()).toMatch(/\/Home\/ForgotPassword$/);

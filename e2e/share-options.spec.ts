@@ -10,7 +10,13 @@ async function openLatestDetails(page: Page, openApp: () => Promise<void>, user:
   await openApp();
   await signIn(page, user);
   const locked = page.getByRole('button', { name: /Payroll and W2/ });
-  if (await locked.waitFor({ timeout: 2000 }).then(() => true, () => false)) await unlockPin(page, user.pin);
+  if (
+    await locked.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await unlockPin(page, user.pin);
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first().click();
   await expect(page.getByText(/^Pay Check Date: \d/)).toBeVisible();
@@ -99,12 +105,18 @@ test.describe('e-mail dialog', () => {
     const dialog = await openEmailDialog(page);
     await dialog.getByRole('button', { name: 'Email' }).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert).toHaveText("We're sorry, there was an error emailing your paystub. Please try again or contact support at (555) 555-0100");
+    await expect(alert).toHaveText(
+      "We're sorry, there was an error emailing your paystub. Please try again or contact support at (555) 555-0100",
+    );
     await expect(alert.getByRole('link', { name: '(555) 555-0100' })).toHaveAttribute('href', 'tel:15555550100');
     forgiveFailedLoads(pageErrors, 1);
   });
 
-  test('"*Invalid" appears on a bad address after the first submit, follows the field, and nothing is sent', async ({ page, openApp, sandbox }) => {
+  test('"*Invalid" appears on a bad address after the first submit, follows the field, and nothing is sent', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openLatestDetails(page, openApp, DEMO.marco);
     const dialog = await openEmailDialog(page);
     const field = dialog.getByRole('textbox', { name: 'Email' });

@@ -27,7 +27,10 @@ test.describe('dialogs', () => {
     expect(await page.evaluate(() => (window as any).removed)).toBe(1);
   });
 
-  test('the alert is an alertdialog described by its message, with a close control for keyboards shown only while focused', async ({ page, sandbox }) => {
+  test('the alert is an alertdialog described by its message, with a close control for keyboards shown only while focused', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await openHarness(page);
     await page.evaluate(() => void (window as any).__harness.zvHelper.alert('The W2 could not be opened.'));
@@ -59,10 +62,14 @@ test.describe('dialogs', () => {
 
     await page.evaluate(() => {
       const w = window as any;
-      w.__harness.zvPopup.confirm((close: () => void) => {
-        w.calls.push('ok');
-        close();
-      }, undefined, 'Switch it on?');
+      w.__harness.zvPopup.confirm(
+        (close: () => void) => {
+          w.calls.push('ok');
+          close();
+        },
+        undefined,
+        'Switch it on?',
+      );
     });
     await expect(dialog).toContainText('Switch it on?');
     await dialog.getByRole('button', { name: 'Ok' }).click();

@@ -58,7 +58,10 @@ function expectFailedLoad(pageErrors: string[], reason: RegExp): void {
 }
 
 test.describe('before sign-in', () => {
-  test('login "Support" opens the support screen; "Employee Care" the form with the employee-care address, an empty name and e-mail', async ({ page, openApp }) => {
+  test('login "Support" opens the support screen; "Employee Care" the form with the employee-care address, an empty name and e-mail', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await supportFromLogin(page);
     await expect(page.getByRole('heading', { name: 'Contact Form' })).toBeVisible();
@@ -85,7 +88,12 @@ test.describe('before sign-in', () => {
     await openApp();
     await supportFromLogin(page);
     await openContactForm(page);
-    await fill(page, { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo.park@example.com', Description: 'Line one\nLine two' });
+    await fill(page, {
+      Name: 'Jo Park',
+      'Call Back Number': '555-555-0188',
+      Email: 'jo.park@example.com',
+      Description: 'Line one\nLine two',
+    });
     await page.getByRole('button', { name: 'Submit' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toHaveText('Message Sent');
@@ -109,13 +117,37 @@ test.describe('before sign-in', () => {
   });
 
   const refused: [string, Parameters<typeof fill>[1], string, string][] = [
-    ['an empty description', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '' }, 'This field is empty: Description.', 'Description'],
-    ['a description of blanks', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '   ' }, 'This field is empty: Description.', 'Description'],
-    ['an e-mail address without a domain', { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@', Description: 'Hello' }, 'The Email is not a valid e-mail address.', 'Email'],
-    ['an empty call-back number', { Name: 'Jo Park', 'Call Back Number': '', Email: 'jo@example.com', Description: 'Hello' }, 'This field is empty: Call Back Number.', 'Call Back Number'],
+    [
+      'an empty description',
+      { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '' },
+      'This field is empty: Description.',
+      'Description',
+    ],
+    [
+      'a description of blanks',
+      { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: '   ' },
+      'This field is empty: Description.',
+      'Description',
+    ],
+    [
+      'an e-mail address without a domain',
+      { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@', Description: 'Hello' },
+      'The Email is not a valid e-mail address.',
+      'Email',
+    ],
+    [
+      'an empty call-back number',
+      { Name: 'Jo Park', 'Call Back Number': '', Email: 'jo@example.com', Description: 'Hello' },
+      'This field is empty: Call Back Number.',
+      'Call Back Number',
+    ],
   ];
   for (const [name, fields, reason, first] of refused) {
-    test(`${name}: "Please fill all information." and what is wrong, nothing sent, entries kept, focus on the field`, async ({ page, openApp, sandbox }) => {
+    test(`${name}: "Please fill all information." and what is wrong, nothing sent, entries kept, focus on the field`, async ({
+      page,
+      openApp,
+      sandbox,
+    }) => {
       await openApp();
       await supportFromLogin(page);
       await openContactForm(page);
@@ -193,10 +225,18 @@ test.describe('signed in', () => {
 
 test.describe('when the message does not go through', () => {
   const failures: [string, (page: Page, sandbox: SandboxControl) => Promise<void>, RegExp][] = [
-    ['the web site answers an error status', (_page, sandbox) => sandbox.fault('ContactPayroll', 'status', { status: 503 }), /status of 503/],
-    ['no answer arrives', async (page) => {
+    [
+      'the web site answers an error status',
+      (_page, sandbox) => sandbox.fault('ContactPayroll', 'status', { status: 503 }),
+      /status of 503/,
+    ],
+    [
+      'no answer arrives',
+      async (page) => {
         await page.route('**/site/ContactEmail*', (route) => route.abort('internetdisconnected'));
-      }, /ERR_INTERNET_DISCONNECTED/],
+      },
+      /ERR_INTERNET_DISCONNECTED/,
+    ],
   ];
   for (const [name, breakIt, reported] of failures) {
     test(`${name}: a failure message, the form kept as typed, no step back`, async ({ page, openApp, sandbox, pageErrors }) => {

@@ -61,7 +61,12 @@ function expectFailedLoads(pageErrors: string[], status: number, count: number):
 const tile = (page: Page) => page.getByRole('button', { name: /^W2- / });
 
 test.describe('W2 form', () => {
-  test('shows the last tax year; a year from 2022 on opens its web address even when no PDF is named', async ({ page, context, openApp, sandbox }) => {
+  test('shows the last tax year; a year from 2022 on opens its web address even when no PDF is named', async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+  }) => {
     await openCurrentW2(page, openApp);
     await expect(page.getByRole('heading', { name: 'W2 Form' })).toBeVisible();
     await expect(tile(page)).toHaveAccessibleName(/W2- 2024\s*is not available\./);
@@ -112,7 +117,13 @@ test.describe('W2 form', () => {
     await expect(page.getByRole('dialog', { name: 'w2' })).toHaveCount(0);
   });
 
-  test('a web-address answer that is no address shows "W2 not available for" the year; a failed request says to try again', async ({ page, context, openApp, sandbox, pageErrors }) => {
+  test('a web-address answer that is no address shows "W2 not available for" the year; a failed request says to try again', async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+    pageErrors,
+  }) => {
     await openCurrentW2(page, openApp);
     let pages = 0;
     context.on('page', () => pages++);
@@ -169,7 +180,12 @@ test.describe('W2 form', () => {
 });
 
 test.describe('previous W2', () => {
-  test('lists 2024 to 2019; the first three open web addresses straight from the list, 2023 answers "now2"', async ({ page, context, openApp, sandbox }) => {
+  test('lists 2024 to 2019; the first three open web addresses straight from the list, 2023 answers "now2"', async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+  }) => {
     await openCurrentW2(page, openApp);
     await page.getByRole('button', { name: 'Previous W2' }).click();
     await expect(page.getByRole('heading', { name: 'Previous W2' })).toBeVisible();
@@ -192,7 +208,11 @@ test.describe('previous W2', () => {
     expect(asked.map((r) => new URLSearchParams(r.query).get('year'))).toEqual(['2024', '2022', '2023']);
   });
 
-  test('each year before 2022 opens the W2 form for it with its PDF, and back from there lands on home', async ({ page, openApp, sandbox }) => {
+  test('each year before 2022 opens the W2 form for it with its PDF, and back from there lands on home', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await addPdfYearsEmployee(sandbox);
     await openCurrentW2(page, openApp, PDF_YEARS_EMPLOYEE);
     for (const year of [2021, 2020, 2019]) {

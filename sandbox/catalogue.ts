@@ -17,9 +17,21 @@ interface EntrySource {
 const SOURCE = [
   { name: 'login', service: 'site', template: '/applogin.aspx', method: 'GET', cookies: false },
   { name: 'GetW2ByYear', service: 'site', template: '/W2EmailFax/?mode=pdf&year=<year>', method: 'POST', cookies: true },
-  { name: 'GetW2ByEmpIdFormerEmp', service: 'site', template: '/W2EmailFax/?mode=formeremp&year=<year>&employeeid=<empId>', method: 'POST', cookies: true },
+  {
+    name: 'GetW2ByEmpIdFormerEmp',
+    service: 'site',
+    template: '/W2EmailFax/?mode=formeremp&year=<year>&employeeid=<empId>',
+    method: 'POST',
+    cookies: true,
+  },
   { name: 'FormEmpDetails', service: 'site', template: '/paystub/?mode=requestempdetails&reqfrom=formeremp', method: 'GET', cookies: true },
-  { name: 'PrintFormEmpPaystubById', service: 'site', template: '/paystub/?mode=printPayStub&employeeid=<empId>&reqfrom=formeremp&', method: 'GET', cookies: true },
+  {
+    name: 'PrintFormEmpPaystubById',
+    service: 'site',
+    template: '/paystub/?mode=printPayStub&employeeid=<empId>&reqfrom=formeremp&',
+    method: 'GET',
+    cookies: true,
+  },
   { name: 'EmailW2ByYear', service: 'site', template: '/W2EmailFax/?mode=Email', method: 'GET', cookies: true },
   { name: 'FaxW2ByYear', service: 'site', template: '/W2EmailFax/?mode=Fax', method: 'GET', cookies: true },
   { name: 'EmailPayroll', service: 'site', template: '/paystub/?mode=requestPayStub&', method: 'GET', cookies: true },
@@ -28,14 +40,50 @@ const SOURCE = [
   { name: 'UnsubscribePayroll', service: 'site', template: '/paystub/?mode=unsubscribe', method: 'GET', cookies: true },
   { name: 'ContactPayroll', service: 'site', template: '/ContactEmail', method: 'GET', cookies: false },
   { name: 'EmpEnrollBenefits', service: 'site', template: '/paystub/?mode=EmpEnrollBenefits', method: 'GET', cookies: true },
-  { name: 'EmpEnrollBenefits&btype=oe', service: 'site', template: '/paystub/?mode=EmpEnrollBenefits&btype=oe', method: 'GET', cookies: true },
-  { name: 'EmpEnrollBenefits&btype=w2&year', service: 'site', template: '/paystub/?mode=EmpEnrollBenefits&btype=w2&year=<year>', method: 'POST', cookies: true },
-  { name: 'FormerEmpEnrollBenefits&btype=w2&year', service: 'site', template: '/paystub/?reqfrom=formeremp&mode=EmpEnrollBenefits&btype=w2&year=<year>', method: 'POST', cookies: true },
-  { name: 'EmailInsuranceCard', service: 'site', template: '/emailfax?mode=Email&type=<type>&emailId=<emailId>', method: 'POST', cookies: true },
+  {
+    name: 'EmpEnrollBenefits&btype=oe',
+    service: 'site',
+    template: '/paystub/?mode=EmpEnrollBenefits&btype=oe',
+    method: 'GET',
+    cookies: true,
+  },
+  {
+    name: 'EmpEnrollBenefits&btype=w2&year',
+    service: 'site',
+    template: '/paystub/?mode=EmpEnrollBenefits&btype=w2&year=<year>',
+    method: 'POST',
+    cookies: true,
+  },
+  {
+    name: 'FormerEmpEnrollBenefits&btype=w2&year',
+    service: 'site',
+    template: '/paystub/?reqfrom=formeremp&mode=EmpEnrollBenefits&btype=w2&year=<year>',
+    method: 'POST',
+    cookies: true,
+  },
+  {
+    name: 'EmailInsuranceCard',
+    service: 'site',
+    template: '/emailfax?mode=Email&type=<type>&emailId=<emailId>',
+    method: 'POST',
+    cookies: true,
+  },
   { name: 'FaxInsuranceCard', service: 'site', template: '/emailfax?mode=Fax&type=<type>&faxNo=<faxNo>', method: 'POST', cookies: true },
   { name: 'ResendPassword', service: 'site', template: '/forgotpassword?Email=<Email>', method: 'POST', cookies: false },
-  { name: 'GetPushNotification_RegisterOrUpdateDevice', service: 'notify', template: '/?alttemplate=FeedPushNotification&ActivityType=registerOrUpdateDevice', method: 'POST', cookies: false },
-  { name: 'GetPushNotification_UpdatePushNotificationSettings', service: 'notify', template: '/?alttemplate=FeedPushNotification&ActivityType=updatePushNotificationSettings', method: 'POST', cookies: false },
+  {
+    name: 'GetPushNotification_RegisterOrUpdateDevice',
+    service: 'notify',
+    template: '/?alttemplate=FeedPushNotification&ActivityType=registerOrUpdateDevice',
+    method: 'POST',
+    cookies: false,
+  },
+  {
+    name: 'GetPushNotification_UpdatePushNotificationSettings',
+    service: 'notify',
+    template: '/?alttemplate=FeedPushNotification&ActivityType=updatePushNotificationSettings',
+    method: 'POST',
+    cookies: false,
+  },
   { name: 'FeedYearToDate', service: 'notify', template: '/?alttemplate=FeedYearToDate', method: 'POST', cookies: false },
   { name: 'FeedDependent', service: 'notify', template: '/?alttemplate=FeedDependent', method: 'POST', cookies: false },
 ] as const satisfies readonly EntrySource[];
@@ -84,11 +132,7 @@ export function catalogueEntry(name: CatalogueName): CatalogueEntry {
  * former employee's print, without it the employee's).
  * `field` reads a request field by name, case-insensitively, as the web site does.
  */
-export function catalogueName(
-  service: Service,
-  path: string,
-  field: (name: string) => string | undefined,
-): CatalogueName | undefined {
+export function catalogueName(service: Service, path: string, field: (name: string) => string | undefined): CatalogueName | undefined {
   const wanted = normalisePath(path);
   let best: CatalogueEntry | undefined;
   for (const candidate of CATALOGUE) {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, TEST_TOKEN, catalogueRequest, controlCall as control, employeeCookie, employeeOf, signIn, testSandbox } from './sandbox.testing';
+import {
+  BASE,
+  TEST_TOKEN,
+  catalogueRequest,
+  controlCall as control,
+  employeeCookie,
+  employeeOf,
+  signIn,
+  testSandbox,
+} from './sandbox.testing';
 
 describe('faults', () => {
   it('answers an error status or garbage for the named operation only', async () => {
@@ -72,11 +81,15 @@ describe('control', () => {
     const dependents = await app.request(catalogueRequest('FeedDependent', { id: 'FX1' }));
     expect(await dependents.json()).toEqual({ Data: [{ Type: 'Health', FirstName: 'A', LastName: 'B' }] });
     const cookie = await employeeCookie(app, 'fixture', 'pw');
-    const print = (await (await app.request(catalogueRequest('PrintPayroll', { check: '8000' }, cookie))).json()) as { Data: { text: string } };
+    const print = (await (await app.request(catalogueRequest('PrintPayroll', { check: '8000' }, cookie))).json()) as {
+      Data: { text: string };
+    };
     expect((await app.request(`${BASE}/site${print.Data.text.replace(/\\/g, '/')}`, { headers: { cookie } })).status).toBe(200);
 
     await app.request(catalogueRequest('ContactPayroll', { ContactType: 'EmployeeCare', Description: 'Hello' }));
-    expect(await (await control(app, 'GET', '/contact-messages')).json()).toMatchObject([{ ContactType: 'EmployeeCare', Description: 'Hello' }]);
+    expect(await (await control(app, 'GET', '/contact-messages')).json()).toMatchObject([
+      { ContactType: 'EmployeeCare', Description: 'Hello' },
+    ]);
 
     await control(app, 'POST', '/reset');
     expect(await (await control(app, 'GET', '/requests')).json()).toEqual([]);
@@ -99,7 +112,14 @@ describe('control', () => {
         form: {},
         cookieSession: false,
       },
-      { name: 'FeedDependent', method: 'POST', path: '/notify/', query: 'alttemplate=FeedDependent', form: { id: '20481' }, cookieSession: false },
+      {
+        name: 'FeedDependent',
+        method: 'POST',
+        path: '/notify/',
+        query: 'alttemplate=FeedDependent',
+        form: { id: '20481' },
+        cookieSession: false,
+      },
     ]);
     expect(await (await control(app, 'GET', '/requests?name=FeedDependent')).json()).toHaveLength(1);
   });

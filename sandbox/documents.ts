@@ -62,7 +62,11 @@ function split(state: SandboxState, file: string): { ledger: Ledger; rest: strin
 /** The document's employee number and the rest, when the session's own person holds that number. */
 function ownDocument(state: SandboxState, c: Context): { ledger: Ledger; rest: string } | Response {
   const who = state.who(sessionToken(c));
-  if (!who) return new Response('Session expired. Please sign in again.', { status: 401, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+  if (!who)
+    return new Response('Session expired. Please sign in again.', {
+      status: 401,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    });
   const found = split(state, c.req.param('file') ?? '');
   // Another person's document is answered as a missing one.
   return found && state.ownEmployeeIds(who).has(found.ledger.employeeId) ? found : notFound();
@@ -77,9 +81,7 @@ export function documentRoutes(state: SandboxState): Hono {
     const paycheck = findPaycheck(found.ledger, found.rest);
     if (!paycheck) return notFound();
     const check = String(paycheck.CheckNumber);
-    const bytes = await cached(state, `paystub/${found.ledger.employeeId}/${check}`, () =>
-      paystubPdf(state.site, found.ledger, paycheck),
-    );
+    const bytes = await cached(state, `paystub/${found.ledger.employeeId}/${check}`, () => paystubPdf(state.site, found.ledger, paycheck));
     return pdfResponse(bytes, `paystub-${check}.pdf`);
   });
 

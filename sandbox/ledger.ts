@@ -85,8 +85,16 @@ export interface W2Boxes {
 
 export function w2Boxes(paychecks: readonly Paycheck[], year: number): W2Boxes {
   const boxes: W2Boxes = {
-    wages: 0, federalTax: 0, socialSecurityWages: 0, socialSecurityTax: 0, medicareWages: 0,
-    medicareTax: 0, retirement401k: 0, stateWages: 0, stateTax: 0, paychecks: 0,
+    wages: 0,
+    federalTax: 0,
+    socialSecurityWages: 0,
+    socialSecurityTax: 0,
+    medicareWages: 0,
+    medicareTax: 0,
+    retirement401k: 0,
+    stateWages: 0,
+    stateTax: 0,
+    paychecks: 0,
   };
   for (const p of paychecksOfYear(paychecks, year)) {
     const gross = amount(p.Earnings?.AMOUNT);

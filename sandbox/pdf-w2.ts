@@ -21,7 +21,7 @@ export async function w2Pdf(site: SiteConfig, ledger: Ledger, year: number): Pro
 
   sheet.text('Form W-2 Wage and Tax Statement', MARGIN, MARGIN, { size: 15, bold: true });
   sheet.text(String(year), PAGE_WIDTH - MARGIN, MARGIN - 4, { size: 24, bold: true, right: true });
-  sheet.text('Copy B - To Be Filed With Employee\'s FEDERAL Tax Return', MARGIN, MARGIN + 20, { size: 8.5, grey: true });
+  sheet.text("Copy B - To Be Filed With Employee's FEDERAL Tax Return", MARGIN, MARGIN + 20, { size: 8.5, grey: true });
 
   sheet.field(MARGIN, top, left, row, "a  Employee's social security number", [`XXX-XX-${ledger.ssnLast4}`]);
   sheet.field(x1, top, col * 2, row, 'OMB No. 1545-0008', []);
@@ -55,10 +55,15 @@ export async function w2Pdf(site: SiteConfig, ledger: Ledger, year: number): Pro
   sheet.field(MARGIN + 2 * stateCol, top, stateCol, row, '16  State wages, tips, etc.', [money(b.stateWages)]);
   sheet.field(MARGIN + 3 * stateCol, top, stateCol, row, '17  State income tax', [money(b.stateTax)]);
   top += row + 18;
-  sheet.text(`Summed from ${b.paychecks} paycheck${b.paychecks === 1 ? '' : 's'} of ${year} for employee ${ledger.employeeId}.`, MARGIN, top, {
-    size: 9,
-    grey: true,
-  });
+  sheet.text(
+    `Summed from ${b.paychecks} paycheck${b.paychecks === 1 ? '' : 's'} of ${year} for employee ${ledger.employeeId}.`,
+    MARGIN,
+    top,
+    {
+      size: 9,
+      grey: true,
+    },
+  );
 
   sheet.text('Sandbox document made from demo data. Not a real tax form.', MARGIN, PAGE_HEIGHT - MARGIN - 8, {
     size: 7.5,

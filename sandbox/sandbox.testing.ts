@@ -77,7 +77,9 @@ export async function employeeCookie(app: Hono, username: string, password = 'De
   return result.cookie;
 }
 
-export async function lastLogged(app: Hono): Promise<{ name: string | null; method: string; query: string; form: Record<string, string>; cookieSession: boolean }> {
+export async function lastLogged(
+  app: Hono,
+): Promise<{ name: string | null; method: string; query: string; form: Record<string, string>; cookieSession: boolean }> {
   const log = (await (await controlCall(app, 'GET', '/requests')).json()) as Awaited<ReturnType<typeof lastLogged>>[];
   const last = log[log.length - 1];
   if (!last) throw new Error('request log is empty');

@@ -62,7 +62,10 @@ function parts(opts: SandboxOptions): Parts {
 }
 
 function mountBackends(app: Hono, { state, deps }: Parts, appOrigins: readonly string[]): void {
-  for (const [prefix, service] of [['/site', 'site'], ['/notify', 'notify']] as const) {
+  for (const [prefix, service] of [
+    ['/site', 'site'],
+    ['/notify', 'notify'],
+  ] as const) {
     app.use(`${prefix}/*`, corsForApp(appOrigins));
     app.use(`${prefix}/*`, apiEntry(service, prefix, deps));
   }

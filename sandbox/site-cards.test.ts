@@ -24,9 +24,11 @@ describe('sending an insurance card', () => {
   it('checks the fax number and the address', async () => {
     const cookie = await employeeCookie(app, 'dana');
     const fax = async (faxNo: string) =>
-      ((await (await app.request(catalogueRequest('FaxInsuranceCard', { type: 'vision-card-vsp', faxNo }, cookie))).json()) as {
-        ZeVData: { Error: { ErrorNumber: number } };
-      }).ZeVData.Error.ErrorNumber;
+      (
+        (await (await app.request(catalogueRequest('FaxInsuranceCard', { type: 'vision-card-vsp', faxNo }, cookie))).json()) as {
+          ZeVData: { Error: { ErrorNumber: number } };
+        }
+      ).ZeVData.Error.ErrorNumber;
     expect(await fax('(555) 010-2200 & #7')).toBe(0);
     expect(await fax('fax me')).toBe(2);
   });

@@ -30,7 +30,9 @@ describe('pay stubs', () => {
     const address = documentAddress(answer['Data'].text);
     await expectPdf(address, cookie);
     const stranger = await employeeCookie(testApp, 'hana');
-    expect([(await testApp.request(address)).status, (await testApp.request(address, { headers: { cookie: stranger } })).status]).toEqual([401, 404]);
+    expect([(await testApp.request(address)).status, (await testApp.request(address, { headers: { cookie: stranger } })).status]).toEqual([
+      401, 404,
+    ]);
     // The old address outside the web site's path hands out nothing.
     expect((await testApp.request(`${BASE}/docs/paystub/20481-100250.pdf`, { headers: { cookie } })).status).toBe(404);
   });
@@ -109,19 +111,26 @@ describe('W2 forms', () => {
     const { cookie } = await signIn(testApp, person);
     const w2 = async (year: string, empId: string) =>
       json(await testApp.request(catalogueRequest('GetW2ByEmpIdFormerEmp', { year, empId }, cookie)));
-    expect(await w2('2020', 'E1001')).toEqual({ Data: { text: '\\docs\\w2\\E1001-2020.pdf' }, Error: { ErrorNumber: 0, ErrorMessage: '' } });
+    expect(await w2('2020', 'E1001')).toEqual({
+      Data: { text: '\\docs\\w2\\E1001-2020.pdf' },
+      Error: { ErrorNumber: 0, ErrorMessage: '' },
+    });
     const missing = await w2('2021', 'E1001');
     expect(missing['Error'].ErrorNumber).toBe(1);
     expect(missing['Data'].text).toMatch(/^Sorry, no W2/);
     expect((await w2('2021', 'E1002'))['Data'].text).toBe('\\docs\\w2\\E1002-2021.pdf');
     expect((await w2('2020', '20481'))['Error'].ErrorNumber).not.toBe(0);
 
-    const stub = await json(await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1002' }, cookie)));
+    const stub = await json(
+      await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1002' }, cookie)),
+    );
     await expectPdf(documentAddress(stub['Data'].text), cookie);
     // Every number of the person is theirs; an employee's W2 is not.
     await expectPdf(`${BASE}/site/docs/w2/E1001-2020.pdf`, cookie);
     expect((await testApp.request(`${BASE}/site/docs/w2/20481-2021.pdf`, { headers: cookie ? { cookie } : {} })).status).toBe(404);
-    const wrongNumber = await json(await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1001' }, cookie)));
+    const wrongNumber = await json(
+      await testApp.request(catalogueRequest('PrintFormEmpPaystubById', { check: '710101', empId: 'E1001' }, cookie)),
+    );
     expect(wrongNumber['Data']).toBeUndefined();
   });
 });

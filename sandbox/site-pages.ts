@@ -76,12 +76,7 @@ export function pageRoutes(state: SandboxState): Hono {
     html(page('DadadaZav Open Enrollment', '<p>Open enrollment for the coming plan year is available here.</p>')),
   );
   pages.get('/benefits-wizard.html', (c) =>
-    html(
-      page(
-        'Benefit Enrollment',
-        `<p>Signed in to benefit enrollment with token <code>${escape(c.req.query('id') ?? '')}</code>.</p>`,
-      ),
-    ),
+    html(page('Benefit Enrollment', `<p>Signed in to benefit enrollment with token <code>${escape(c.req.query('id') ?? '')}</code>.</p>`)),
   );
   pages.get('/provider-finder.html', () =>
     html(page('Provider Finder', '<p>Search doctors, dentists and eye care providers in your network.</p>')),

@@ -4,14 +4,10 @@ import { randomBytes } from 'node:crypto';
 import type { DemoAccount, DemoData, EmployeeRecord, FormerPerson, Paycheck, SiteConfig, CardGallery } from './data/index';
 import type { Ledger } from './ledger';
 
-export type Session =
-  | { kind: 'employee'; username: string }
-  | { kind: 'former'; person: number; employeeId: string };
+export type Session = { kind: 'employee'; username: string } | { kind: 'former'; person: number; employeeId: string };
 
 /** Whom a session names, resolved against the current data. */
-export type Who =
-  | { kind: 'employee'; account: DemoAccount }
-  | { kind: 'former'; person: FormerPerson; employeeId: string };
+export type Who = { kind: 'employee'; account: DemoAccount } | { kind: 'former'; person: FormerPerson; employeeId: string };
 
 export interface LoggedRequest {
   name: string | null;
@@ -124,7 +120,10 @@ export class SandboxState {
 
   /** Every employee number whose documents belong to the person a session names. */
   ownEmployeeIds(who: Who): Set<string> {
-    const records = who.kind === 'employee' ? [{ record: who.account.employee, extra: who.account.archivedPaychecks }] : who.person.records.map((record) => ({ record, extra: [] }));
+    const records =
+      who.kind === 'employee'
+        ? [{ record: who.account.employee, extra: who.account.archivedPaychecks }]
+        : who.person.records.map((record) => ({ record, extra: [] }));
     const ids = new Set<string>();
     for (const { record, extra } of records) {
       const own = String(record.EEID ?? '');

@@ -15,7 +15,7 @@ function find(): ReturnType<typeof findBrowser> {
 }
 
 function installWithPlaywright(): boolean {
-  console.log('browser tests: no Chromium found; downloading Playwright\'s Chromium (npx playwright install chromium) ...');
+  console.log("browser tests: no Chromium found; downloading Playwright's Chromium (npx playwright install chromium) ...");
   return run('npx', ['playwright', 'install', 'chromium']);
 }
 

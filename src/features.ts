@@ -26,7 +26,6 @@ export function installFeatures(starter: Starter): void {
     ...w2.screens,
     ...cards.screens,
     ...support.screens,
-
   };
   const dialogs: Record<AreaDialogName, DialogLoader> = { ...session.dialogs, ...pay.dialogs };
   starter.register({ screens, dialogs });

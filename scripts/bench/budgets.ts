@@ -17,7 +17,7 @@ export const BUDGETS: Budget[] = [
   { key: 'loginToHomeMs', label: '"Login" tap to home tiles, less server time, CPU 4x', unit: 'ms', atMost: 150 },
   { key: 'menuReadyMs', label: 'side menu open after home first paint', unit: 'ms', atMost: 100 },
   { key: 'payrollListMs', label: 'payroll list of 150 paychecks rendered', unit: 'ms', atMost: 50 },
-  { key: 'detailsMs', label: "paycheck details shown after tap", unit: 'ms', atMost: 100 },
+  { key: 'detailsMs', label: 'paycheck details shown after tap', unit: 'ms', atMost: 100 },
   { key: 'heapAfterTourMB', label: 'JS heap after visiting every screen', unit: 'MB' },
   { key: 'heapGrowthMB', label: 'JS heap growth over ten list/details round trips', unit: 'MB', atMost: 1 },
   { key: 'lighthousePerformance', label: 'Lighthouse performance (login, mobile)', unit: 'score', atLeast: 100 },

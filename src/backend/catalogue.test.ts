@@ -50,12 +50,15 @@ describe('catalogue table', () => {
     expect(new Set(catalogue.map((entry) => entry.name)).size).toBe(catalogue.length);
   });
 
-  test.each(catalogue.map((entry) => [entry.name, entry] as const))('%s: every placeholder is a declared or sent parameter', (name, entry) => {
-    const placeholders = [...entry.path.matchAll(/<([^>]+)>/g)].map((match) => match[1]);
-    const known = new Set([...(entry.only_data ?? '').split(' ').filter(Boolean), ...(callerParams[name] ?? [])]);
-    for (const placeholder of placeholders) expect(known).toContain(placeholder);
-    expect(entry.path.startsWith('/')).toBe(true);
-  });
+  test.each(catalogue.map((entry) => [entry.name, entry] as const))(
+    '%s: every placeholder is a declared or sent parameter',
+    (name, entry) => {
+      const placeholders = [...entry.path.matchAll(/<([^>]+)>/g)].map((match) => match[1]);
+      const known = new Set([...(entry.only_data ?? '').split(' ').filter(Boolean), ...(callerParams[name] ?? [])]);
+      for (const placeholder of placeholders) expect(known).toContain(placeholder);
+      expect(entry.path.startsWith('/')).toBe(true);
+    },
+  );
 
   test.each(catalogue.map((entry) => [entry.name, entry] as const))('%s: options follow the entry', (_name, entry) => {
     const options = catalogueOptions(entry);
@@ -122,8 +125,16 @@ describe('registered catalogue', () => {
       { ContactType: 'Payroll', Description: 'a question' },
       { method: 'GET', url: 'https://site.test/ContactEmail?ContactType=Payroll&Description=a+question', withCredentials: false },
     ],
-    ['FormEmpDetails', {}, { method: 'GET', url: 'https://site.test/paystub/?mode=requestempdetails&reqfrom=formeremp', withCredentials: true }],
-    ['FeedDependent', { id: 'E1' }, { method: 'POST', url: 'https://notify.test/?alttemplate=FeedDependent', body: 'id=E1', withCredentials: false }],
+    [
+      'FormEmpDetails',
+      {},
+      { method: 'GET', url: 'https://site.test/paystub/?mode=requestempdetails&reqfrom=formeremp', withCredentials: true },
+    ],
+    [
+      'FeedDependent',
+      { id: 'E1' },
+      { method: 'POST', url: 'https://notify.test/?alttemplate=FeedDependent', body: 'id=E1', withCredentials: false },
+    ],
   ])('%s sends the request the catalogue describes', (name, variables, expected) => {
     const { env, registry } = setUp();
     registry.ask(name, variables);

@@ -20,7 +20,14 @@ export interface CatalogueEntry {
 export const catalogue = Object.freeze([
   // Never sent through the registry: the sign-in exchange takes its address and holds the session record.
   { name: 'login', base: 'website', path: '/applogin.aspx', method: undefined, only_data: undefined, cookies: false },
-  { name: 'GetW2ByYear', base: 'website', path: '/W2EmailFax/?mode=pdf&year=<year>', method: 'POST', only_data: 'year emailId', cookies: true },
+  {
+    name: 'GetW2ByYear',
+    base: 'website',
+    path: '/W2EmailFax/?mode=pdf&year=<year>',
+    method: 'POST',
+    only_data: 'year emailId',
+    cookies: true,
+  },
   {
     name: 'GetW2ByEmpIdFormerEmp',
     base: 'website',
@@ -29,7 +36,14 @@ export const catalogue = Object.freeze([
     only_data: 'year empId',
     cookies: true,
   },
-  { name: 'FormEmpDetails', base: 'website', path: '/paystub/?mode=requestempdetails&reqfrom=formeremp', method: 'GET', only_data: '', cookies: true },
+  {
+    name: 'FormEmpDetails',
+    base: 'website',
+    path: '/paystub/?mode=requestempdetails&reqfrom=formeremp',
+    method: 'GET',
+    only_data: '',
+    cookies: true,
+  },
   {
     name: 'PrintFormEmpPaystubById',
     base: 'website',
@@ -53,7 +67,14 @@ export const catalogue = Object.freeze([
     cookies: false,
   },
   { name: 'EmpEnrollBenefits', base: 'website', path: '/paystub/?mode=EmpEnrollBenefits', method: 'GET', only_data: '', cookies: true },
-  { name: 'EmpEnrollBenefits&btype=oe', base: 'website', path: '/paystub/?mode=EmpEnrollBenefits&btype=oe', method: 'GET', only_data: '', cookies: true },
+  {
+    name: 'EmpEnrollBenefits&btype=oe',
+    base: 'website',
+    path: '/paystub/?mode=EmpEnrollBenefits&btype=oe',
+    method: 'GET',
+    only_data: '',
+    cookies: true,
+  },
   {
     name: 'EmpEnrollBenefits&btype=w2&year',
     base: 'website',
@@ -70,8 +91,22 @@ export const catalogue = Object.freeze([
     only_data: 'year',
     cookies: true,
   },
-  { name: 'EmailInsuranceCard', base: 'website', path: '/emailfax?mode=Email&type=<type>&emailId=<emailId>', method: 'POST', only_data: 'type emailId', cookies: true },
-  { name: 'FaxInsuranceCard', base: 'website', path: '/emailfax?mode=Fax&type=<type>&faxNo=<faxNo>', method: undefined, only_data: 'type faxNo', cookies: true },
+  {
+    name: 'EmailInsuranceCard',
+    base: 'website',
+    path: '/emailfax?mode=Email&type=<type>&emailId=<emailId>',
+    method: 'POST',
+    only_data: 'type emailId',
+    cookies: true,
+  },
+  {
+    name: 'FaxInsuranceCard',
+    base: 'website',
+    path: '/emailfax?mode=Fax&type=<type>&faxNo=<faxNo>',
+    method: undefined,
+    only_data: 'type faxNo',
+    cookies: true,
+  },
   { name: 'ResendPassword', base: 'website', path: '/forgotpassword?Email=<Email>', method: 'POST', only_data: undefined, cookies: false },
   {
     name: 'GetPushNotification_RegisterOrUpdateDevice',

@@ -141,8 +141,18 @@ describe('FeedManager', () => {
   });
 
   test.each([
-    ['offline', (env: ReturnType<typeof fakeEnvironment>) => { env.controls.setConnection('none'); }],
-    ['without a network-state service', (env: ReturnType<typeof fakeEnvironment>) => { env.hasNetworkService = false; }],
+    [
+      'offline',
+      (env: ReturnType<typeof fakeEnvironment>) => {
+        env.controls.setConnection('none');
+      },
+    ],
+    [
+      'without a network-state service',
+      (env: ReturnType<typeof fakeEnvironment>) => {
+        env.hasNetworkService = false;
+      },
+    ],
   ])('%s a tick issues nothing and keeps LastUpdateTime', (_case, cutOff) => {
     const { env, context } = setUp();
     const manager = new FeedManager(context);

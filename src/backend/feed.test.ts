@@ -17,10 +17,26 @@ describe('Feed', () => {
     const options = { type: 'GET' as const };
     const feed = new Feed(context, 'PrintPayroll', 'https://x.test/p', 0, undefined, undefined, options);
     expect(Object.keys(feed)).toEqual([
-      'Name', 'URL', 'DataUpdatedEvent', 'UpdateDelay', 'LastUpdateTime', 'JsonObject',
-      'Variables', 'NeedSynchronousUpdate', 'Cached', 'AjaxOption', 'DataUpdatedEventOnFail',
+      'Name',
+      'URL',
+      'DataUpdatedEvent',
+      'UpdateDelay',
+      'LastUpdateTime',
+      'JsonObject',
+      'Variables',
+      'NeedSynchronousUpdate',
+      'Cached',
+      'AjaxOption',
+      'DataUpdatedEventOnFail',
     ]);
-    expect(feed).toMatchObject({ LastUpdateTime: -1, JsonObject: {}, Variables: {}, NeedSynchronousUpdate: false, Cached: true, AjaxOption: { type: 'GET' } });
+    expect(feed).toMatchObject({
+      LastUpdateTime: -1,
+      JsonObject: {},
+      Variables: {},
+      NeedSynchronousUpdate: false,
+      Cached: true,
+      AjaxOption: { type: 'GET' },
+    });
     expect(feed.loaded).toBeUndefined();
   });
 
@@ -38,7 +54,12 @@ describe('Feed', () => {
     feed.Variables = { id: 7 };
     feed.Execute();
     expect(feed.AjaxOption).toMatchObject({ type: 'POST', data: { id: 7 }, dataType: 'json' });
-    expect(env.controls.http.requests.at(-1)).toMatchObject({ method: 'POST', url: 'https://x.test/t?a=1', body: 'id=7', withCredentials: true });
+    expect(env.controls.http.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      url: 'https://x.test/t?a=1',
+      body: 'id=7',
+      withCredentials: true,
+    });
   });
 
   test('a set options address wins over the template; without xhrFields no cookies go', () => {

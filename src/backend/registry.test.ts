@@ -61,7 +61,14 @@ describe('add', () => {
     registry.add('f', 'https://x.test/2');
     const second = registry.feed('f');
     expect(second).toBeInstanceOf(Feed);
-    expect(second).toMatchObject({ Name: 'f', URL: 'https://x.test/2', UpdateDelay: 0, DataUpdatedEvent: undefined, Cached: true, AjaxOption: {} });
+    expect(second).toMatchObject({
+      Name: 'f',
+      URL: 'https://x.test/2',
+      UpdateDelay: 0,
+      DataUpdatedEvent: undefined,
+      Cached: true,
+      AjaxOption: {},
+    });
     expect(first?.AjaxOption).toEqual({ type: 'GET' });
     expect(registry.FeedManager.Feeds.filter((feed) => feed.Name === 'f')).toEqual([first, second]);
   });
@@ -261,9 +268,16 @@ describe('ask', () => {
   test('a handler that raises skips load-more, onAlways and refresh; the name has left the running set', async () => {
     const { env, registry, refreshView } = setUp();
     const steps: string[] = [];
-    registry.ask('Card', {}, recordingScope(steps), () => {
-      throw new Error('screen bug');
-    }, undefined, () => steps.push('always'));
+    registry.ask(
+      'Card',
+      {},
+      recordingScope(steps),
+      () => {
+        throw new Error('screen bug');
+      },
+      undefined,
+      () => steps.push('always'),
+    );
     env.controls.http.answer({ status: 200, body: '{}' });
     await settle();
     expect(steps).toEqual(['pull-refresh']);

@@ -50,7 +50,11 @@ export class FeedRegistry<N extends string = FeedName> {
 
   readonly sql: {
     insert(data: unknown, onSuccess?: (result: SqlResultSet) => void, onFail?: SqlFail): void;
-    select(id: number, onSuccess?: (jsonObject: unknown) => void, onFail?: (transaction: SqlTransaction, result: SqlResultSet) => void): void;
+    select(
+      id: number,
+      onSuccess?: (jsonObject: unknown) => void,
+      onFail?: (transaction: SqlTransaction, result: SqlResultSet) => void,
+    ): void;
     update(id: number, data: unknown, onSuccess?: (result: SqlResultSet) => void, onFail?: SqlFail): void;
     delete(id: number, onSuccess?: (result: SqlResultSet) => void, onFail?: SqlFail): void;
   };

@@ -27,7 +27,9 @@ describe('server paths stay on their base', () => {
   });
 
   test('document paths turn backslashes into slashes and keep to the web site', () => {
-    expect(documentAddress('http://127.0.0.1:8101/site', '\\docs\\paystub\\20481-1.pdf')).toBe('http://127.0.0.1:8101/site/docs/paystub/20481-1.pdf');
+    expect(documentAddress('http://127.0.0.1:8101/site', '\\docs\\paystub\\20481-1.pdf')).toBe(
+      'http://127.0.0.1:8101/site/docs/paystub/20481-1.pdf',
+    );
     expect(documentAddress('https://m.example.com', 'https:\\\\evil.example\\w2.pdf')).toBeNull();
   });
 });

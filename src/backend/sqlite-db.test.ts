@@ -17,7 +17,11 @@ describe('SqliteDB', () => {
 
   test('with an open database, a list of queries runs entry by entry in one transaction', () => {
     const executed: unknown[][] = [];
-    const transaction: SqlTransaction = { executeSql: (...call) => { executed.push(call); } };
+    const transaction: SqlTransaction = {
+      executeSql: (...call) => {
+        executed.push(call);
+      },
+    };
     const overallSuccess = vi.fn();
     const database: SqlDatabase = {
       transaction: (run, _fail, success) => {

@@ -4,7 +4,9 @@ export class Listeners<Args extends unknown[]> {
 
   add(listener: (...args: Args) => void): () => void {
     // Wrapped so the same function added twice is called twice and removed once per call.
-    const entry = (...args: Args): void => { listener(...args); };
+    const entry = (...args: Args): void => {
+      listener(...args);
+    };
     this.set.add(entry);
     return () => {
       this.set.delete(entry);

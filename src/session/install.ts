@@ -57,7 +57,8 @@ export function installSession(starter: Starter) {
   const dialogs = {
     [DIALOGS.pin]: dialogLoader(
       () => Promise.all([import('./pin/pin-popup-controller'), import('./pin/pin-popup-view')]),
-      (m, context) => new m.PINPopupController(context, {
+      (m, context) =>
+        new m.PINPopupController(context, {
           session: services,
           timers: platform.timers,
           keyboard: platform.keyboard,

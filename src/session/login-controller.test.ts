@@ -151,7 +151,11 @@ describe('interactive sign-in', () => {
     ['the password', 'password', false],
     ['the biometric check', 'biometry', true],
   ])('a sign-in with %s keeps the wrong-PIN count: %s', async (_name, by, kept) => {
-    const t = await openLogin({ biometry: 'touch', storage: { wrongPinCount: '5' }, secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
+    const t = await openLogin({
+      biometry: 'touch',
+      storage: { wrongPinCount: '5' },
+      secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } },
+    });
     t.controls.http.answer(loginAnswer(GOOD_ANSWER));
     if (by === 'password') {
       t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
@@ -168,36 +172,39 @@ describe('interactive sign-in', () => {
   test.each([
     ['face', 'Face ID changed on this phone. Please sign in with your password.'],
     ['touch', 'Fingerprints changed on this phone. Please sign in with your password.'],
-  ] as const)('%s: credentials the system dropped after an enrolment change end biometric sign-in until it is switched on again', async (biometry, notice) => {
-    const t = await openLogin({ biometry, secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
-    await settle();
-    expect(t.login.showBiometric).toBe(true);
-    t.controls.biometric.changeEnrolment();
-    t.login.formData = { username: 'typed', password: '', rememberMe: false };
-    t.login.touchLogin('#/app/home');
-    await settle();
-    expect([t.login.showBiometric, t.login.biometricNotice]).toEqual([false, notice]);
-    expect(t.controls.biometric.reasons).toEqual([]);
-    expect(t.controls.http.requests).toEqual([]);
-    expect(t.controls.secure.has('bioPassword')).toBe(false);
-    expect(t.controls.storage.get('bioEnabled')).toBe('false');
-    expect(t.login.formData).toEqual({ username: 'typed', password: '', rememberMe: false });
-
-    // Password sign-ins store no new biometric credentials while it is off...
-    const signIn = async () => {
-      t.controls.http.answer(loginAnswer(GOOD_ANSWER));
-      t.login.send({ username: 'dana', password: 'Demo#2026', rememberMe: false }, { submitted: false, valid: true }, '#/app/home');
+  ] as const)(
+    '%s: credentials the system dropped after an enrolment change end biometric sign-in until it is switched on again',
+    async (biometry, notice) => {
+      const t = await openLogin({ biometry, secure: { bioPassword: { username: 'dana', password: 'Demo#2026' } } });
       await settle();
-    };
-    t.events.length = 0;
-    await signIn();
-    expect(t.events).not.toContain('biometric bioPassword');
-    // ...and once the settings switch it on again, the next sign-in stores credentials the new enrolment opens.
-    t.controls.storage.set('bioEnabled', 'true');
-    await signIn();
-    expect(t.events).toContain('biometric bioPassword');
-    await expect(t.starter.platform.biometric.unlock('bioPassword', 'Easy Sign In')).resolves.toMatchObject({ kind: 'unlocked' });
-  });
+      expect(t.login.showBiometric).toBe(true);
+      t.controls.biometric.changeEnrolment();
+      t.login.formData = { username: 'typed', password: '', rememberMe: false };
+      t.login.touchLogin('#/app/home');
+      await settle();
+      expect([t.login.showBiometric, t.login.biometricNotice]).toEqual([false, notice]);
+      expect(t.controls.biometric.reasons).toEqual([]);
+      expect(t.controls.http.requests).toEqual([]);
+      expect(t.controls.secure.has('bioPassword')).toBe(false);
+      expect(t.controls.storage.get('bioEnabled')).toBe('false');
+      expect(t.login.formData).toEqual({ username: 'typed', password: '', rememberMe: false });
+
+      // Password sign-ins store no new biometric credentials while it is off...
+      const signIn = async () => {
+        t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+        t.login.send({ username: 'dana', password: 'Demo#2026', rememberMe: false }, { submitted: false, valid: true }, '#/app/home');
+        await settle();
+      };
+      t.events.length = 0;
+      await signIn();
+      expect(t.events).not.toContain('biometric bioPassword');
+      // ...and once the settings switch it on again, the next sign-in stores credentials the new enrolment opens.
+      t.controls.storage.set('bioEnabled', 'true');
+      await signIn();
+      expect(t.events).toContain('biometric bioPassword');
+      await expect(t.starter.platform.biometric.unlock('bioPassword', 'Easy Sign In')).resolves.toMatchObject({ kind: 'unlocked' });
+    },
+  );
 
   test('the biometric button needs stored credentials, the setting not "false" and a known capability', async () => {
     const withCredentials = { secure: { bioPassword: { username: 'dana', password: 'x' } } };
@@ -254,7 +261,12 @@ describe('log out', () => {
     expect(t.controls.secure.has('loginToken')).toBe(false);
     // Kept: the remember-me state, the biometric setting and credentials, the PIN to expect.
     expect(t.controls.secure.get('bioPassword')).toEqual({ username: 'dana', password: 'Demo#2026' });
-    expect(Object.fromEntries(t.controls.storage)).toMatchObject({ rememberMe: 'true', username: 'dana', bioEnabled: 'true', isLoggedIn: 'no' });
+    expect(Object.fromEntries(t.controls.storage)).toMatchObject({
+      rememberMe: 'true',
+      username: 'dana',
+      bioEnabled: 'true',
+      isLoggedIn: 'no',
+    });
     expect(zvHelper.loginPIN).toBe('4821');
     expect(t.controls.http.requests.filter((r) => r.url.includes('applogin'))).toHaveLength(1);
   });

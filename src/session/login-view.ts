@@ -44,9 +44,7 @@ export function render(c: LoginController): TemplateResult {
         focusFirstInvalid(e.currentTarget);
       }}
     >
-      ${c.biometricNotice === ''
-        ? nothing
-        : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
+      ${c.biometricNotice === '' ? nothing : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
       <div class="field">
         <label for="login-username">User ID</label>
         <input
@@ -105,16 +103,20 @@ export function render(c: LoginController): TemplateResult {
       <button type="button" class="button button-outline button-block" @click=${() => c.loginWithoutAccount()}>
         Login without an account
       </button>
-      ${c.showBiometric
-        ? html`<button type="button" class="button button-accent button-block login-biometric" @click=${() => c.touchLogin(HOME_ROUTE)}>
+      ${
+        c.showBiometric
+          ? html`<button type="button" class="button button-accent button-block login-biometric" @click=${() => c.touchLogin(HOME_ROUTE)}>
             ${c.biometricType === 'face' ? faceIcon : fingerprintIcon}<span>${c.biometricLabel}</span>
           </button>`
-        : nothing}
-      ${c.offersSavedCards
-        ? html`<button type="button" class="button button-outline button-block login-saved-cards" @click=${() => c.openSavedCards()}>
+          : nothing
+      }
+      ${
+        c.offersSavedCards
+          ? html`<button type="button" class="button button-outline button-block login-saved-cards" @click=${() => c.openSavedCards()}>
             ${cardIcon}<span>Insurance Cards (saved on this phone)</span>
           </button>`
-        : nothing}
+          : nothing
+      }
     </form>
     <nav class="login-links" aria-label="More">
       <button type="button" class="button-link" @click=${() => c.openPerks()}>R-Ezera</button>

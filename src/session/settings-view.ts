@@ -19,8 +19,9 @@ export function render(c: SettingsController): TemplateResult {
           @change=${(e: Event) => c.onPushNotificationChange((e.target as HTMLInputElement).checked)}
         />
       </li>
-      ${c.showBiometric
-        ? html`<li class="list-row settings-row">
+      ${
+        c.showBiometric
+          ? html`<li class="list-row settings-row">
             <label class="settings-label" for="settings-bio">${c.biometricLabel}</label>
             <input
               id="settings-bio"
@@ -32,7 +33,8 @@ export function render(c: SettingsController): TemplateResult {
               @change=${(e: Event) => c.biometric.onChange((e.target as HTMLInputElement).checked)}
             />
           </li>`
-        : nothing}
+          : nothing
+      }
       <li class="list-row settings-row">
         <label class="settings-label" for="settings-keep-cards">Keep insurance cards on this phone</label>
         <input

@@ -112,9 +112,11 @@ export class AppView {
           @click=${(e: MouseEvent) => this.onDialogClick(e)}
           @cancel=${(e: Event) => this.onDialogCancel(e)}
         >
-          ${dialog?.module && dialog.controller
-            ? html`<div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
-            : nothing}
+          ${
+            dialog?.module && dialog.controller
+              ? html`<div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
+              : nothing
+          }
         </dialog>
         <div class="loading-overlay" role="dialog" aria-modal="true" aria-label="Loading" tabindex="-1" ?hidden=${!parts.overlayVisible()}>
           <span class="spinner spinner-large" role="progressbar" aria-label="Please wait"></span>

@@ -175,6 +175,7 @@ export class ZvHelper {
 
 function formEncode(data: Record<string, unknown>): string {
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(data)) params.append(key, typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value));
+  for (const [key, value] of Object.entries(data))
+    params.append(key, typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value));
   return params.toString();
 }

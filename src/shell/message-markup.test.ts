@@ -23,7 +23,8 @@ describe('style', () => {
   });
 
   test('scripts, handlers and script addresses do not survive', () => {
-    const html = style('<script>alert(1)</script><img src="x.png" onerror="alert(2)"><a href="javascript:alert(3)">x</a>', SITE)?.html ?? '';
+    const html =
+      style('<script>alert(1)</script><img src="x.png" onerror="alert(2)"><a href="javascript:alert(3)">x</a>', SITE)?.html ?? '';
     expect(html).not.toMatch(/script|onerror|javascript:/i);
   });
 
@@ -47,13 +48,30 @@ describe('style', () => {
 
   test('frames of the app origin, however written, or script addresses are dropped', () => {
     const own = location.origin;
-    const frames = [`${own}/site/x`, own.toUpperCase() + '/x', '/site/x', '//' + location.host + '/x', 'javascript:alert(1)', 'video.example.com/v'];
+    const frames = [
+      `${own}/site/x`,
+      own.toUpperCase() + '/x',
+      '/site/x',
+      '//' + location.host + '/x',
+      'javascript:alert(1)',
+      'video.example.com/v',
+    ];
     expect(fragment(frames.map((src) => `<iframe src="${src}"></iframe>`).join('')).querySelector('iframe')).toBeNull();
   });
 
   test.each([
-    ['image maps', '<img src="/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example"></map>', 'map, area, [usemap]', ''],
-    ['the app\'s own classes and ids', '<div class="privacy-cover loading-overlay" id="app">Session ended</div><a class="button" id="x" name="y">x</a>', '[class], [id], [name]', 'Session endedx'],
+    [
+      'image maps',
+      '<img src="/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example"></map>',
+      'map, area, [usemap]',
+      '',
+    ],
+    [
+      "the app's own classes and ids",
+      '<div class="privacy-cover loading-overlay" id="app">Session ended</div><a class="button" id="x" name="y">x</a>',
+      '[class], [id], [name]',
+      'Session endedx',
+    ],
   ])('%s do not survive', (_name, markup, selector, text) => {
     const holder = fragment(markup);
     expect(holder.querySelector(selector)).toBeNull();

@@ -25,7 +25,9 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
  */
 export function style(text: string | null | undefined, website: string): SafeMarkup | undefined {
   if (text === null || text === undefined) return undefined;
-  const withBreaks = String(text).replace(/\r\n|\r|\n/g, '<br />').replace('Bad Request: ', '');
+  const withBreaks = String(text)
+    .replace(/\r\n|\r|\n/g, '<br />')
+    .replace('Bad Request: ', '');
   // Its type promises a fragment, yet a markup that starts a frameset has no body and gives null.
   const fragment: DocumentFragment | null = sanitizer().sanitize(withBreaks, {
     ADD_TAGS: ['iframe'],
@@ -35,7 +37,28 @@ export function style(text: string | null | undefined, website: string): SafeMar
     FORBID_ATTR: ['srcdoc', 'target', 'style', 'action', 'formaction', 'class', 'id', 'name', 'usemap'],
     // Messages carry text, line breaks, links, pictures and frames; nothing that submits, styles,
     // links by image map or holds text whose meaning changes when parsed again.
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'noscript', 'noembed', 'noframes', 'template', 'math', 'svg', 'object', 'embed', 'link', 'meta', 'base', 'map', 'area'],
+    FORBID_TAGS: [
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'style',
+      'noscript',
+      'noembed',
+      'noframes',
+      'template',
+      'math',
+      'svg',
+      'object',
+      'embed',
+      'link',
+      'meta',
+      'base',
+      'map',
+      'area',
+    ],
     RETURN_DOM_FRAGMENT: true,
   });
 

@@ -9,7 +9,10 @@ import type { Screen, ScreenContext, ScreenModule } from './view-types';
 class TestScreen implements Screen {
   static created: string[] = [];
   readonly helper: ScreenContext['helper'];
-  constructor(readonly context: ScreenContext, readonly name: string) {
+  constructor(
+    readonly context: ScreenContext,
+    readonly name: string,
+  ) {
     this.helper = context.helper;
     TestScreen.created.push(name);
   }
@@ -180,7 +183,11 @@ describe('browser history', () => {
     await h.settle();
     zvHelper.go('#/app/home');
     await h.settle();
-    expect([names(), h.bar.hash, h.bar.entries()]).toEqual([['home'], '#/app/home', ['#/app/home', '#/app/payroll', '#/app/payrollDetails/1']]);
+    expect([names(), h.bar.hash, h.bar.entries()]).toEqual([
+      ['home'],
+      '#/app/home',
+      ['#/app/home', '#/app/payroll', '#/app/payrollDetails/1'],
+    ]);
     // Forward opens the screen that was left anew.
     h.bar.step(1);
     await h.settle();
@@ -229,7 +236,11 @@ describe('browser history', () => {
       await h.settle();
       states.push(`${names().join('>')} ${h.bar.hash} ${String(h.starter.zvPopup.current !== null)} ${String(frame.leftOpen)}`);
     }
-    expect(states).toEqual(['home>payroll #/app/payroll false true', 'home>payroll #/app/payroll false false', 'home #/app/home false false']);
+    expect(states).toEqual([
+      'home>payroll #/app/payroll false true',
+      'home>payroll #/app/payroll false false',
+      'home #/app/home false false',
+    ]);
   });
 
   test('a typed address opens on top; one already on the stack returns to its entry', async () => {

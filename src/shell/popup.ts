@@ -22,7 +22,6 @@ export interface ConfirmData {
   header?: string;
 }
 
-
 /** The one dialog layer: a modal over a backdrop, one dialog at a time. */
 export class ZvPopup {
   current: OpenDialog | null = null;

@@ -69,7 +69,10 @@ describe('simulated biometric', () => {
 
     await biometric.store('bio', { username: 'dana', password: 'new' });
     expect(localStorage.getItem('sim.biometryEnrolment')).toBeNull();
-    await expect(biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'unlocked', credentials: { username: 'dana', password: 'new' } });
+    await expect(biometric.unlock('bio', 'Sign in')).resolves.toEqual({
+      kind: 'unlocked',
+      credentials: { username: 'dana', password: 'new' },
+    });
   });
 
   test.each<[string | null, string, string]>([

@@ -34,6 +34,8 @@ export function createBrowserDevice(doc: Document): DeviceInfo {
 /** The app covers itself while the tab is hidden, as the phone's app switcher would show it. */
 export function createBrowserPrivacy(doc: Document): PrivacyScreen {
   const listeners = new Listeners<[boolean]>();
-  doc.addEventListener('visibilitychange', () => { listeners.emit(doc.visibilityState === 'hidden'); });
+  doc.addEventListener('visibilitychange', () => {
+    listeners.emit(doc.visibilityState === 'hidden');
+  });
   return { onChange: (listener) => listeners.add(listener) };
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { createBrowserDocumentViewer } from './document-viewer';
 
-afterEach(() => { document.body.replaceChildren(); });
+afterEach(() => {
+  document.body.replaceChildren();
+});
 
 function press(target: Element, key: string, shiftKey = false): void {
   target.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
@@ -48,8 +50,18 @@ describe('browser document viewer', () => {
   });
 
   test.each<[string, (viewer: HTMLElement) => void]>([
-    ['Close', (viewer) => { closeButton(viewer).click(); }],
-    ['Escape', (viewer) => { press(viewer, 'Escape'); }],
+    [
+      'Close',
+      (viewer) => {
+        closeButton(viewer).click();
+      },
+    ],
+    [
+      'Escape',
+      (viewer) => {
+        press(viewer, 'Escape');
+      },
+    ],
   ])('%s closes it and gives focus back', (_name, dismiss) => {
     const { opener, viewer } = openViewer();
     dismiss(viewer);

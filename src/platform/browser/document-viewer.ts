@@ -54,7 +54,9 @@ export function createBrowserDocumentViewer(doc: Document): DocumentViewer {
       Object.assign(frame.style, { flex: '1', width: '100%', border: 'none' });
       dialog.append(header, frame);
 
-      const modal = openModal(dialog, close, () => { shut(); });
+      const modal = openModal(dialog, close, () => {
+        shut();
+      });
       const shut = (): void => {
         modal.close();
         if (current === modal) current = null;

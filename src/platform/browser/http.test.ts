@@ -60,7 +60,9 @@ describe('browser http', () => {
     fetchMock.mockImplementation((_url, init) => {
       signal = init?.signal ?? undefined;
       return new Promise((_resolve, reject) => {
-        signal?.addEventListener('abort', () => { reject(new DOMException('aborted', 'AbortError')); });
+        signal?.addEventListener('abort', () => {
+          reject(new DOMException('aborted', 'AbortError'));
+        });
       });
     });
     let answer: unknown = null;

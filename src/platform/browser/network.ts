@@ -5,7 +5,9 @@ import type { ConnectionType, NetworkState } from '../types';
 export function createBrowserNetwork(win: Window): NetworkState {
   const listeners = new Listeners<[ConnectionType]>();
   const current = (): ConnectionType => (win.navigator.onLine ? 'wifi' : 'none');
-  const notify = (): void => { listeners.emit(current()); };
+  const notify = (): void => {
+    listeners.emit(current());
+  };
   win.addEventListener('online', notify);
   win.addEventListener('offline', notify);
   return {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { createBrowserPlatform } from './index';
 
 describe('browser key-value storage', () => {
-  afterEach(() => { localStorage.clear(); });
+  afterEach(() => {
+    localStorage.clear();
+  });
 
   test('writes go to localStorage under the exact key, with no prefix', async () => {
     const { storage } = await createBrowserPlatform();

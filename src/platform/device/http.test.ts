@@ -32,9 +32,21 @@ describe('device HTTP: which transport a request takes', () => {
   test.each<[string, HttpRequest, 'native' | 'web']>([
     ['the sign-in, keeping the site cookie', { method: 'GET', url: `${SITE}/applogin.aspx?u=a`, withCredentials: true }, 'native'],
     ['a site call with its session cookie', { method: 'GET', url: `${SITE}/paystub/?mode=subscribe`, withCredentials: true }, 'native'],
-    ['a site call without cookies (payroll contact)', { method: 'POST', url: `${SITE}/contact`, body: 'a=1', withCredentials: false }, 'web'],
-    ['a site call without cookies (password reminder)', { method: 'POST', url: `${SITE}/forgotpassword?Email=a%40b.c`, withCredentials: false }, 'web'],
-    ['a notification-service call (no cookies of the site there)', { method: 'POST', url: `${API}/?alttemplate=FeedYearToDate`, withCredentials: false }, 'native'],
+    [
+      'a site call without cookies (payroll contact)',
+      { method: 'POST', url: `${SITE}/contact`, body: 'a=1', withCredentials: false },
+      'web',
+    ],
+    [
+      'a site call without cookies (password reminder)',
+      { method: 'POST', url: `${SITE}/forgotpassword?Email=a%40b.c`, withCredentials: false },
+      'web',
+    ],
+    [
+      'a notification-service call (no cookies of the site there)',
+      { method: 'POST', url: `${API}/?alttemplate=FeedYearToDate`, withCredentials: false },
+      'native',
+    ],
   ])('%s goes %s', async (_name, request, transport) => {
     const answer = await createDeviceHttp(SITE, webFetch).send(request);
     if (transport === 'web') {

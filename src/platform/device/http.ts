@@ -45,9 +45,13 @@ function createNativeHttp(): Http {
       // The native time-outs apply per phase; this one bounds the whole exchange.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const expiry = new Promise<HttpResponse>((resolve) => {
-        timer = setTimeout(() => { resolve(NO_ANSWER); }, limit);
+        timer = setTimeout(() => {
+          resolve(NO_ANSWER);
+        }, limit);
       });
-      return Promise.race([answer, expiry]).finally(() => { clearTimeout(timer); });
+      return Promise.race([answer, expiry]).finally(() => {
+        clearTimeout(timer);
+      });
     },
   };
 }

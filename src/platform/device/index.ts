@@ -13,7 +13,9 @@ import { createPreferencesStore } from './storage';
 const deviceTimers: Timers = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => { clearTimeout(handle as ReturnType<typeof setTimeout> | undefined); },
+  clearTimeout: (handle) => {
+    clearTimeout(handle as ReturnType<typeof setTimeout> | undefined);
+  },
 };
 
 type WithWebFetch = Window & { CapacitorWebFetch?: typeof fetch };
@@ -27,11 +29,7 @@ function webViewFetch(url: string, init: RequestInit): Promise<Response> {
 /** The device services of the native shell (Capacitor plugins); `cookieSite` is the web site whose session cookie the native store keeps. */
 export async function createDevicePlatform(cookieSite: string): Promise<Platform> {
   const log = createRingLog();
-  const [storage, device, network] = await Promise.all([
-    createPreferencesStore(log),
-    createDeviceInfo(log),
-    createDeviceNetwork(log),
-  ]);
+  const [storage, device, network] = await Promise.all([createPreferencesStore(log), createDeviceInfo(log), createDeviceNetwork(log)]);
   return {
     storage,
     secure: createKeychainStore(log),

@@ -35,15 +35,27 @@ export async function createDeviceInfo(log: Log): Promise<DeviceInfo> {
   }
   const resumed = new Listeners<[]>();
   const paused = new Listeners<[]>();
-  quietly(log, 'device: resume listener', () => App.addListener('resume', () => { resumed.emit(); }));
-  quietly(log, 'device: pause listener', () => App.addListener('pause', () => { paused.emit(); }));
+  quietly(log, 'device: resume listener', () =>
+    App.addListener('resume', () => {
+      resumed.emit();
+    }),
+  );
+  quietly(log, 'device: pause listener', () =>
+    App.addListener('pause', () => {
+      paused.emit();
+    }),
+  );
   const ready = whenReady();
   const backKey = new Listeners<[]>();
   let backKeyHandle: Promise<PluginListenerHandle> | null = null;
   const onBackKey = (listener: () => void): (() => void) => {
     // Listening turns off the shell's own back handling, so it is asked for only once someone handles the key.
-    backKeyHandle ??= App.addListener('backButton', () => { backKey.emit(); });
-    backKeyHandle.catch(() => { log.write('device: back key listener failed'); });
+    backKeyHandle ??= App.addListener('backButton', () => {
+      backKey.emit();
+    });
+    backKeyHandle.catch(() => {
+      log.write('device: back key listener failed');
+    });
     return backKey.add(listener);
   };
   return {
@@ -53,7 +65,9 @@ export async function createDeviceInfo(log: Log): Promise<DeviceInfo> {
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
     onBackKey,
-    exitApp: () => { quietly(log, 'device: leaving the app', () => App.exitApp()); },
+    exitApp: () => {
+      quietly(log, 'device: leaving the app', () => App.exitApp());
+    },
   };
 }
 

@@ -132,6 +132,9 @@ describe('fake device controls', () => {
     expect(controls.biometric.reasons).toEqual([]);
 
     await platform.biometric.store('bio', { username: 'u', password: 'new' });
-    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({ kind: 'unlocked', credentials: { username: 'u', password: 'new' } });
+    await expect(platform.biometric.unlock('bio', 'Sign in')).resolves.toEqual({
+      kind: 'unlocked',
+      credentials: { username: 'u', password: 'new' },
+    });
   });
 });

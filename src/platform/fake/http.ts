@@ -39,7 +39,10 @@ export function createFakeHttp(clock: ManualClock): { http: Http; controls: Fake
         resolve({ status: response.status, body: response.body });
       };
       held.push(finish);
-      if (request.timeoutMs !== undefined) clock.setTimeout(() => { finish(NO_ANSWER); }, request.timeoutMs);
+      if (request.timeoutMs !== undefined)
+        clock.setTimeout(() => {
+          finish(NO_ANSWER);
+        }, request.timeoutMs);
     });
 
   const controls: FakeHttpControls = {

@@ -98,11 +98,19 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
       connection = type;
       network.emit(type);
     },
-    resume: () => { resumed.emit(); },
-    pause: () => { paused.emit(); },
-    backKey: () => { backKeys.emit(); },
+    resume: () => {
+      resumed.emit();
+    },
+    pause: () => {
+      paused.emit();
+    },
+    backKey: () => {
+      backKeys.emit();
+    },
     exits: 0,
-    setHidden: (value) => { hidden.emit(value); },
+    setHidden: (value) => {
+      hidden.emit(value);
+    },
     statusBarColors: [],
     keyboard: { hides: 0 },
     biometric: {
@@ -182,8 +190,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
         return Promise.resolve();
       },
     },
-    network:
-      options.connection === null ? null : { connectionType: () => connection, onChange: (listener) => network.add(listener) },
+    network: options.connection === null ? null : { connectionType: () => connection, onChange: (listener) => network.add(listener) },
     device: {
       platform: options.platform ?? 'ios',
       ready: () => Promise.resolve(),
@@ -252,9 +259,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
       },
     },
     browsers: {
-      openInApp: (url) => { opened('inApp', url); },
-      openSystem: (url) => { opened('system', url); },
-      openHandler: (url) => { opened('handler', url); },
+      openInApp: (url) => {
+        opened('inApp', url);
+      },
+      openSystem: (url) => {
+        opened('system', url);
+      },
+      openHandler: (url) => {
+        opened('handler', url);
+      },
     },
     http,
     privacy: { onChange: (listener) => hidden.add(listener) },
@@ -262,7 +275,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     timers: {
       now: () => clock.now(),
       setTimeout: (run, ms) => clock.setTimeout(run, ms),
-      clearTimeout: (handle) => { clock.clearTimeout(handle); },
+      clearTimeout: (handle) => {
+        clock.clearTimeout(handle);
+      },
     },
   };
   return { platform, controls };

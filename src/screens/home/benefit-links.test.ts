@@ -46,7 +46,11 @@ describe('benefit links', () => {
   });
 
   test.each([
-    ['the enrolment link first', [{ BenefitsWizardLink: WIZARD, MPOLoginAuthToken: 'T', ProviderLink: PROVIDER }], [`inApp ${WIZARD}?id=T`]],
+    [
+      'the enrolment link first',
+      [{ BenefitsWizardLink: WIZARD, MPOLoginAuthToken: 'T', ProviderLink: PROVIDER }],
+      [`inApp ${WIZARD}?id=T`],
+    ],
     ['the provider finder when alone', [{ ProviderLink: PROVIDER }], [`inApp ${PROVIDER}`]],
     ['nothing without links', [{}], []],
   ])('openAny opens %s', (_name, settings, expected) => {

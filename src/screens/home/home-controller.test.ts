@@ -20,9 +20,19 @@ function setup(options: { record?: Employee; storage?: Record<string, string>; c
   helper.device.touchId.type = options.capability ?? '';
   starter.zvFeed.login.JsonObject = options.record ?? { Paychecks: paychecks(1234.5) };
   const tarvo = createTarvo(helper, () => session.record());
-  const menu = new MenuController({ helper, frame: starter.frame, session, tarvo, browsers: kit.platform.browsers, scope: starter.rootScope });
+  const menu = new MenuController({
+    helper,
+    frame: starter.frame,
+    session,
+    tarvo,
+    browsers: kit.platform.browsers,
+    scope: starter.rootScope,
+  });
   const scope = new Scope();
-  const home = new HomeController({ helper, params: {}, scope, frame: starter.frame }, { session, tarvo, menu, storage: kit.platform.storage });
+  const home = new HomeController(
+    { helper, params: {}, scope, frame: starter.frame },
+    { session, tarvo, menu, storage: kit.platform.storage },
+  );
   const dialog = () => starter.zvPopup.current;
   return { ...kit, helper, home, scope, dialog, tell: () => helper.all.tell() };
 }

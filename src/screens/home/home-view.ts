@@ -49,16 +49,20 @@ function tile(t: Tile): TemplateResult {
         <span class="tile-chevron" aria-hidden="true"></span>
       </button>
     </h2>
-    ${links.length > 0 || t.more
-      ? html`<div class="tile-links">
+    ${
+      links.length > 0 || t.more
+        ? html`<div class="tile-links">
           ${links.map((l) => html`<button type="button" class="tile-link" data-focus-key=${t.focusKey ?? nothing} @click=${l.run}>${l.text}</button>`)}
-          ${t.more
-            ? html`<button type="button" class="tile-more" aria-label="More: ${t.heading}" @click=${t.more}>
+          ${
+            t.more
+              ? html`<button type="button" class="tile-more" aria-label="More: ${t.heading}" @click=${t.more}>
                 ${icon(ellipsisHorizontal)}
               </button>`
-            : nothing}
+              : nothing
+          }
         </div>`
-      : nothing}
+        : nothing
+    }
   </section>`;
 }
 

@@ -12,7 +12,9 @@ const DANA: Employee = {
   FirstName: 'Dana',
   LastName: 'Whitlock',
   IsDadadaZavUser: 'False',
-  EmployeeSettings: [{ BenefitsWizardLink: 'https://enrol.example.com/', MPOLoginAuthToken: 'T', ProviderLink: 'https://find.example.com/' }],
+  EmployeeSettings: [
+    { BenefitsWizardLink: 'https://enrol.example.com/', MPOLoginAuthToken: 'T', ProviderLink: 'https://find.example.com/' },
+  ],
 };
 
 function setup() {
@@ -20,7 +22,14 @@ function setup() {
   const { starter, session } = kit;
   const helper = starter.zvHelper;
   const tarvo = createTarvo(helper, () => session.record());
-  const menu = new MenuController({ helper, frame: starter.frame, session, tarvo, browsers: kit.platform.browsers, scope: starter.rootScope });
+  const menu = new MenuController({
+    helper,
+    frame: starter.frame,
+    session,
+    tarvo,
+    browsers: kit.platform.browsers,
+    scope: starter.rootScope,
+  });
   menu.activate();
   const signIn = (record: Employee, pin: string) => {
     starter.zvFeed.login.JsonObject = record;
@@ -113,13 +122,31 @@ describe('log out with the session services', () => {
     const helper = starter.zvHelper;
     const exchange = new LoginExchange({ http: platform.http, timers: platform.timers, address: () => '', log: () => undefined });
     const offlineCards = new OfflineCards({ ...platform, current: () => ({}), now: () => 0, log: () => undefined });
-    const session = createSessionServices({ platform, zvFeed: starter.zvFeed, zvHelper: helper, exchange, offlineCards, log: () => undefined });
+    const session = createSessionServices({
+      platform,
+      zvFeed: starter.zvFeed,
+      zvHelper: helper,
+      exchange,
+      offlineCards,
+      log: () => undefined,
+    });
     const stub = () => Promise.resolve({ create: () => ({ helper, activate: () => undefined }), render: () => html`` });
-    for (const template of ['templates/client/home/html/home', 'templates/client/home/html/payroll', 'templates/client/authentication/html/login'] as const) {
+    for (const template of [
+      'templates/client/home/html/home',
+      'templates/client/home/html/payroll',
+      'templates/client/authentication/html/login',
+    ] as const) {
       starter.screenLoaders[template] = stub;
     }
     const tarvo = createTarvo(helper, () => session.record());
-    const menu = new MenuController({ helper, frame: starter.frame, session, tarvo, browsers: platform.browsers, scope: starter.rootScope });
+    const menu = new MenuController({
+      helper,
+      frame: starter.frame,
+      session,
+      tarvo,
+      browsers: platform.browsers,
+      scope: starter.rootScope,
+    });
     menu.activate();
     starter.zvFeed.login.JsonObject = DANA;
     helper.cache.pin = '4821';

@@ -24,10 +24,7 @@ export function render(c: MenuController): TemplateResult {
   if (c.unlocked) {
     myInformation.push({ text: 'Payroll', run: to('#/app/payroll') }, { text: 'W2 Form', run: to('#/app/w2Form/') });
   }
-  myInformation.push(
-    { text: 'Insurance Cards', run: to('#/app/insuranceCards/') },
-    { text: 'Settings', run: to('#/app/settings') },
-  );
+  myInformation.push({ text: 'Insurance Cards', run: to('#/app/insuranceCards/') }, { text: 'Settings', run: to('#/app/settings') });
   const benefits: Entry[] = [];
   const wizard = c.benefit?.BenefitsWizardLink;
   const provider = c.benefit?.ProviderLink;

@@ -23,9 +23,11 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
     focusFirstInvalid(e.currentTarget);
   }}>
     <h2 class="delivery-heading">${view.heading}</h2>
-    ${view.placeholder === undefined
-      ? html`<label class="delivery-text" for=${view.id}>${view.text}</label>`
-      : html`<p class="delivery-text" id=${textId}>${view.text}</p>`}
+    ${
+      view.placeholder === undefined
+        ? html`<label class="delivery-text" for=${view.id}>${view.text}</label>`
+        : html`<p class="delivery-text" id=${textId}>${view.text}</p>`
+    }
     <div class="field">
       ${view.placeholder === undefined ? nothing : html`<label for=${view.id}>${view.placeholder}</label>`}
       <input

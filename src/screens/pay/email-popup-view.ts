@@ -6,11 +6,11 @@ import { deliveryForm } from './delivery-form-view';
 export const label = (): string => 'Email';
 
 export const render = (c: EmailPopupController): TemplateResult =>
-    deliveryForm(c, {
-      id: 'email-popup-address',
-      heading: 'Email',
-      text: 'Please enter an email address below',
-      placeholder: 'Email',
-      type: 'email',
-      submitLabel: 'Email',
-    });
+  deliveryForm(c, {
+    id: 'email-popup-address',
+    heading: 'Email',
+    text: 'Please enter an email address below',
+    placeholder: 'Email',
+    type: 'email',
+    submitLabel: 'Email',
+  });

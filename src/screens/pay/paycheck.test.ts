@@ -34,7 +34,7 @@ describe('grouping', () => {
     expect(view.groups[1]?.groups).toEqual([{ DetailDescription: 'Federal', Amount: 2 }]);
   });
 
-  test('the groups are the record\'s own, so an expanded flag outlives the copy; lines are rebuilt', () => {
+  test("the groups are the record's own, so an expanded flag outlives the copy; lines are rebuilt", () => {
     const earnings = { Description: 'Earnings', AMOUNT: 9, Regular: { DetailDescription: 'Regular', Amount: 9 }, show: true };
     const record: Paycheck = { CheckNumber: '1', Earnings: earnings };
     groupPaycheck({ ...record });
@@ -48,7 +48,10 @@ describe('grouping', () => {
 
 describe('ordering', () => {
   test.each([
-    { dates: ['2025-01-10T00:00:00', '2026-03-06T00:00:00', '2025-12-26T00:00:00'], latestFirst: ['2026-03-06T00:00:00', '2025-12-26T00:00:00', '2025-01-10T00:00:00'] },
+    {
+      dates: ['2025-01-10T00:00:00', '2026-03-06T00:00:00', '2025-12-26T00:00:00'],
+      latestFirst: ['2026-03-06T00:00:00', '2025-12-26T00:00:00', '2025-01-10T00:00:00'],
+    },
     // Values compare as received: US text sorts as text, not as dates.
     { dates: ['12/01/2024', '02/01/2025', '11/15/2025'], latestFirst: ['12/01/2024', '11/15/2025', '02/01/2025'] },
     { dates: [undefined, '2025-01-01', '2024-01-01'], latestFirst: ['2025-01-01', '2024-01-01', undefined] },

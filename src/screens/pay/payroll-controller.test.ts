@@ -32,10 +32,15 @@ describe('payroll list', () => {
     const { controller } = listFor({ Paychecks: { Paycheck: list } });
     controller.setDisplayLimit(limit);
     const numbers = controller.rows.map((r) => r.check.CheckNumber);
-    expect(numbers).toEqual(list.map((p) => p.CheckNumber).reverse().slice(0, shown));
+    expect(numbers).toEqual(
+      list
+        .map((p) => p.CheckNumber)
+        .reverse()
+        .slice(0, shown),
+    );
   });
 
-  test('the list holds the record\'s own array, left in the order received, and starts at 100 rows', () => {
+  test("the list holds the record's own array, left in the order received, and starts at 100 rows", () => {
     const list = paychecks(3);
     const { controller } = listFor({ Paychecks: { Paycheck: list } });
     expect(controller.payrolls).toBe(list);
@@ -53,7 +58,10 @@ describe('payroll list', () => {
   });
 
   test('a tapped row is kept as a copy, highlighted, and its details opened by check number', async () => {
-    const list: Paycheck[] = [{ CheckNumber: 500123, CheckDate: '2026-01-02' }, { CheckNumber: 500124, CheckDate: '2026-01-16' }];
+    const list: Paycheck[] = [
+      { CheckNumber: 500123, CheckDate: '2026-01-02' },
+      { CheckNumber: 500124, CheckDate: '2026-01-16' },
+    ];
     const { t, controller } = listFor({ Paychecks: { Paycheck: list } });
     controller.viewDetail('#/app/payrollDetails/', list[0] as Paycheck);
     await t.settle();

@@ -5,7 +5,11 @@ import { PayrollDetailsController } from './payroll-details-controller';
 import type { ShareOptionsData } from './share-data';
 import { payTestStarter } from './pay.testing';
 
-const group = (Description: string, AMOUNT: number) => ({ Description, AMOUNT, Line: { DetailDescription: `${Description} line`, Amount: AMOUNT } });
+const group = (Description: string, AMOUNT: number) => ({
+  Description,
+  AMOUNT,
+  Line: { DetailDescription: `${Description} line`, Amount: AMOUNT },
+});
 
 function check(CheckNumber: string | number, CheckDate: string): Paycheck {
   return {
@@ -65,7 +69,7 @@ describe('paycheck details', () => {
     expect(details.payroll?.groups.map((g) => g.Description)).toEqual(['Earnings', 'Net Pay']);
   });
 
-  test('toggle flips the flag on the record\'s own group, so reopening finds it expanded', () => {
+  test("toggle flips the flag on the record's own group, so reopening finds it expanded", () => {
     const paycheck = check('5', '2026-01-01');
     const t = payTestStarter(record(paycheck));
     const details = open(t, '5');
@@ -78,7 +82,7 @@ describe('paycheck details', () => {
     expect(paycheck.Earnings?.show).toBe(false);
   });
 
-  test('the year-to-date total is asked once per paycheck and kept on the record\'s paycheck', async () => {
+  test("the year-to-date total is asked once per paycheck and kept on the record's paycheck", async () => {
     const paycheck = check(500123, '2026-03-06T00:00:00');
     const t = payTestStarter(record(paycheck));
     t.answerJson(YTD, { Data: [{ Amount: 51131.08 }] });

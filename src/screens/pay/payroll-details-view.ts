@@ -19,14 +19,16 @@ function section(c: PayrollDetailsController, group: PaycheckGroup, index: numbe
         ${expandIcon}<span class="pay-label">${group.Description ?? ''}</span> <span class="pay-amount">${money(group.AMOUNT) ?? ''}</span>
       </button>
     </h2>
-    ${open
-      ? html`<dl class="pay-lines" id=${linesId}>
+    ${
+      open
+        ? html`<dl class="pay-lines" id=${linesId}>
           ${(group.groups ?? []).map(
             (line) => html`<div class="pay-line"><dt>${line.DetailDescription ?? ''}</dt><dd>${money(line.Amount) ?? ''}</dd></div>`,
           )}
           <div class="pay-line pay-line-total"><dt>Amount</dt><dd>${money(group.AMOUNT) ?? ''}</dd></div>
         </dl>`
-      : nothing}
+        : nothing
+    }
   </section>`;
 }
 

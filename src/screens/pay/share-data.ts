@@ -13,4 +13,3 @@ export interface ShareOptionsData {
   print?: boolean;
   [field: string]: unknown;
 }
-

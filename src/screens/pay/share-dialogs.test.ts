@@ -11,7 +11,9 @@ import { payTestStarter } from './pay.testing';
 import { zvRegex } from '../../shell/regex';
 
 const handler = () => undefined;
-const subscribed = (flag: string | undefined, email?: string): SessionRecord => ({ EmployeeSettings: [{ SubscribePayStub: flag, EmailAddress: email }] });
+const subscribed = (flag: string | undefined, email?: string): SessionRecord => ({
+  EmployeeSettings: [{ SubscribePayStub: flag, EmailAddress: email }],
+});
 
 function sheet(data: ShareOptionsData, record: SessionRecord = {}) {
   const t = payTestStarter(record);
@@ -22,7 +24,9 @@ function sheet(data: ShareOptionsData, record: SessionRecord = {}) {
 }
 
 const offered = (c: PopupShareOptionsController) =>
-  [c.offersEmail && 'Email', c.offersPrint && 'Print', c.offersFax && 'Fax', c.offersSubscription && c.subscribeOrUnsubscribeTitle].filter(Boolean);
+  [c.offersEmail && 'Email', c.offersPrint && 'Print', c.offersFax && 'Fax', c.offersSubscription && c.subscribeOrUnsubscribeTitle].filter(
+    Boolean,
+  );
 
 describe('share-options sheet', () => {
   test.each([
@@ -54,11 +58,17 @@ describe('share-options sheet', () => {
 
   test.each(['email', 'fax'] as const)('with nothing to send by, %s answers why in place of its dialog', async (action) => {
     const t = payTestStarter({});
-    void t.starter.zvPopup.open('templates/popups/shareOptions', { email: handler, fax: handler, unavailable: 'Not available without a connection.' });
+    void t.starter.zvPopup.open('templates/popups/shareOptions', {
+      email: handler,
+      fax: handler,
+      unavailable: 'Not available without a connection.',
+    });
     const controller = await t.dialogShown<PopupShareOptionsController>('templates/popups/shareOptions');
     controller[action]();
     await t.dialogShown('templates/popups/alertPopup');
-    expect((t.starter.zvPopup.current?.data as { content?: { html?: string } } | undefined)?.content?.html).toBe('Not available without a connection.');
+    expect((t.starter.zvPopup.current?.data as { content?: { html?: string } } | undefined)?.content?.html).toBe(
+      'Not available without a connection.',
+    );
   });
 
   test('Print asks for the pay stub last shown and opens its document, backslashes turned, titled "paystub"', async () => {

@@ -10,9 +10,11 @@ export const render = (c: PopupShareOptionsController): TemplateResult =>
         ${c.offersEmail ? html`<li><button type="button" class="share-item" @click=${() => c.email()}>Email</button></li>` : nothing}
         ${c.offersPrint ? html`<li><button type="button" class="share-item" @click=${() => c.printPayroll()}>Print</button></li>` : nothing}
         ${c.offersFax ? html`<li><button type="button" class="share-item" @click=${() => c.fax()}>Fax</button></li>` : nothing}
-        ${c.offersSubscription
-          ? html`<li><button type="button" class="share-item" @click=${() => c.subscribeOrUnsubscribe()}>${c.subscribeOrUnsubscribeTitle}</button></li>`
-          : nothing}
+        ${
+          c.offersSubscription
+            ? html`<li><button type="button" class="share-item" @click=${() => c.subscribeOrUnsubscribe()}>${c.subscribeOrUnsubscribeTitle}</button></li>`
+            : nothing
+        }
       </ul>
       <button type="button" class="share-item share-cancel" @click=${() => c.close()}>Cancel</button>
     </div>`;

@@ -6,10 +6,10 @@ import { deliveryForm } from './delivery-form-view';
 export const label = (c: SubscribePopupController): string => `${c.title} Paysub`;
 
 export const render = (c: SubscribePopupController): TemplateResult =>
-    deliveryForm(c, {
-      id: 'subscribe-popup-address',
-      heading: `${c.title} Paysub`,
-      text: 'Please enter email below',
-      type: 'email',
-      submitLabel: c.title,
-    });
+  deliveryForm(c, {
+    id: 'subscribe-popup-address',
+    heading: `${c.title} Paysub`,
+    text: 'Please enter email below',
+    type: 'email',
+    submitLabel: c.title,
+  });

@@ -28,11 +28,46 @@ async function runSwitch(screen: Screen, record: SessionRecord, answer: { status
 describe('subscription switch', () => {
   // Start state, the screen, what is sent, and how the record ends after a successful request.
   test.each([
-    { start: { SubscribePayStub: 'false' }, screen: 'list', mode: 'subscribe', alert: 'You have successfully subscribed', flag: 'true', email: 'new@example.com' },
-    { start: { SubscribePayStub: 'false' }, screen: 'details', mode: 'subscribe', alert: 'You have successfully subscribed', flag: 'true', email: 'old@example.com' },
-    { start: { SubscribePayStub: 'true' }, screen: 'list', mode: 'unsubscribe', alert: 'You have successfully unsubscribed', flag: 'false', email: 'old@example.com' },
-    { start: { SubscribePayStub: 'true' }, screen: 'details', mode: 'unsubscribe', alert: 'You have successfully unsubscribed', flag: 'false', email: 'old@example.com' },
-    { start: { SubscribePayStub: 'True' }, screen: 'list', mode: 'subscribe', alert: 'You have successfully subscribed', flag: 'true', email: 'new@example.com' },
+    {
+      start: { SubscribePayStub: 'false' },
+      screen: 'list',
+      mode: 'subscribe',
+      alert: 'You have successfully subscribed',
+      flag: 'true',
+      email: 'new@example.com',
+    },
+    {
+      start: { SubscribePayStub: 'false' },
+      screen: 'details',
+      mode: 'subscribe',
+      alert: 'You have successfully subscribed',
+      flag: 'true',
+      email: 'old@example.com',
+    },
+    {
+      start: { SubscribePayStub: 'true' },
+      screen: 'list',
+      mode: 'unsubscribe',
+      alert: 'You have successfully unsubscribed',
+      flag: 'false',
+      email: 'old@example.com',
+    },
+    {
+      start: { SubscribePayStub: 'true' },
+      screen: 'details',
+      mode: 'unsubscribe',
+      alert: 'You have successfully unsubscribed',
+      flag: 'false',
+      email: 'old@example.com',
+    },
+    {
+      start: { SubscribePayStub: 'True' },
+      screen: 'list',
+      mode: 'subscribe',
+      alert: 'You have successfully subscribed',
+      flag: 'true',
+      email: 'new@example.com',
+    },
     { start: {}, screen: 'list', mode: 'subscribe', alert: 'You have successfully subscribed', flag: 'true', email: 'new@example.com' },
   ] as const)('$screen, SubscribePayStub $start.SubscribePayStub: $mode', async ({ start, screen, mode, alert, flag, email }) => {
     const { t, request, more, settings } = await runSwitch(screen, recordWith(start), { status: 200, body: OK });

@@ -4,8 +4,7 @@
  * `loginPIN` is kept as text, so the record's own `Pin` tells which of the two it arrived as.
  */
 export function pinMatches(loginPIN: unknown, recordPin: unknown, entered: string): boolean {
-  const numeric =
-    typeof loginPIN === 'number' || (typeof recordPin === 'number' && String(recordPin) === String(loginPIN));
+  const numeric = typeof loginPIN === 'number' || (typeof recordPin === 'number' && String(recordPin) === String(loginPIN));
   if (numeric) {
     const expected = Number(loginPIN);
     return /^\d+$/.test(entered) && Number(entered) === expected;

@@ -35,17 +35,20 @@ function setup(options: { connection?: 'none' | 'wifi' } = {}) {
 }
 
 describe('PIN popup', () => {
-  test.each(['', '09a5', ' 0915', '09.1', '-915'])('the entry %j shows "*Invalid", keeps the popup open and sends nothing', async (entry) => {
-    const { popup, enter, closes, session } = setup();
-    expect(popup.showInvalid).toBe(false);
-    await enter(entry);
-    expect(popup.showInvalid).toBe(true);
-    expect(closes()).toBe(0);
-    expect(session.sent).toEqual([]);
-    // The note follows the field once the form is submitted.
-    popup.formData.pin = '12';
-    expect(popup.showInvalid).toBe(false);
-  });
+  test.each(['', '09a5', ' 0915', '09.1', '-915'])(
+    'the entry %j shows "*Invalid", keeps the popup open and sends nothing',
+    async (entry) => {
+      const { popup, enter, closes, session } = setup();
+      expect(popup.showInvalid).toBe(false);
+      await enter(entry);
+      expect(popup.showInvalid).toBe(true);
+      expect(closes()).toBe(0);
+      expect(session.sent).toEqual([]);
+      // The note follows the field once the form is submitted.
+      popup.formData.pin = '12';
+      expect(popup.showInvalid).toBe(false);
+    },
+  );
 
   test.each(['915', '1234', '09150'])('the wrong PIN %j closes the popup, alerts "Invalid PIN" and sends nothing', async (entry) => {
     const { enter, closes, session, alertText } = setup();

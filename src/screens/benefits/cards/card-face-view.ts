@@ -21,7 +21,9 @@ const measureText: Measure = (text, size, bold) => {
 
 function rows(text: FittedText, captionLength = 0): TemplateResult[] {
   return text.rows.map((row, i) =>
-    i === 0 && captionLength > 0 ? html`<span><b>${row.slice(0, captionLength)}</b>${row.slice(captionLength)}</span>` : html`<span>${row}</span>`,
+    i === 0 && captionLength > 0
+      ? html`<span><b>${row.slice(0, captionLength)}</b>${row.slice(captionLength)}</span>`
+      : html`<span>${row}</span>`,
   );
 }
 

@@ -73,14 +73,29 @@ export const LAYOUTS: Readonly<Record<string, LayoutFamily>> = {
   },
   'vision humana': {
     at: {
-      name: p(20, 44), deps: p(36, 64, 12), memberId: p(20, 126), group: p(20, 148), plan: p(20, 170), effective: p(20, 170),
-      care: p(20, 206, 13), claims: p(20, 226, 13), hr1: p(20, 206, 13), hr2: p(20, 226, 13),
+      name: p(20, 44),
+      deps: p(36, 64, 12),
+      memberId: p(20, 126),
+      group: p(20, 148),
+      plan: p(20, 170),
+      effective: p(20, 170),
+      care: p(20, 206, 13),
+      claims: p(20, 226, 13),
+      hr1: p(20, 206, 13),
+      hr2: p(20, 226, 13),
     },
   },
   'medical aetna': {
     at: {
-      memberId: p(24, 50), title: p(24, 72), name: p(24, 98), deps: p(40, 118, 12), plan: p(24, 170), group: p(24, 192),
-      aet1: p(24, 220, 12), aet2: p(24, 238, 12), aet3: p(24, 256, 12),
+      memberId: p(24, 50),
+      title: p(24, 72),
+      name: p(24, 98),
+      deps: p(40, 118, 12),
+      plan: p(24, 170),
+      group: p(24, 192),
+      aet1: p(24, 220, 12),
+      aet2: p(24, 238, 12),
+      aet3: p(24, 256, 12),
     },
   },
   'medical united': {
@@ -91,7 +106,14 @@ export const LAYOUTS: Readonly<Record<string, LayoutFamily>> = {
   },
   'medical bcbs': {
     // Dependents start under the 13-unit name line (at 125 they would overprint it).
-    at: { name: p(17, 117, 13), first: p(37, 133, 13), deps: p(17, 133, 12), group: p(200, 117, 13), memberId: p(200, 135, 13), plan: p(200, 153, 13) },
+    at: {
+      name: p(17, 117, 13),
+      first: p(37, 133, 13),
+      deps: p(17, 133, 12),
+      group: p(200, 117, 13),
+      memberId: p(200, 135, 13),
+      plan: p(200, 153, 13),
+    },
     depsAfterSplit: p(17, 149, 12),
   },
   'medical hs luc': {
@@ -103,15 +125,38 @@ export const LAYOUTS: Readonly<Record<string, LayoutFamily>> = {
   },
   'dental ds': {
     at: {
-      name: p(24, 52), deps: p(40, 72, 12), group: p(24, 140), memberId: p(24, 162), plan: p(24, 184),
-      care: p(24, 212, 12), hr1: p(24, 230, 13), hr2: p(24, 248, 13), foot: p(16, 268, 10),
+      name: p(24, 52),
+      deps: p(40, 72, 12),
+      group: p(24, 140),
+      memberId: p(24, 162),
+      plan: p(24, 184),
+      care: p(24, 212, 12),
+      hr1: p(24, 230, 13),
+      hr2: p(24, 248, 13),
+      foot: p(16, 268, 10),
     },
   },
   'dental ds luc': {
-    at: { name: p(28, 56), deps: p(44, 76, 12), group: p(28, 140), memberId: p(28, 162), plan: p(28, 184), hr1: p(28, 226, 13), hr2: p(28, 244, 13) },
+    at: {
+      name: p(28, 56),
+      deps: p(44, 76, 12),
+      group: p(28, 140),
+      memberId: p(28, 162),
+      plan: p(28, 184),
+      hr1: p(28, 226, 13),
+      hr2: p(28, 244, 13),
+    },
   },
   'dental metlife': {
-    at: { title: p(24, 26, 17), memberNoCap: p(24, 62), memberNo: p(24, 82), name: p(24, 112), plan: p(24, 134), deps: p(40, 156, 12), group: p(24, 236) },
+    at: {
+      title: p(24, 26, 17),
+      memberNoCap: p(24, 62),
+      memberNo: p(24, 82),
+      name: p(24, 112),
+      plan: p(24, 134),
+      deps: p(40, 156, 12),
+      group: p(24, 236),
+    },
   },
   'dental ds uhc': {
     at: { plan: p(20, 70, 13), memberId: p(20, 92, 13), group: p(220, 92, 13), name: p(20, 122, 13), deps: p(20, 140, 11) },
@@ -122,9 +167,16 @@ export const LAYOUTS: Readonly<Record<string, LayoutFamily>> = {
   // The Principal block: origin 80 from the left and 52 from the top, lines 13 from its left edge.
   'dental PRI': {
     at: {
-      issuer: p(80 + 13, 52 + 0, 13), payor: p(80 + 194, 52 + 0, 13), member: p(80 + 13, 52 + 20, 13), employer: p(80 + 194, 52 + 21, 13),
-      name: p(80 + 13, 52 + 53, 13), effective: p(80 + 13, 52 + 74, 13), coverage: p(80 + 13, 52 + 106, 13),
-      network: p(80 + 13, 52 + 127, 13), depsCaption: p(80 + 13, 52 + 159, 13), deps: p(80 + 116, 52 + 149, 13),
+      issuer: p(80 + 13, 52 + 0, 13),
+      payor: p(80 + 194, 52 + 0, 13),
+      member: p(80 + 13, 52 + 20, 13),
+      employer: p(80 + 194, 52 + 21, 13),
+      name: p(80 + 13, 52 + 53, 13),
+      effective: p(80 + 13, 52 + 74, 13),
+      coverage: p(80 + 13, 52 + 106, 13),
+      network: p(80 + 13, 52 + 127, 13),
+      depsCaption: p(80 + 13, 52 + 159, 13),
+      deps: p(80 + 116, 52 + 149, 13),
       // 52 + 241 would start below the card's lower edge (292), where the line is cut off.
       phone: p(80 + 13, 52 + 222, 13),
     },
@@ -132,8 +184,15 @@ export const LAYOUTS: Readonly<Record<string, LayoutFamily>> = {
   },
   'vision vsp': {
     at: {
-      name: p(20, 48), deps: p(36, 68, 12), memberId: p(20, 136), group: p(20, 158), plan: p(20, 180),
-      care: p(20, 210, 13), claims: p(20, 230, 13), hr1: p(20, 210, 13), hr2: p(20, 230, 13),
+      name: p(20, 48),
+      deps: p(36, 68, 12),
+      memberId: p(20, 136),
+      group: p(20, 158),
+      plan: p(20, 180),
+      care: p(20, 210, 13),
+      claims: p(20, 230, 13),
+      hr1: p(20, 210, 13),
+      hr2: p(20, 230, 13),
     },
   },
   'vision ds': {
@@ -158,7 +217,14 @@ const hrNote = (keepCase = true): LineSpec[] => [
 ];
 const dentalSelectLine: Part[] = ['Toll Free ', { setting: 'dentalSelectTollFree' }, ' | Fax ', { setting: 'dentalSelectFax' }];
 
-function face(name: string, layout: string, front: string | null, back: string | null, lines: FrontSpec[], backLines: LineSpec[] = []): FaceSpec {
+function face(
+  name: string,
+  layout: string,
+  front: string | null,
+  back: string | null,
+  lines: FrontSpec[],
+  backLines: LineSpec[] = [],
+): FaceSpec {
   return { name, layout, front: { picture: front, lines }, back: { picture: back, lines: backLines } };
 }
 
@@ -182,7 +248,12 @@ const unitedLines: FrontSpec[] = [
   line('name', 'Member:', FL),
   deps,
 ];
-const hsLines: FrontSpec[] = [line('group', 'Group #:', f('GroupNumber')), line('name', 'Member:', LF), deps, line('memberId', 'Member ID:', f('MemberID'))];
+const hsLines: FrontSpec[] = [
+  line('group', 'Group #:', f('GroupNumber')),
+  line('name', 'Member:', LF),
+  deps,
+  line('memberId', 'Member ID:', f('MemberID')),
+];
 const lucentLines = (name: Part): FrontSpec[] => [
   line('name', 'Name:', name),
   deps,
@@ -303,7 +374,13 @@ const DENTAL: Record<string, FaceSpec> = {
     dsPlan,
     dsCare,
   ]),
-  DST: face('dental DST', 'dental ds', 'card-dental-dentalSelect-front.jpg', 'card-dental-dentalSelect-back.jpg', dsSelectLines(dentalSelectLine)),
+  DST: face(
+    'dental DST',
+    'dental ds',
+    'card-dental-dentalSelect-front.jpg',
+    'card-dental-dentalSelect-back.jpg',
+    dsSelectLines(dentalSelectLine),
+  ),
   KAI: face(
     'dental KAI',
     'dental ds',
@@ -345,7 +422,9 @@ const DENTAL: Record<string, FaceSpec> = {
 
 const VISION: Record<string, FaceSpec> = {
   HUM: face('vision HUM', 'vision humana', 'card-vision-humana-front.jpg', null, visionHumanaLines('Health Plan:')),
-  ...each('vision', ['AET', 'MET', 'MHE', 'GUA', 'KAI'], (name) => face(name, 'vision humana', DEFAULT_CARD, null, visionHumanaLines('Plan:'))),
+  ...each('vision', ['AET', 'MET', 'MHE', 'GUA', 'KAI'], (name) =>
+    face(name, 'vision humana', DEFAULT_CARD, null, visionHumanaLines('Plan:')),
+  ),
   AIG: face('vision AIG', 'vision humana', DEFAULT_CARD, null, [
     line('name', 'Member Name:', LF),
     deps,
@@ -480,7 +559,12 @@ function nameIn(form: NameForm, person: Record<string, unknown>): string {
  * The printed face for a card. `card` gives the fields and the dependents; `person` gives the names
  * (the card itself, or the employee record on the no-benefit face).
  */
-export function printFace(spec: FaceSpec, card: CardSlot | undefined, person: Record<string, unknown>, numbers: CardFaceNumbers): PrintedFace {
+export function printFace(
+  spec: FaceSpec,
+  card: CardSlot | undefined,
+  person: Record<string, unknown>,
+  numbers: CardFaceNumbers,
+): PrintedFace {
   const family = Object.hasOwn(LAYOUTS, spec.layout) ? LAYOUTS[spec.layout] : undefined;
   if (!family) throw new Error(`No layout family "${spec.layout}"`);
   const place = (key: string): Position => {
@@ -499,7 +583,13 @@ export function printFace(spec: FaceSpec, card: CardSlot | undefined, person: Re
   const printLine = (spec: LineSpec): PrintedLine => {
     const rest = spec.parts.map(partText).join('');
     const sep = spec.caption !== '' && rest !== '' ? spec.sep : '';
-    return { kind: 'line', caption: cased(spec.caption, spec.keepCase), rest: cased(sep + rest, spec.keepCase), at: place(spec.at), bold: family.bold };
+    return {
+      kind: 'line',
+      caption: cased(spec.caption, spec.keepCase),
+      rest: cased(sep + rest, spec.keepCase),
+      at: place(spec.at),
+      bold: family.bold,
+    };
   };
 
   let split = false;

@@ -44,8 +44,16 @@ describe('dependents', () => {
     Object.fromEntries(Object.entries(cards).map(([key, slot]) => [key, (slot as { dependents?: unknown }).dependents]));
 
   test.each([
-    ['each person on the card of its Type, in order', [health, dental, vision, health], { Medical: [health, health], Dental: [dental], Vision: [vision], RX: undefined }],
-    ['a Type in other case or another Type goes on no card, but the lists are made', [dentalSmall, life, healthCaps], { Medical: [], Dental: [], Vision: [], RX: undefined }],
+    [
+      'each person on the card of its Type, in order',
+      [health, dental, vision, health],
+      { Medical: [health, health], Dental: [dental], Vision: [vision], RX: undefined },
+    ],
+    [
+      'a Type in other case or another Type goes on no card, but the lists are made',
+      [dentalSmall, life, healthCaps],
+      { Medical: [], Dental: [], Vision: [], RX: undefined },
+    ],
     ['an empty answer makes no list', [], { Medical: undefined, Dental: undefined, Vision: undefined, RX: undefined }],
     ['a failed answer makes no list', undefined, { Medical: undefined, Dental: undefined, Vision: undefined, RX: undefined }],
   ])('%s', (_case, data, expected) => {

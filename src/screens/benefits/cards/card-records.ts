@@ -81,13 +81,11 @@ export const REDUCED_SLOTS: readonly string[] = ['Dental', 'Medical', 'Vision'];
 /** What a slot shows after the reduction: a list's first card with a `CarrierName`, else the slot itself. */
 export function reducedSlot(slot: unknown): unknown {
   if (!Array.isArray(slot)) return slot;
-  const card: unknown = slot.find(
-    (item: unknown) => {
-      if (typeof item !== 'object' || item === null) return false;
-      const code = (item as CardSlot)['CarrierName'];
-      return code !== null && code !== undefined;
-    },
-  );
+  const card: unknown = slot.find((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return false;
+    const code = (item as CardSlot)['CarrierName'];
+    return code !== null && code !== undefined;
+  });
   return card ?? slot;
 }
 

@@ -110,7 +110,9 @@ describe('InsuranceCardController', () => {
 
     const second = setUp(record);
     expect(second.asked).toEqual([]);
-    expect(second.controller.face?.front.items.some((item) => item.kind === 'dependents' && item.names[0] === 'FERREIRA, LUCIA')).toBe(true);
+    expect(second.controller.face?.front.items.some((item) => item.kind === 'dependents' && item.names[0] === 'FERREIRA, LUCIA')).toBe(
+      true,
+    );
   });
 
   test.each([
@@ -221,7 +223,11 @@ describe('delivery message', () => {
     ['plain text with a success status', { responseText: 'OK', status: 200 }, 'Email sent.'],
     ['no answer', { responseText: '', status: 0 }, `${EMAIL_FAILED} Please try again later.`],
     ['error status', { responseText: 'Server Error', status: 500 }, `${EMAIL_FAILED} Please try again later.`],
-    ['refused with a reason', { ZeVData: { Error: { ErrorNumber: 2, ErrorMessage: 'Please enter a valid email address.' } } }, `${EMAIL_FAILED} Please enter a valid email address.`],
+    [
+      'refused with a reason',
+      { ZeVData: { Error: { ErrorNumber: 2, ErrorMessage: 'Please enter a valid email address.' } } },
+      `${EMAIL_FAILED} Please enter a valid email address.`,
+    ],
     ['refused without a reason', { ZeVData: { Error: { ErrorNumber: '1', ErrorMessage: '' } } }, `${EMAIL_FAILED} Please try again later.`],
   ])('%s', (_case, answer, message) => {
     expect(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED)).toBe(message);

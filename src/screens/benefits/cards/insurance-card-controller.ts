@@ -39,7 +39,10 @@ export class InsuranceCardController implements Screen {
 
   private readonly params: Record<string, string>;
 
-  constructor(context: ScreenContext, private readonly deps: CardsDeps) {
+  constructor(
+    context: ScreenContext,
+    private readonly deps: CardsDeps,
+  ) {
     this.helper = context.helper;
     this.params = context.params;
   }

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ContactController, contactAddress, isWellFormedEmail, NOT_SENT_MESSAGE, SENT_MESSAGE, SITE_REFUSED_MESSAGE } from './contact-controller';
+import {
+  ContactController,
+  contactAddress,
+  isWellFormedEmail,
+  NOT_SENT_MESSAGE,
+  SENT_MESSAGE,
+  SITE_REFUSED_MESSAGE,
+} from './contact-controller';
 import { testStarter } from './support.testing';
 
 function contactForm(record: Record<string, unknown> = {}, contactType = 'EmployeeCare') {
@@ -19,10 +26,24 @@ function fillValid(c: ContactController) {
 
 describe('prefill from the session record', () => {
   it.each([
-    ['first and last name, settings e-mail', { FirstName: 'Dana', LastName: 'Whitlock', EmployeeSettings: [{ EmailAddress: 'dana@example.com' }, { EmailAddress: 'other@example.com' }] }, 'Dana Whitlock', 'dana@example.com'],
+    [
+      'first and last name, settings e-mail',
+      {
+        FirstName: 'Dana',
+        LastName: 'Whitlock',
+        EmployeeSettings: [{ EmailAddress: 'dana@example.com' }, { EmailAddress: 'other@example.com' }],
+      },
+      'Dana Whitlock',
+      'dana@example.com',
+    ],
     ['empty record', {}, ' ', ''],
     ['blanks trimmed from the last name only', { FirstName: ' Ann ', LastName: '  Lee  ' }, ' Ann  Lee', ''],
-    ['no e-mail in the first settings element', { FirstName: 'Marco', EmployeeSettings: [{}, { EmailAddress: 'x@example.com' }] }, 'Marco ', ''],
+    [
+      'no e-mail in the first settings element',
+      { FirstName: 'Marco', EmployeeSettings: [{}, { EmailAddress: 'x@example.com' }] },
+      'Marco ',
+      '',
+    ],
     ['empty settings list', { LastName: 'Ruiz', EmployeeSettings: [] }, ' Ruiz', ''],
   ])('%s', (_name, record, name, email) => {
     const { controller } = contactForm(record);
@@ -77,7 +98,12 @@ describe('submitForm', () => {
     ['description of typed blanks', (c) => c.setField('Description', '   \n  '), `${EMPTY} Description.`, ['Description']],
     ['name of typed blanks', (c) => c.setField('ContactName', '   '), `${EMPTY} Name.`, ['ContactName']],
     ['call-back number empty', (c) => c.setField('CallbackNo', ''), `${EMPTY} Call Back Number.`, ['CallbackNo']],
-    ['e-mail without a domain', (c) => c.setField('Email', 'dana@'), 'Please fill all information. The Email is not a valid e-mail address.', ['Email']],
+    [
+      'e-mail without a domain',
+      (c) => c.setField('Email', 'dana@'),
+      'Please fill all information. The Email is not a valid e-mail address.',
+      ['Email'],
+    ],
     ['e-mail empty', (c) => c.setField('Email', ' '), `${EMPTY} Email.`, ['Email']],
     [
       'description empty and e-mail malformed',

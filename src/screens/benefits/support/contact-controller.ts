@@ -81,7 +81,6 @@ function firstSettingsEmail(record: Record<string, unknown>): string {
   return typeof first === 'object' && first !== null ? text((first as Record<string, unknown>)['EmailAddress']) : '';
 }
 
-
 /** The contact form: prefilled from the session record, sent to the destination of its kind. */
 export class ContactController implements Screen {
   readonly helper: ZvHelper;
@@ -133,7 +132,9 @@ export class ContactController implements Screen {
 
   /** Fields that keep the form from being sent, in the order they show. */
   get invalidFields(): ContactField[] {
-    return CONTACT_FIELDS.map((f) => f.field).filter((field) => this.emptyFields.includes(field) || (field === 'Email' && this.malformedEmail));
+    return CONTACT_FIELDS.map((f) => f.field).filter(
+      (field) => this.emptyFields.includes(field) || (field === 'Email' && this.malformedEmail),
+    );
   }
 
   isValid(): boolean {

@@ -46,7 +46,10 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     container: document.body.appendChild(document.createElement('div')),
     addressBar,
   });
-  let record: Record<string, unknown> = { FirstName: 'Rosa', Paychecks: { Paycheck: [{ CheckNumber: '1', CheckDate: '2020-01-03', AMOUNT: 10 }] } };
+  let record: Record<string, unknown> = {
+    FirstName: 'Rosa',
+    Paychecks: { Paycheck: [{ CheckNumber: '1', CheckDate: '2020-01-03', AMOUNT: 10 }] },
+  };
   const exchanges: Record<string, string>[] = [];
   const session: SessionServices = {
     exchange: (params) => {
@@ -250,7 +253,9 @@ describe('former employee', () => {
     await settle();
     c.getPaystubByEmpId('200');
     await settle();
-    expect(h.exchanges).toEqual([{ FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp', employeeid: '200' }]);
+    expect(h.exchanges).toEqual([
+      { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp', employeeid: '200' },
+    ]);
     expect(c.rows.map((p) => p.CheckNumber)).toEqual(['7']);
     expect(h.record()).toBe(before);
     expect(h.starter.zvHelper.formDataFormEmp.employeeid).toBe('200');

@@ -14,7 +14,10 @@ export class formerEmployeeController implements Screen {
   formData: IdentificationForm = { FirstName: '', LastName: '', SSN: '', DOB: '' };
   private readonly scope: Scope;
 
-  constructor(context: ScreenContext, private readonly area: W2Area) {
+  constructor(
+    context: ScreenContext,
+    private readonly area: W2Area,
+  ) {
     this.helper = context.helper;
     this.scope = context.scope;
   }

@@ -37,7 +37,10 @@ export class formerEmployeeHomeController implements Screen {
   detailsMissing = false;
   private readonly scope: Scope;
 
-  constructor(context: ScreenContext, private readonly area: W2Area) {
+  constructor(
+    context: ScreenContext,
+    private readonly area: W2Area,
+  ) {
     this.helper = context.helper;
     this.scope = context.scope;
   }

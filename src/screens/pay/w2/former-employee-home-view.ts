@@ -34,28 +34,32 @@ function lists(c: formerEmployeeHomeController): TemplateResult {
     </ul>
     <h2 class="w2-section" id="former-stubs-heading">Previous Paystubs</h2>
     <ul class="list w2-stubs" aria-labelledby="former-stubs-heading">
-      ${rows.length === 0
-        ? html`<li><p class="w2-empty muted">No pay stubs</p></li>`
-        : rows.map(
-            (p) => html`<li>
+      ${
+        rows.length === 0
+          ? html`<li><p class="w2-empty muted">No pay stubs</p></li>`
+          : rows.map(
+              (p) => html`<li>
               <button type="button" class="list-row chevron" @click=${() => c.printFormEmpPaystub(p.CheckNumber)}>
                 <span class="w2-stub-date">${formatDay(p.CheckDate, 'MM/DD/YYYY') || p.CheckDate}</span>
                 <span class="w2-stub-amount">$${c.helper.decimalVal(p.AMOUNT)}</span>
               </button>
             </li>`,
-          )}
+            )
+      }
     </ul>`;
 }
 
 export function render(c: formerEmployeeHomeController): TemplateResult {
   return html`<div class="page former-home">
     ${c.loaded ? lists(c) : nothing}
-    ${c.detailsMissing
-      ? html`<div class="card former-problem" role="alert">
+    ${
+      c.detailsMissing
+        ? html`<div class="card former-problem" role="alert">
           <p>${DETAILS_NOT_AVAILABLE}</p>
           <button type="button" class="button button-primary button-block" @click=${() => c.activate()}>Try again</button>
         </div>`
-      : nothing}
+        : nothing
+    }
   </div>`;
 }
 

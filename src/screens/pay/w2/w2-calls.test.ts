@@ -24,10 +24,22 @@ describe('document answers', () => {
 
 describe("a former employee's PDF W2 answer", () => {
   it.each([
-    [{ Data: { text: '\\docs\\w2\\E1001-2020.pdf' }, Error: { ErrorNumber: 0 } }, { kind: 'pdf', path: '\\docs\\w2\\E1001-2020.pdf' }],
-    [{ Data: { text: '\\docs\\w2\\E1001-2020.pdf' }, Error: { ErrorNumber: '0' } }, { kind: 'pdf', path: '\\docs\\w2\\E1001-2020.pdf' }],
-    [{ Data: { text: 'Sorry, no W2 on file.' }, Error: { ErrorNumber: 1 } }, { kind: 'refused', message: 'Sorry, no W2 on file.' }],
-    [{ Data: { text: 'Sorry.' }, Error: { ErrorNumber: '00' } }, { kind: 'refused', message: 'Sorry.' }],
+    [
+      { Data: { text: '\\docs\\w2\\E1001-2020.pdf' }, Error: { ErrorNumber: 0 } },
+      { kind: 'pdf', path: '\\docs\\w2\\E1001-2020.pdf' },
+    ],
+    [
+      { Data: { text: '\\docs\\w2\\E1001-2020.pdf' }, Error: { ErrorNumber: '0' } },
+      { kind: 'pdf', path: '\\docs\\w2\\E1001-2020.pdf' },
+    ],
+    [
+      { Data: { text: 'Sorry, no W2 on file.' }, Error: { ErrorNumber: 1 } },
+      { kind: 'refused', message: 'Sorry, no W2 on file.' },
+    ],
+    [
+      { Data: { text: 'Sorry.' }, Error: { ErrorNumber: '00' } },
+      { kind: 'refused', message: 'Sorry.' },
+    ],
     [{ Data: { text: '\\docs\\a.pdf' } }, { kind: 'none' }],
     [{ Error: { ErrorNumber: 0 } }, { kind: 'none' }],
     [{ responseText: '', status: 0 }, { kind: 'none' }],
@@ -40,7 +52,10 @@ describe('the web-address answer', () => {
   const text = (responseText: string, status = 200) => ({ responseText, status });
   it.each([
     [text('https://site.example.com/w2.html?year=2024&id=1'), { kind: 'address', url: 'https://site.example.com/w2.html?year=2024&id=1' }],
-    [text('http://127.0.0.1:8560/site/pages/w2.html?year=2022\n'), { kind: 'address', url: 'http://127.0.0.1:8560/site/pages/w2.html?year=2022' }],
+    [
+      text('http://127.0.0.1:8560/site/pages/w2.html?year=2022\n'),
+      { kind: 'address', url: 'http://127.0.0.1:8560/site/pages/w2.html?year=2022' },
+    ],
     [text('now2'), { kind: 'now2' }],
     [text(''), { kind: 'unusable' }],
     [text('   '), { kind: 'unusable' }],

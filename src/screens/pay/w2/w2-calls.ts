@@ -92,7 +92,11 @@ export function fetchFormerW2(feed: FeedRegistry, params: { year: string; empId:
 }
 
 /** A former employee's pay stub as a document; `done` gets its server path, or null. */
-export function printFormerPaystub(feed: FeedRegistry, params: { check: string; empId: string }, done: (path: string | null) => void): void {
+export function printFormerPaystub(
+  feed: FeedRegistry,
+  params: { check: string; empId: string },
+  done: (path: string | null) => void,
+): void {
   feed.ask('PrintFormEmpPaystubById', params, undefined, (answer) => {
     done(documentPathOf(answer));
   });

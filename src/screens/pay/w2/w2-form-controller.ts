@@ -13,7 +13,6 @@ export const FAXED = 'Faxed.';
 export const EMAIL_FAILED = 'Sorry, your W2 could not be e-mailed. Please try again later.';
 export const FAX_FAILED = 'Sorry, your W2 could not be faxed. Please try again later.';
 
-
 /** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
 export class W2FormController implements Screen {
   readonly helper: ZvHelper;
@@ -22,7 +21,10 @@ export class W2FormController implements Screen {
   private readonly scope: Scope;
   private readonly routeYear: string | undefined;
 
-  constructor(context: ScreenContext, private readonly area: W2Area) {
+  constructor(
+    context: ScreenContext,
+    private readonly area: W2Area,
+  ) {
     this.helper = context.helper;
     this.scope = context.scope;
     this.routeYear = context.params.year;
