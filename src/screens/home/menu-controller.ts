@@ -30,13 +30,16 @@ export class MenuController {
     this.helper = deps.helper;
   }
 
-  activate(): void {
-    this.initBenefit();
-    this.helper.all.react(this.deps.scope, () => {
+  /** `missedBroadcast`: one came before the menu's chunk had loaded, so the copies are taken now. */
+  activate(missedBroadcast = false): void {
+    const copy = () => {
       this.employee = this.deps.session.record();
       this.pinState = this.helper.cache.pin;
       this.initBenefit();
-    });
+    };
+    this.helper.all.react(this.deps.scope, copy);
+    if (missedBroadcast) copy();
+    else this.initBenefit();
   }
 
   get greeting(): string {
