@@ -113,5 +113,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // The polyfill only speeds up preloading where `modulepreload` is missing (iOS 16's web view);
+    // there the app's files come from the device itself, so it would cost every first screen for nothing.
+    modulePreload: { polyfill: false },
   },
 }));

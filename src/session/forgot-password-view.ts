@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import '../styles/help.css';
 import type { ForgotPasswordController } from './forgot-password-controller';
 import type { BarContent } from '../shell/view-types';
 import { backButton } from '../shell/back-button-view';

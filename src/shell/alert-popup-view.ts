@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit';
+import './alert-popup.css';
 import type { AlertPopupController } from './alert-popup-controller';
 
 const MESSAGE_ID = 'alert-message';

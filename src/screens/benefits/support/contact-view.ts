@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import './support.css';
+import '../../../styles/help.css';
 import type { ContactController, ContactField } from './contact-controller';
 import { forwardIcon } from '../../../shell/icons';
 import type { BarContent } from '../../../shell/view-types';

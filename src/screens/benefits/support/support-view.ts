@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import './support.css';
+import '../../../styles/help.css';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { icon } from '../../../shell/icons';
 import type { SupportController } from './support-controller';

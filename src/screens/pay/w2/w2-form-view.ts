@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import './w2.css';
+import '../pay.css';
 import type { W2FormController } from './w2-form-controller';
 import { W2_NOT_AVAILABLE } from './w2-area';
 import { forwardIcon, moreIcon } from '../../../shell/icons';
