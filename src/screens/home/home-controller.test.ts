@@ -3,10 +3,8 @@ import type { Employee } from '../../session/employee';
 import type { CapabilityType } from '../../shell/device-facade';
 import type { ConfirmData } from '../../shell/popup';
 import { Scope } from '../../shell/scope';
-import { createTarvo } from './benefit-links';
 import { HomeController } from './home-controller';
-import { MenuController } from './menu-controller';
-import { homeKit, settle } from './home.testing';
+import { homeKit, menuFor, settle } from './home.testing';
 import { DIALOGS } from '../../shell/dialog-table';
 
 const paychecks = (...amounts: (number | string)[]) => ({
@@ -19,15 +17,7 @@ function setup(options: { record?: Employee; storage?: Record<string, string>; c
   const helper = starter.zvHelper;
   helper.device.touchId.type = options.capability ?? '';
   starter.zvFeed.login.JsonObject = options.record ?? { Paychecks: paychecks(1234.5) };
-  const tarvo = createTarvo(helper, () => session.record());
-  const menu = new MenuController({
-    helper,
-    frame: starter.frame,
-    session,
-    tarvo,
-    browsers: kit.platform.browsers,
-    scope: starter.rootScope,
-  });
+  const { tarvo, menu } = menuFor(starter, session, kit.platform.browsers);
   const scope = new Scope();
   const home = new HomeController(
     { helper, params: {}, scope, frame: starter.frame },

@@ -4,7 +4,11 @@ import type { Credentials } from '../../platform/types';
 import type { Employee } from '../../session/employee';
 import { OfflineCards } from '../../session/offline-cards';
 import type { ExchangeOutcome, SessionServices } from '../../session/session-services';
+import type { Starter } from '../../shell/starter';
 import { createTestShell, memoryAddressBar } from '../../shell/shell.testing';
+import type { Browsers } from '../../platform/types';
+import { createTarvo } from './benefit-links';
+import { MenuController } from './menu-controller';
 
 export interface FakeSession extends SessionServices {
   sent: Record<string, string>[];
@@ -54,6 +58,14 @@ export function homeKit(options: FakePlatformOptions = {}) {
   });
   const session = fakeSession(starter.zvFeed);
   return { starter, platform, controls, session, container, addressBar };
+}
+
+/** The side menu and benefit links as the home area wires them, over the given session services. */
+export function menuFor(starter: Starter, session: SessionServices, browsers: Browsers) {
+  const helper = starter.zvHelper;
+  const tarvo = createTarvo(helper, () => session.record());
+  const menu = new MenuController({ helper, frame: starter.frame, session, tarvo, browsers, scope: starter.rootScope });
+  return { tarvo, menu };
 }
 
 /** Lets promise callbacks and queued renders run. */

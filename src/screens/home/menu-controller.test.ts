@@ -3,9 +3,8 @@ import { describe, expect, test } from 'vitest';
 import type { Employee } from '../../session/employee';
 import { LoginExchange } from '../../session/login-exchange';
 import { createSessionServices } from '../../session/session';
-import { createTarvo } from './benefit-links';
-import { MenuController } from './menu-controller';
-import { homeKit, settle } from './home.testing';
+import type { MenuController } from './menu-controller';
+import { homeKit, menuFor, settle } from './home.testing';
 import { OfflineCards } from '../../session/offline-cards';
 
 const DANA: Employee = {
@@ -21,15 +20,7 @@ function setup() {
   const kit = homeKit();
   const { starter, session } = kit;
   const helper = starter.zvHelper;
-  const tarvo = createTarvo(helper, () => session.record());
-  const menu = new MenuController({
-    helper,
-    frame: starter.frame,
-    session,
-    tarvo,
-    browsers: kit.platform.browsers,
-    scope: starter.rootScope,
-  });
+  const { menu } = menuFor(starter, session, kit.platform.browsers);
   menu.activate();
   const signIn = (record: Employee, pin: string) => {
     starter.zvFeed.login.JsonObject = record;
@@ -138,15 +129,7 @@ describe('log out with the session services', () => {
     ] as const) {
       starter.screenLoaders[template] = stub;
     }
-    const tarvo = createTarvo(helper, () => session.record());
-    const menu = new MenuController({
-      helper,
-      frame: starter.frame,
-      session,
-      tarvo,
-      browsers: platform.browsers,
-      scope: starter.rootScope,
-    });
+    const { menu } = menuFor(starter, session, platform.browsers);
     menu.activate();
     starter.zvFeed.login.JsonObject = DANA;
     helper.cache.pin = '4821';
