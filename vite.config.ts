@@ -97,6 +97,54 @@ function ioniconsPerIcon(): Plugin {
   };
 }
 
+// Each area's screens and dialogs, and the shell's and backends' later modules, travel in one chunk per
+// folder instead of one per module: they all load at idle time anyway, and a few larger files compress
+// far better than seventy small ones, each naming its imports again. The sanitiser and the date
+// library keep chunks of their own, fetched when first needed.
+const AREA =
+  /\/src\/(session|screens\/home|screens\/pay\/w2|screens\/pay|screens\/benefits\/cards|screens\/benefits\/support|shell|backend|platform\/browser)\//;
+const ON_DEMAND = /\/src\/shell\/(message-markup|dates)\.ts$/;
+
+type ModuleGraph = (id: string) => { isEntry: boolean; importers: readonly string[] } | null;
+
+/** Whether an entry imports the module statically: then it belongs to the entry's chunk, which stays as it is. */
+function loadedByEntry(id: string, graph: ModuleGraph): boolean {
+  const seen = new Set<string>();
+  const next = [id];
+  for (let at = next.pop(); at !== undefined; at = next.pop()) {
+    if (seen.has(at)) continue;
+    seen.add(at);
+    const info = graph(at);
+    if (info?.isEntry) return true;
+    next.push(...(info?.importers ?? []));
+  }
+  return false;
+}
+
+function areaOf(id: string, graph: ModuleGraph): string | undefined {
+  const area = AREA.exec(id)?.[1];
+  if (area === undefined || ON_DEMAND.test(id) || loadedByEntry(id, graph)) return undefined;
+  return area.split('/').pop();
+}
+
+/**
+ * A module's area chunk. One outside the areas (an artwork, a lit directive, the version) goes with
+ * the one area that imports it, so no screen is left in a chunk of its own that imports its area's
+ * chunk while that chunk imports it.
+ */
+function chunkOf(id: string, graph: ModuleGraph, seen = new Set<string>()): string | undefined {
+  if (AREA.test(id)) return areaOf(id, graph);
+  if (seen.has(id)) return undefined;
+  seen.add(id);
+  const importers = new Set(graph(id)?.importers.map((importer) => chunkOf(importer, graph, seen)));
+  const [only] = importers;
+  return importers.size === 1 ? only : undefined;
+}
+
+function areaChunk(id: string, ctx: { getModuleInfo: ModuleGraph }): string | null {
+  return chunkOf(id, (at) => ctx.getModuleInfo(at)) ?? null;
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), ioniconsPerIcon()],
@@ -116,5 +164,11 @@ export default defineConfig(({ mode }) => ({
     // The polyfill only speeds up preloading where `modulepreload` is missing (iOS 16's web view);
     // there the app's files come from the device itself, so it would cost every first screen for nothing.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Without `includeDependenciesRecursively: false` an area's chunk would pull the entry's modules
+      // it imports out of the entry. An entry never imports an area statically, so no two chunks
+      // import each other and the order in which modules run stays as written.
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: areaChunk, debugName: 'areas' }] } },
+    },
   },
 }));

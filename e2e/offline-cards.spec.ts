@@ -71,12 +71,22 @@ async function restartUnanswered(page: Page, sandbox: SandboxControl) {
   await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
 }
 
-/** Waits until the chunks fetched at idle time hold the cards screen and the share sheet. */
+/** Waits until the idle-time fetch of the other screens' chunks has ended: no script arrives for a while. */
 async function prefetched(page: Page, loaded: string[]) {
   await page.clock.runFor(5_000);
-  for (const chunk of ['insurance-card-controller', 'insurance-card-view', 'popup-share-options-controller', 'share-options-view']) {
-    await expect.poll(() => loaded.join(' ')).toMatch(new RegExp(`/${chunk}-[^ /]*\\.js`));
-  }
+  const scripts = () => loaded.filter((url) => url.endsWith('.js')).length;
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = scripts();
+        const settled = now === seen && now > 0;
+        seen = now;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
 }
 
 test.describe('cards kept on the phone', () => {
