@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createSandbox, createSandboxPair } from './server';
 import { BASE, catalogueRequest } from './sandbox.testing';
@@ -12,6 +13,7 @@ writeFileSync(join(root, 'secret.txt'), 'outside the app');
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(appDir, 'assets', 'main-abc123.js'), 'export {};');
 writeFileSync(join(appDir, 'assets', 'style.css'), 'body{}');
+writeFileSync(join(appDir, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 const app = createSandbox({ appDir, log: () => undefined });
 
 describe('the built app', () => {
@@ -31,6 +33,18 @@ describe('the built app', () => {
 
   it('serves index.html at the root', async () => {
     expect(await (await app.request(`${BASE}/`)).text()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['gzip, deflate, br', '/assets/main-abc123.js', 'gzip'],
+    ['', '/assets/main-abc123.js', null],
+    ['gzip', '/favicon.png', null],
+  ])('with accept-encoding "%s", %s is sent with content-encoding %s', async (accepted, path, encoding) => {
+    const res = await app.request(`${BASE}${path}`, { headers: { 'accept-encoding': accepted } });
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('content-length')).toBe(String(body.length));
+    if (encoding === 'gzip') expect(gunzipSync(body).toString()).toBe('export {};');
   });
 });
 

@@ -1,6 +1,8 @@
 // The built app, served from its folder: "/" is index.html, files by their path, nothing outside it.
+// Text files go gzipped to browsers that take it, as any web host sends them.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Handler } from 'hono';
 
 const TYPES: Record<string, string> = {
@@ -27,12 +29,23 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg']);
+
 function missing(): Response {
   return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
 }
 
 export function staticFiles(appDir: string): Handler {
   const root = resolve(appDir);
+  // Compressed once per file version: the build's files change only with a new build.
+  const gzipped = new Map<string, { mtimeMs: number; body: Uint8Array<ArrayBuffer> }>();
+  const gzipOf = (file: string, mtimeMs: number, body: Buffer): Uint8Array<ArrayBuffer> => {
+    const kept = gzipped.get(file);
+    if (kept?.mtimeMs === mtimeMs) return kept.body;
+    const compressed = new Uint8Array(gzipSync(body, { level: 9 }));
+    gzipped.set(file, { mtimeMs, body: compressed });
+    return compressed;
+  };
   return async (c) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return missing();
     let path: string;
@@ -47,15 +60,18 @@ export function staticFiles(appDir: string): Handler {
     try {
       const info = await stat(file);
       if (!info.isFile()) return missing();
-      const body = await readFile(file);
-      return new Response(c.req.method === 'HEAD' ? null : body, {
-        status: 200,
-        headers: {
-          'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-          'content-length': String(info.size),
-          'cache-control': cacheControl(path),
-        },
-      });
+      const type = extname(file).toLowerCase();
+      const plain = await readFile(file);
+      const compress = COMPRESSIBLE.has(type) && /\bgzip\b/.test(c.req.header('accept-encoding') ?? '');
+      const body: Uint8Array<ArrayBuffer> = compress ? gzipOf(file, info.mtimeMs, plain) : plain;
+      const headers: Record<string, string> = {
+        'content-type': TYPES[type] ?? 'application/octet-stream',
+        'content-length': String(body.length),
+        'cache-control': cacheControl(path),
+      };
+      if (COMPRESSIBLE.has(type)) headers.vary = 'accept-encoding';
+      if (compress) headers['content-encoding'] = 'gzip';
+      return new Response(c.req.method === 'HEAD' ? null : body, { status: 200, headers });
     } catch {
       return missing();
     }
