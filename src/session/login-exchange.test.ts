@@ -40,11 +40,12 @@ describe('the sign-in exchange', () => {
     expect(new Set(stamps).size).toBe(2);
   });
 
-  test('one exchange is outstanding at a time: a second waits until the first has settled', async () => {
+  test('one exchange is outstanding at a time: a second waits until the first has settled; with none outstanding it leaves at once', async () => {
     const { exchange, controls } = exchangeOn();
     let release: (value: { status: number; body: string }) => void = () => undefined;
     controls.http.respond(() => new Promise((resolve) => (release = resolve)));
     const first = exchange.send({ username: 'first' });
+    expect(controls.http.requests).toHaveLength(1);
     const second = exchange.send({ username: 'second' });
     await settle();
     expect(controls.http.requests).toHaveLength(1);
@@ -54,6 +55,9 @@ describe('the sign-in exchange', () => {
     expect(controls.http.requests).toHaveLength(2);
     release(loginAnswer([]));
     expect(await second).toEqual({ kind: 'refused' });
+    await settle();
+    void exchange.send({ username: 'third' });
+    expect(controls.http.requests).toHaveLength(3);
   });
 
   test('no answer within 30 s, even from a transport that never settles, is no answer', async () => {

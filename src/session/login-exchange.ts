@@ -23,12 +23,19 @@ const NO_ANSWER: HttpResponse = { status: 0, body: '' };
 export class LoginExchange {
   #queue: Promise<unknown> = Promise.resolve();
   #lastStamp = 0;
+  #outstanding = 0;
 
   constructor(private readonly deps: LoginExchangeDeps) {}
 
   send(params: Readonly<Record<string, string>>): Promise<ExchangeOutcome> {
-    const run = this.#queue.then(() => this.#sendNow(params));
-    this.#queue = run.catch(() => undefined);
+    // With none outstanding the request leaves at once, before anything the tap has the screen draw.
+    const run = this.#outstanding === 0 ? this.#sendNow(params) : this.#queue.then(() => this.#sendNow(params));
+    this.#outstanding += 1;
+    this.#queue = run
+      .catch(() => undefined)
+      .then(() => {
+        this.#outstanding -= 1;
+      });
     return run;
   }
 

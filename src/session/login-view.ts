@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import { ref } from 'lit/directives/ref.js';
 import './session.css';
 import type { LoginController } from './login-controller';
@@ -61,7 +62,7 @@ export function render(c: LoginController): TemplateResult {
           aria-label="Enter your user ID"
           aria-invalid=${userMissing ? 'true' : 'false'}
           aria-describedby=${describedBy(userMissing ? 'login-username-note' : null, takeOverAt === 'username')}
-          .value=${c.formData.username}
+          .value=${live(c.formData.username)}
           @input=${(e: Event) => (c.formData.username = (e.target as HTMLInputElement).value)}
           ${takeOverAt === 'username' ? ref(c.takeOver) : nothing}
         />
@@ -81,7 +82,7 @@ export function render(c: LoginController): TemplateResult {
           aria-label="Enter your Password"
           aria-invalid=${passwordMissing ? 'true' : 'false'}
           aria-describedby=${describedBy(passwordMissing ? 'login-password-note' : null, takeOverAt === 'password')}
-          .value=${c.formData.password}
+          .value=${live(c.formData.password)}
           @input=${(e: Event) => (c.formData.password = (e.target as HTMLInputElement).value)}
           ${takeOverAt === 'password' ? ref(c.takeOver) : nothing}
         />

@@ -8,7 +8,6 @@ import type { StyleController } from './widgets/style-controller';
 import { render as renderFrame } from './frame-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
 import { render as renderNotice } from './widgets/network-notice-view';
-import { render as renderStyle } from './widgets/style-view';
 
 export interface AppViewParts {
   frame: Frame;
@@ -56,6 +55,9 @@ export class AppView {
   /** The screen whose content is drawn in the frame. */
   private drawn: ScreenEntry | null = null;
   private readonly leftAt = new WeakMap<ScreenEntry, LeftAt>();
+  private sizesSheet: HTMLStyleElement | null = null;
+  /** Where the screen area stood when the last screen was left. */
+  private lastScrollTop = 0;
   private menuShown = false;
   private focusBeforeMenu: Element | null = null;
 
@@ -74,10 +76,17 @@ export class AppView {
   refresh(): void {
     if (this.scheduled) return;
     this.scheduled = true;
-    queueMicrotask(() => {
-      this.scheduled = false;
-      this.renderNow();
-    });
+    queueMicrotask(() => this.renderWhenSettled());
+  }
+
+  /** Renders once this turn's navigations took effect: a screen about to be covered is not drawn again. */
+  private renderWhenSettled(): void {
+    if (this.parts?.router.settling) {
+      queueMicrotask(() => this.renderWhenSettled());
+      return;
+    }
+    this.scheduled = false;
+    this.renderNow();
   }
 
   renderNow(): void {
@@ -121,7 +130,6 @@ export class AppView {
         <div class="loading-overlay" role="dialog" aria-modal="true" aria-label="Loading" tabindex="-1" ?hidden=${!parts.overlayVisible()}>
           <span class="spinner spinner-large" role="progressbar" aria-label="Please wait"></span>
         </div>
-        ${renderStyle(parts.styleBlock)}
       </div>`,
       this.container,
     );
@@ -143,8 +151,18 @@ export class AppView {
     this.measureScheduled = true;
     requestAnimationFrame(() => {
       this.measureScheduled = false;
-      if (parts.styleBlock.update()) this.renderNow();
+      parts.styleBlock.update();
+      this.drawSizes(parts.styleBlock.css());
     });
+  }
+
+  /** The sizes go into a style element of their own: a change of size redraws nothing else. */
+  private drawSizes(css: string): void {
+    if (!this.sizesSheet) {
+      this.sizesSheet = document.createElement('style');
+      document.head.append(this.sizesSheet);
+    }
+    if (this.sizesSheet.textContent !== css) this.sizesSheet.textContent = css;
   }
 
   private get screenArea(): HTMLElement | null {
@@ -155,14 +173,17 @@ export class AppView {
     const area = this.screenArea;
     const focused = document.activeElement;
     const inFrame = this.container.querySelector('.frame-content')?.contains(focused) ?? false;
-    this.leftAt.set(entry, { scrollTop: area?.scrollTop ?? 0, focus: inFrame ? focused : null });
+    this.lastScrollTop = area?.scrollTop ?? 0;
+    this.leftAt.set(entry, { scrollTop: this.lastScrollTop, focus: inFrame ? focused : null });
   }
 
   /** A screen came on top: a kept one as it was left, a new one from its top with the focus on its heading. */
   private arrive(entry: ScreenEntry, parts: AppViewParts): void {
     const area = this.screenArea;
     const left = this.leftAt.get(entry);
-    if (area) area.scrollTop = left?.scrollTop ?? 0;
+    const scrollTop = left?.scrollTop ?? 0;
+    // Writing the position lays the new screen out at once; from the top to the top there is nothing to write.
+    if (area && (scrollTop !== 0 || this.lastScrollTop !== 0)) area.scrollTop = scrollTop;
     const current = area?.querySelector('[aria-current="true"]');
     if (current && typeof current.scrollIntoView === 'function') current.scrollIntoView({ block: 'nearest' });
     if (parts.popup.current || parts.overlayVisible()) return;
@@ -210,8 +231,10 @@ export class AppView {
       if (!wantOverlay) focusBack(this.container, returnTo);
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
-    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and
-    // everything under it is inert, so no key reaches the screen below while it shows.
+    // every sign-in, and a modal costs a restyle of the whole page each time). Everything under it is
+    // inert at once, so no key reaches the screen below while it shows. It takes the focus with the
+    // frame that paints it: an answer that comes first (a quick sign-in) then costs no restyle of the
+    // screen it is about to replace.
     if (overlay && wantOverlay && !this.overlayShown) {
       this.overlayShown = true;
       this.focusBeforeOverlay = returnTo;

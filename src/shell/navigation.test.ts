@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { matchRoute } from './route-table';
 import { Scope } from './scope';
 import type { Starter } from './starter';
-import { createTestShell, memoryAddressBar, type MemoryAddressBar } from './shell.testing';
+import { createTestShell, memoryAddressBar, settleTurns, type MemoryAddressBar } from './shell.testing';
 import type { Screen, ScreenContext, ScreenModule } from './view-types';
 
 class TestScreen implements Screen {
@@ -150,6 +150,41 @@ describe('navigation', () => {
     expect(router.current?.route.name).toBe('home');
     await h.settle();
     expect(router.current?.route.name).toBe('payroll');
+  });
+});
+
+describe('a screen at hand', () => {
+  test('is drawn in the turn of its navigation, and the screen it replaces is not drawn again', async () => {
+    document.body.innerHTML = '';
+    const { starter, container } = createTestShell();
+    const drawn: string[] = [];
+    for (const name of ['splash', 'login', 'home']) {
+      const template = matchRoute(`#/app/${name}`)?.route.template;
+      const module: ScreenModule<TestScreen> = {
+        create: (context) => new TestScreen(context, name),
+        render: () => {
+          drawn.push(name);
+          return html`<p>${name}</p>`;
+        },
+      };
+      if (template)
+        starter.screenLoaders[template] = Object.assign(() => Promise.resolve(module as unknown as ScreenModule), {
+          loaded: module,
+        });
+    }
+    starter.zvHelper.go('#/app/login', undefined, false);
+    await settleTurns();
+    starter.zvHelper.onBegin();
+    await settleTurns();
+    drawn.length = 0;
+
+    // A sign-in's answer: the overlay goes and the next screen comes, in one handler.
+    starter.zvHelper.onAlways();
+    starter.zvHelper.go('#/app/home', undefined, false);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+
+    expect(container.textContent).toContain('home');
+    expect(drawn).toEqual(['home']);
   });
 });
 

@@ -4,7 +4,8 @@ import { matchRoute, type RouteMatch } from './route-table';
 import { Scope } from './scope';
 import type { Screen, ScreenModule } from './view-types';
 
-export type ScreenLoader = () => Promise<ScreenModule<Screen>>;
+/** Fetches a screen's module; once it is at hand, `loaded` gives it without waiting a turn. */
+export type ScreenLoader = (() => Promise<ScreenModule<Screen>>) & { loaded?: ScreenModule<Screen> };
 
 export interface ScreenEntry {
   address: string;
@@ -95,6 +96,11 @@ export class Router {
   /** True when the screen on show (or about to show) has a screen before it. */
   get canGoBack(): boolean {
     return (this.planned ?? this.stack).length > 1;
+  }
+
+  /** True while navigations of this turn wait to take effect: what is drawn now would be gone at once. */
+  get settling(): boolean {
+    return this.planned !== null;
   }
 
   /** Opens the start address in place of the entry the page was loaded with. */
@@ -279,16 +285,16 @@ export class Router {
       return;
     }
     const scope = entry.scope;
-    loader().then(
-      (module) => {
-        if (scope.isDestroyed || entry.controller) return;
-        entry.module = module;
-        entry.controller = this.createController(entry, module);
-        entry.controller.activate();
-        this.refresh();
-        for (const listener of this.shownListeners) listener(entry);
-      },
-      () => this.log(`router: screen ${entry.route.template} failed to load`),
-    );
+    const show = (module: ScreenModule<Screen>) => {
+      if (scope.isDestroyed || entry.controller) return;
+      entry.module = module;
+      entry.controller = this.createController(entry, module);
+      entry.controller.activate();
+      this.refresh();
+      for (const listener of this.shownListeners) listener(entry);
+    };
+    // A module at hand shows in the same turn as the navigation, so no frame shows the screen before it.
+    if (loader.loaded) show(loader.loaded);
+    else loader().then(show, () => this.log(`router: screen ${entry.route.template} failed to load`));
   }
 }

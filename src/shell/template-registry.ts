@@ -27,8 +27,8 @@ export type AreaDialogName = Exclude<DialogName, keyof typeof builtInDialogLoade
 
 /**
  * Once the first screen shows, the other chunks load at idle time so every screen opens offline.
- * Each loader is then swapped for one that hands over the loaded module at once, so opening a
- * screen or a dialog renders in the same task as the tap or answer that opened it.
+ * Each loader is then swapped for one that holds the loaded module, so opening a screen or a
+ * dialog renders in the same task as the tap or answer that opened it.
  */
 export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
@@ -42,12 +42,12 @@ export function prefetchScreens(
   });
 }
 
-function keepLoaded<K extends string, T>(loaders: Partial<Record<K, () => Promise<T>>>): void {
+function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): void {
   for (const name of Object.keys(loaders) as K[]) {
     const load = loaders[name];
     load?.().then(
       (module) => {
-        if (loaders[name] === load) loaders[name] = () => Promise.resolve(module);
+        if (loaders[name] === load) loaders[name] = Object.assign(() => Promise.resolve(module), { loaded: module });
       },
       () => undefined,
     );

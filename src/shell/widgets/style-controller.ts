@@ -15,14 +15,12 @@ export class StyleController {
     });
   }
 
-  /** Measures again; true when the sizes changed. */
-  update(): boolean {
+  /** Measures again. */
+  update(): void {
     const { width, height, header, footer } = this.measure();
-    const before = `${this.width} ${this.height} ${String(this.square)}`;
     this.width = width;
     this.height = height - header - footer;
     this.square = this.width < this.height ? null : Math.min(this.width, this.height);
-    return before !== `${this.width} ${this.height} ${String(this.square)}`;
   }
 
   css(): string {
