@@ -231,10 +231,8 @@ export class AppView {
       if (!wantOverlay) focusBack(this.container, returnTo);
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
-    // every sign-in, and a modal costs a restyle of the whole page each time). Everything under it is
-    // inert at once, so no key reaches the screen below while it shows. It takes the focus with the
-    // frame that paints it: an answer that comes first (a quick sign-in) then costs no restyle of the
-    // screen it is about to replace.
+    // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and
+    // everything under it is inert, so no key reaches the screen below while it shows.
     if (overlay && wantOverlay && !this.overlayShown) {
       this.overlayShown = true;
       this.focusBeforeOverlay = returnTo;
