@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { prefetchScreens } from './template-registry';
 import { settleTurns } from './shell.testing';
 
@@ -25,5 +25,54 @@ describe('idle-time prefetch', () => {
     expect(handed).toBe(home);
     expect(registry.screenLoaders[PAYROLL]).toBe(failing);
     await expect(registry.screenLoaders[PAYROLL]?.()).resolves.toEqual({ name: 'payroll' });
+  });
+
+  describe('waits for the first paint to reach the screen', () => {
+    // A browser that reports paints: the test hands them out.
+    let report: (name: string) => void = () => undefined;
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(private readonly notify: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+      observe(): void {
+        report = (name) => this.notify({ getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) });
+      }
+      disconnect(): void {
+        report = () => undefined;
+      }
+    }
+    afterEach(() => vi.unstubAllGlobals());
+    interface Later {
+      paint(): void;
+      timeLimit(): void;
+    }
+
+    test.each([
+      ['the first contentful paint', (later: Later) => later.paint()],
+      ['the time limit, in a page never shown', (later: Later) => later.timeLimit()],
+    ])('nothing is fetched before %s', async (_, go) => {
+      vi.stubGlobal('PerformanceObserver', PaintObserver);
+      let loads = 0;
+      const registry = {
+        screenLoaders: { home: () => Promise.resolve(++loads) },
+        dialogLoaders: {},
+      } as unknown as Parameters<typeof prefetchScreens>[0];
+      const timers = new Map<number, (() => void)[]>();
+      const fire = (ms: number) => {
+        const runs = timers.get(ms) ?? [];
+        timers.delete(ms);
+        for (const run of runs) run();
+      };
+      prefetchScreens(registry, { setTimeout: (run, ms) => void timers.set(ms, [...(timers.get(ms) ?? []), run]) });
+      // jsdom has no idle callbacks: idle time is the one-second timer.
+      report('first-paint');
+      fire(1000);
+      await settleTurns();
+      expect(loads).toBe(0);
+
+      go({ paint: () => report('first-contentful-paint'), timeLimit: () => fire(3000) });
+      fire(1000);
+      await settleTurns();
+      expect(loads).toBe(1);
+    });
   });
 });

@@ -26,9 +26,9 @@ export const builtInDialogLoaders = {
 export type AreaDialogName = Exclude<DialogName, keyof typeof builtInDialogLoaders>;
 
 /**
- * Once the first screen shows, the other chunks load at idle time so every screen opens offline.
- * Each loader is then swapped for one that holds the loaded module, so opening a screen or a
- * dialog renders in the same task as the tap or answer that opened it.
+ * Once the first screen is on the glass, the other chunks load at idle time so every screen opens
+ * offline. Each loader is then swapped for one that holds the loaded module, so opening a screen or
+ * a dialog renders in the same task as the tap or answer that opened it.
  */
 export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
@@ -36,10 +36,37 @@ export function prefetchScreens(
 ): void {
   const idle = (run: () => void) =>
     'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, 1000);
-  idle(() => {
-    keepLoaded(registry.screenLoaders);
-    keepLoaded(registry.dialogLoaders);
+  afterFirstPaint(
+    () =>
+      idle(() => {
+        keepLoaded(registry.screenLoaders);
+        keepLoaded(registry.dialogLoaders);
+      }),
+    timers,
+  );
+}
+
+// Idle time can begin before the frame reaches the screen; fetches started then would compete with
+// the first paint. A page that is never shown reports no paint, hence the time limit.
+const FIRST_PAINT_WAIT_MS = 3000;
+
+function afterFirstPaint(run: () => void, timers: { setTimeout(run: () => void, ms: number): unknown }): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    run();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    run();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length) once();
   });
+  observer.observe({ type: 'paint', buffered: true });
+  timers.setTimeout(once, FIRST_PAINT_WAIT_MS);
 }
 
 function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): void {
