@@ -5,11 +5,9 @@ import type { ConnectionType, NetworkState } from '../types';
 export function createBrowserNetwork(win: Window): NetworkState {
   const listeners = new Listeners<[ConnectionType]>();
   const current = (): ConnectionType => (win.navigator.onLine ? 'wifi' : 'none');
-  const notify = (): void => {
-    listeners.emit(current());
-  };
-  win.addEventListener('online', notify);
-  win.addEventListener('offline', notify);
+  // The event says what changed: by the time it is handled, `onLine` may have changed again.
+  win.addEventListener('online', () => listeners.emit('wifi'));
+  win.addEventListener('offline', () => listeners.emit('none'));
   return {
     connectionType: current,
     onChange: (listener) => listeners.add(listener),

@@ -17,7 +17,11 @@ export class NetworkNotice {
   private poll(): void {
     this.service = this.findService();
     if (this.service) {
-      this.service.onChange(() => this.refresh());
+      // Each change counts, even one undone before the next render.
+      this.service.onChange((type) => {
+        this.note(type);
+        this.refresh();
+      });
       this.refresh();
       return;
     }
@@ -26,8 +30,10 @@ export class NetworkNotice {
 
   /** Evaluated at every view refresh; only a change of the connection type changes `connected`. */
   update(): void {
-    if (!this.service) return;
-    const type = this.service.connectionType();
+    if (this.service) this.note(this.service.connectionType());
+  }
+
+  private note(type: ConnectionType): void {
     if (type === this.lastType) return;
     this.lastType = type;
     this.connected = type !== 'none';
