@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
-import { secureEntryNames } from './support/device';
+import { goOffline, secureEntryNames } from './support/device';
 import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin, type DemoUser } from './support/session';
 
 // Each backend operation in turn fails in each way a phone sees: an error status, a page of plain text
@@ -762,8 +762,8 @@ function forgiveFailedLoads(pageErrors: string[], fault: Fault): void {
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !isIt(line)));
 }
 
-async function setFault(sandbox: SandboxControl, context: BrowserContext, endpoint: string, fault: Fault): Promise<void> {
-  if (fault === 'offline') await context.setOffline(true);
+async function setFault(sandbox: SandboxControl, page: Page, endpoint: string, fault: Fault): Promise<void> {
+  if (fault === 'offline') await goOffline(page);
   else if (fault === 'status') await sandbox.fault(endpoint, 'status', { status: 500 });
   else await sandbox.fault(endpoint, fault);
 }
@@ -782,7 +782,7 @@ test.describe('fault matrix', () => {
           if (fault === 'hang') await page.clock.install();
           await c.open({ page, sandbox, openApp });
           const before = (await sandbox.requests()).length;
-          await setFault(sandbox, context, c.endpoint, fault);
+          await setFault(sandbox, page, c.endpoint, fault);
           await c.send(page);
 
           const busy =
@@ -881,9 +881,9 @@ const REFUSALS: RefusalCase[] = [
 
 test.describe('plain text with a success status', () => {
   for (const c of CASES.filter((k) => k.garbageTakenAs)) {
-    test(`${c.endpoint} from the ${c.screen}: ${c.garbageTakenAs ?? ''}`, async ({ page, context, sandbox, openApp }) => {
+    test(`${c.endpoint} from the ${c.screen}: ${c.garbageTakenAs ?? ''}`, async ({ page, sandbox, openApp }) => {
       await c.open({ page, sandbox, openApp });
-      await setFault(sandbox, context, c.endpoint, 'garbage');
+      await setFault(sandbox, page, c.endpoint, 'garbage');
       await c.send(page);
       await expect(messageDialog(page)).toContainText(c.garbageTakenAs ?? '');
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { goOffline } from './support/device';
 import { DEMO, signIn, unlockPin } from './support/session';
 
 const lockedTile = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Payroll and W2' });
@@ -154,9 +155,7 @@ test.describe('PIN gate', () => {
     await openApp();
     await signIn(page, DEMO.dana);
     await openPinPopup(page);
-    // Once the screens' chunks have loaded at idle time, nothing else is fetched in the background.
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
+    await goOffline(page);
     await submitPin(page, DEMO.dana.pin);
     await expect(page.getByRole('alertdialog')).toContainText('No Internet Access.');
     await context.setOffline(false);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type LoggedRequest } from './fixtures';
-import { localStorageOf, secureEntryNames } from './support/device';
+import { goOffline, localStorageOf, secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
 
 const userField = (page: Page) => page.getByPlaceholder('Enter your user ID');
@@ -106,7 +106,7 @@ test.describe('login form', () => {
     await openApp();
     await userField(page).fill('dana');
     await passwordField(page).fill(DEMO.dana.password);
-    await context.setOffline(true);
+    await goOffline(page);
     await loginButton(page).click();
     await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveText('No Internet Access.');
     await context.setOffline(false);

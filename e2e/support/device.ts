@@ -62,3 +62,12 @@ export const secureEntry = (page: Page, entry: string) =>
     );
     return JSON.parse(new TextDecoder().decode(plain)) as { username: string; password: string };
   }, entry);
+
+/**
+ * Cuts the connection once the idle-time fetch of the other screens' chunks has ended: a phone loses
+ * its connection some time after the app opened, not in the few milliseconds before that fetch.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+}
