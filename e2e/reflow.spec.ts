@@ -8,6 +8,7 @@ import { DEMO, signIn, unlockPin } from './support/session';
 const setups = [
   ['320 px wide', 320, 1],
   ['200 % text', 390, 2],
+  ['320 px wide with 200 % text', 320, 2],
 ] as const;
 
 async function signedIn(page: Page, openApp: () => Promise<void>, width: number, zoom: number): Promise<void> {
