@@ -30,17 +30,24 @@ function group(text: string): string {
   return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
 }
 
+// A text that is no amount ("12abc", a lone "-") is shown as the site sent it: reading a number
+// out of it would show a figure the site never sent.
+function asSent(n: Amount): string | undefined {
+  return typeof n === 'string' && n.trim() !== '' ? n.trim() : undefined;
+}
+
 export function formatNumber(n: Amount): string | undefined {
   const text = twoDecimals(n);
-  return text === null ? undefined : group(text);
+  return text === null ? asSent(n) : group(text);
 }
 
 export function formatMoney(n: Amount): string | undefined {
-  const text = formatNumber(n);
-  if (text === undefined) return undefined;
-  return text.startsWith('-') ? `-$${text.slice(1)}` : `$${text}`;
+  const text = twoDecimals(n);
+  if (text === null) return asSent(n);
+  const grouped = group(text);
+  return grouped.startsWith('-') ? `-$${grouped.slice(1)}` : `$${grouped}`;
 }
 
 export function decimalVal(v: Amount): string {
-  return twoDecimals(v) ?? 'NaN';
+  return twoDecimals(v) ?? asSent(v) ?? 'NaN';
 }
