@@ -16,6 +16,7 @@ import type { HomeController } from './home-controller';
 import { icon } from '../../shell/icons';
 import './home.css';
 import { menuButton } from '../../shell/frame-view';
+import { shellTexts } from '../../shell/shell-messages';
 import type { Address } from '../../shell/route-table';
 
 interface TileLink {
@@ -153,7 +154,7 @@ function tiles(c: HomeController): TemplateResult[] {
 export function render(c: HomeController): TemplateResult {
   return html`<div class="home">
     <header class="bar bar-header home-bar">
-      <div class="bar-side">${menuButton(c.frame)}</div>
+      <div class="bar-side">${menuButton(c.frame, c.helper.language.texts(shellTexts))}</div>
       <h1 class="bar-title"><span class="visually-hidden">Home</span></h1>
       <div class="bar-side bar-side-right">
         <button type="button" class="bar-button" @click=${() => c.logOut()}>Log Off</button>
