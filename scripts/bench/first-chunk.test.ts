@@ -8,7 +8,12 @@ const ROOT = new URL('../../', import.meta.url).pathname;
 interface Built {
   firstLoad: string[];
   onDemand: string[];
+  /** Every chunk holding a view of a later screen or dialog, with the style sheets it brings (its own and its imports'). */
+  laterViews: { file: string; css: string[] }[];
+  firstLoadCss: string[];
 }
+
+type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
 /** Builds the app in memory: the modules of the entry chunk and its static imports, and every module of the app that some code imports on demand. */
 async function buildApp(): Promise<Built> {
@@ -26,7 +31,17 @@ async function buildApp(): Promise<Built> {
     plugins: [recordOnDemand],
     build: { write: false },
   })) as Rolldown.RolldownOutput;
-  const chunks = new Map(output.output.filter((o) => o.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+  const chunks = new Map(output.output.filter((o): o is Chunk => o.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+  const cssOf = (file: string, seen = new Set<string>()): string[] => {
+    const chunk = chunks.get(file);
+    if (!chunk || seen.has(file)) return [];
+    seen.add(file);
+    const css = output.output.filter((o) => o.type === 'asset' && chunk.viteMetadata?.importedCss.has(o.fileName));
+    return [
+      ...css.map((asset) => (asset.type === 'asset' ? String(asset.source) : '')),
+      ...chunk.imports.flatMap((next) => cssOf(next, seen)),
+    ];
+  };
   const firstLoad = new Set<string>();
   const visit = (file: string): void => {
     const chunk = chunks.get(file);
@@ -36,18 +51,34 @@ async function buildApp(): Promise<Built> {
   };
   for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
   const ownSource = (id: string) => id.startsWith(`${ROOT}src/`);
-  return { firstLoad: [...firstLoad].filter(ownSource), onDemand: [...onDemand].filter(ownSource) };
+  const laterViews = [...chunks.values()]
+    .filter((chunk) => chunk.moduleIds.some((id) => /-view\.ts$/.test(id) && !firstLoad.has(id)))
+    .map((chunk) => ({ file: chunk.fileName, css: cssOf(chunk.fileName) }));
+  const firstLoadCss = [...chunks.values()].filter((chunk) => chunk.isEntry).flatMap((chunk) => cssOf(chunk.fileName));
+  return { firstLoad: [...firstLoad].filter(ownSource), onDemand: [...onDemand].filter(ownSource), laterViews, firstLoadCss };
 }
 
 const relative = (id: string) => id.slice(ROOT.length);
 
 describe('the first chunk', () => {
+  const built = buildApp();
+
   it('holds no module the app loads on demand, and no view or controller of a later screen', async () => {
-    const { firstLoad, onDemand } = await buildApp();
+    const { firstLoad, onDemand } = await built;
     expect(firstLoad.map(relative)).toContain('src/session/login-view.ts');
     expect(onDemand.length).toBeGreaterThan(20);
     const firstSet = new Set(firstLoad);
     expect(onDemand.filter((id) => firstSet.has(id)).map(relative)).toEqual([]);
     expect(firstLoad.map(relative).filter((path) => /^src\/screens\/.*-(view|controller)\.ts$/.test(path))).toEqual([]);
+  }, 30_000);
+
+  it("leaves out the later screens' shared sheet, which every later screen's and dialog's chunk brings", async () => {
+    const { laterViews, firstLoadCss } = await built;
+    // A rule of src/styles/widgets.css that no other sheet has.
+    const hasSheet = (css: string) => css.includes('.bar-title{');
+    expect(firstLoadCss.length).toBeGreaterThan(0);
+    expect(firstLoadCss.some(hasSheet)).toBe(false);
+    expect(laterViews.length).toBeGreaterThan(5);
+    expect(laterViews.filter((chunk) => !chunk.css.some(hasSheet)).map((chunk) => chunk.file)).toEqual([]);
   }, 30_000);
 });

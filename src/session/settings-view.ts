@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import './session.css';
+import './settings.css';
 import type { SettingsController } from './settings-controller';
 import type { BarContent } from '../shell/view-types';
 import { backButton } from '../shell/back-button-view';

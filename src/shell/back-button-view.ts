@@ -1,4 +1,6 @@
 import { html, type TemplateResult } from 'lit';
+// The later screens' shared controls (bars, lists, dialogs) travel with the shell's later views.
+import '../styles/widgets.css';
 import { backIcon } from './icons';
 import type { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';

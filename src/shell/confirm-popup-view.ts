@@ -1,4 +1,6 @@
 import { html, type TemplateResult } from 'lit';
+// The later screens' shared controls (bars, lists, dialogs) travel with the shell's later views.
+import '../styles/widgets.css';
 import type { ConfirmPopupController } from './confirm-popup-controller';
 import { shellTexts } from './shell-messages';
 
