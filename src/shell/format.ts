@@ -38,10 +38,16 @@ function formatter(locale: string, style: 'decimal' | 'currency'): Intl.NumberFo
   return format;
 }
 
+// A text that is no amount ("12abc", a lone "-") is shown as the site sent it: reading a number
+// out of it would show a figure the site never sent.
+function asSent(n: Amount): string | undefined {
+  return typeof n === 'string' && n.trim() !== '' ? n.trim() : undefined;
+}
+
 // The text is already rounded to cents, so the number nearest to it prints it back exactly.
 function written(n: Amount, locale: string, style: 'decimal' | 'currency'): string | undefined {
   const text = twoDecimals(n);
-  return text === null ? undefined : formatter(locale, style).format(Number(text));
+  return text === null ? asSent(n) : formatter(locale, style).format(Number(text));
 }
 
 export function formatNumber(n: Amount, locale = 'en-US'): string | undefined {
@@ -53,7 +59,7 @@ export function formatMoney(n: Amount, locale = 'en-US'): string | undefined {
 }
 
 export function decimalVal(v: Amount): string {
-  return twoDecimals(v) ?? 'NaN';
+  return twoDecimals(v) ?? asSent(v) ?? 'NaN';
 }
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
