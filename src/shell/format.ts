@@ -77,3 +77,25 @@ export function formatMoney(n: Amount, locale = 'en-US'): string | undefined {
 export function decimalVal(v: Amount): string {
   return twoDecimals(v) ?? asSent(v) ?? 'NaN';
 }
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A calendar day as the reader's language writes it in figures: "01/05/2026" or "1/5/2026" in
+ * English, day first in Spanish. The day is taken as it stands, in no time zone.
+ */
+export function formatCalendarDay(
+  day: { year: number; month: number; day: number },
+  locale: string,
+  digits: '2-digit' | 'numeric',
+): string {
+  const key = `${locale} ${digits}`;
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: digits, day: digits, timeZone: 'UTC' });
+    dayFormats.set(key, format);
+  }
+  const at = new Date(Date.UTC(2000, day.month - 1, day.day));
+  at.setUTCFullYear(day.year);
+  return format.format(at);
+}

@@ -9,12 +9,23 @@ import { createStarter } from '../../../shell/starter';
 import { alertHtml, memoryAddressBar } from '../../../shell/shell.testing';
 import type { ScreenEntry } from '../../../shell/router';
 import { forgetOnLeaving } from './former-employee-area';
-import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
-import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
-import { ALL_DETAILS } from './identification';
-import { W2_NOT_AVAILABLE } from './w2-area';
-import { EMAIL_FAILED, EMAIL_SENT, FAX_FAILED, FAXED, W2FormController } from './w2-form-controller';
+import { formerEmployeeController } from './former-employee-controller';
+import { formerEmployeeHomeController } from './former-employee-home-controller';
+import { W2FormController } from './w2-form-controller';
 import { PreviousW2Controller } from './previous-w2-controller';
+import { w2Texts } from './w2-messages';
+
+const {
+  invalidDetails: INVALID_DETAILS,
+  noAnswer: NO_ANSWER,
+  paystubsNotAvailable: PAYSTUBS_NOT_AVAILABLE,
+  allDetails: ALL_DETAILS,
+  w2NotAvailable: W2_NOT_AVAILABLE,
+  emailFailed: EMAIL_FAILED,
+  emailSent: EMAIL_SENT,
+  faxFailed: FAX_FAILED,
+  faxed: FAXED,
+} = w2Texts.en;
 import { OfflineCards } from '../../../session/offline-cards';
 
 beforeAll(() => {
