@@ -39,7 +39,7 @@ const ENGLISH = [
  */
 async function englishOnScreen(page: Page): Promise<string[]> {
   const written = await page.evaluate(() => {
-    const skip = '[lang="en"], .pay-group-toggle .pay-label, .pay-lines dt, .login-footer, .card-picture, option';
+    const skip = '[lang="en"], .pay-group-toggle .pay-label, .pay-line:not(.pay-line-total) dt, .login-footer, .card-picture, option';
     const parts: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
