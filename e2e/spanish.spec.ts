@@ -70,8 +70,8 @@ test.describe('a phone set to Spanish', () => {
     await inSpanish(page, 'login');
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page.getByText('*Obligatorio')).toHaveCount(2);
-    await page.getByPlaceholder('Escriba su ID de usuario').fill(DEMO.dana.username);
-    await page.getByPlaceholder('Escriba su contraseña').fill(DEMO.dana.password);
+    await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
+    await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page).toHaveURL(/#\/app\/home/);
     await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
@@ -141,7 +141,7 @@ test.describe('a phone set to Spanish', () => {
     const menu = page.getByRole('navigation', { name: 'Menú lateral' });
     await expect(menu.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await inSpanish(page, 'side menu');
-    await menu.getByRole('button', { name: 'Configuración' }).click();
+    await menu.getByRole('button', { name: 'Ajustes' }).click();
     await expect(page.getByRole('combobox', { name: 'Language / Idioma' })).toHaveValue('es');
     await inSpanish(page, 'settings');
     await expectAccessible(page);
@@ -154,8 +154,8 @@ test.describe('a phone set to Spanish', () => {
     const shot = async (name: string) => page.screenshot({ path: `test-results/spanish-${name}.png`, fullPage: true });
     expect(await layoutProblems(page.locator('.login-page'))).toEqual([]);
     await shot('login');
-    await page.getByPlaceholder('Escriba su ID de usuario').fill(DEMO.maximiliano.username);
-    await page.getByPlaceholder('Escriba su contraseña').fill(DEMO.maximiliano.password);
+    await page.getByPlaceholder('Su ID de usuario').fill(DEMO.maximiliano.username);
+    await page.getByPlaceholder('Su contraseña').fill(DEMO.maximiliano.password);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.getByRole('button', { name: /Pagos y W2/ }).click();
     await page.getByPlaceholder('PIN').fill(DEMO.maximiliano.pin);
@@ -196,7 +196,7 @@ test.describe('the language row of the settings', () => {
     const language = page.getByRole('combobox', { name: 'Language / Idioma' });
     await expect(language).toHaveValue('en');
     await language.selectOption({ label: 'Español' });
-    await expect(page.locator('.bar-title')).toHaveText('Configuración');
+    await expect(page.locator('.bar-title')).toHaveText('Ajustes');
     await expect(page.getByRole('switch', { name: 'Guardar las tarjetas de seguro en este teléfono' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Atrás' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
@@ -218,8 +218,8 @@ test.describe('the language row of the settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('es');
 
     // And back: English as it was.
-    await page.getByPlaceholder('Escriba su ID de usuario').fill(DEMO.dana.username);
-    await page.getByPlaceholder('Escriba su contraseña').fill(DEMO.dana.password);
+    await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
+    await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.evaluate(() => (location.hash = '#/app/settings'));
     await page.getByRole('combobox', { name: 'Language / Idioma' }).selectOption({ label: 'English' });
