@@ -44,7 +44,7 @@ export const payTexts: MessageTables<typeof en> = {
   en,
   es: {
     period: 'Período',
-    periods: { allAvailable: 'Todos los disponibles', past3: 'Últimos 3 meses', past6: 'Últimos 6 meses' },
+    periods: { allAvailable: 'Todos', past3: '3 meses', past6: '6 meses' },
     more: 'Más',
     paychecks: 'Cheques de pago',
     payPeriod: 'Período de pago',
