@@ -221,7 +221,8 @@ describe('browser history', () => {
     expect([names(), h.bar.hash, h.bar.entries()]).toEqual([
       ['home'],
       '#/app/home',
-      ['#/app/home', '#/app/payroll', '#/app/payrollDetails/1'],
+      // The guard entry first, then one entry per screen.
+      ['#/app/home', '#/app/home', '#/app/payroll', '#/app/payrollDetails/1'],
     ]);
     // Forward opens the screen that was left anew.
     h.bar.step(1);
@@ -233,7 +234,7 @@ describe('browser history', () => {
     await openDetails();
     h.starter.zvHelper.go('#/app/login', {}, false);
     await h.settle();
-    expect([names(), h.bar.entries()[0]]).toEqual([['login'], '#/app/login?']);
+    expect([names(), h.bar.entries()[1]]).toEqual([['login'], '#/app/login?']);
     h.bar.step(1);
     await h.settle();
     expect([names(), h.bar.hash]).toEqual([['login'], '#/app/login?']);

@@ -1,5 +1,8 @@
 // Every address the app produces, as data: "#/app/" + name, and at most one parameter after "/".
 
+/** Who may see a screen: anyone, the identified former employee, the signed-in employee, or one who has also entered the PIN. */
+export type Audience = 'anyone' | 'formerEmployee' | 'signedIn' | 'unlocked';
+
 export interface Route {
   readonly name: string;
   readonly template: string;
@@ -9,13 +12,49 @@ export interface Route {
   readonly barHidden: boolean;
   /** Created anew at every visit and never kept in the history. */
   readonly neverKept: boolean;
+  /** Who may see the screen; the router checks it on every way in and on every change of the session. */
+  readonly audience: Audience;
+  /** Parameter values that open the screen to another audience than the route's own. */
+  readonly audienceByParam?: Readonly<Record<string, Audience>>;
 }
 
 export const ROUTES = [
-  { name: 'splash', template: 'templates/client/splash/html/splash', param: null, title: null, barHidden: true, neverKept: true },
-  { name: 'login', template: 'templates/client/authentication/html/login', param: null, title: null, barHidden: true, neverKept: true },
-  { name: 'home', template: 'templates/client/home/html/home', param: null, title: null, barHidden: true, neverKept: false },
-  { name: 'payroll', template: 'templates/client/home/html/payroll', param: null, title: 'Payroll', barHidden: false, neverKept: false },
+  {
+    name: 'splash',
+    template: 'templates/client/splash/html/splash',
+    param: null,
+    title: null,
+    barHidden: true,
+    neverKept: true,
+    audience: 'anyone',
+  },
+  {
+    name: 'login',
+    template: 'templates/client/authentication/html/login',
+    param: null,
+    title: null,
+    barHidden: true,
+    neverKept: true,
+    audience: 'anyone',
+  },
+  {
+    name: 'home',
+    template: 'templates/client/home/html/home',
+    param: null,
+    title: null,
+    barHidden: true,
+    neverKept: false,
+    audience: 'signedIn',
+  },
+  {
+    name: 'payroll',
+    template: 'templates/client/home/html/payroll',
+    param: null,
+    title: 'Payroll',
+    barHidden: false,
+    neverKept: false,
+    audience: 'unlocked',
+  },
   {
     name: 'payrollDetails',
     template: 'templates/client/home/html/payrollDetails',
@@ -23,8 +62,17 @@ export const ROUTES = [
     title: 'Payroll',
     barHidden: false,
     neverKept: false,
+    audience: 'unlocked',
   },
-  { name: 'w2Form', template: 'templates/client/home/html/w2Form', param: 'year', title: 'W2 Form', barHidden: false, neverKept: false },
+  {
+    name: 'w2Form',
+    template: 'templates/client/home/html/w2Form',
+    param: 'year',
+    title: 'W2 Form',
+    barHidden: false,
+    neverKept: false,
+    audience: 'unlocked',
+  },
   {
     name: 'previousW2',
     template: 'templates/client/home/html/previousW2',
@@ -32,6 +80,7 @@ export const ROUTES = [
     title: 'Previous W2',
     barHidden: false,
     neverKept: false,
+    audience: 'unlocked',
   },
   {
     name: 'insuranceCards',
@@ -40,6 +89,9 @@ export const ROUTES = [
     title: 'Insurance Cards',
     barHidden: false,
     neverKept: false,
+    audience: 'signedIn',
+    // The copy kept on the phone opens from the login screen, behind the device's own check.
+    audienceByParam: { saved: 'anyone' },
   },
   {
     name: 'support',
@@ -48,6 +100,7 @@ export const ROUTES = [
     title: 'Contact Form',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
   {
     name: 'contact',
@@ -56,8 +109,17 @@ export const ROUTES = [
     title: 'Contact Form',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
-  { name: 'settings', template: 'templates/client/home/html/settings', param: null, title: 'Settings', barHidden: false, neverKept: false },
+  {
+    name: 'settings',
+    template: 'templates/client/home/html/settings',
+    param: null,
+    title: 'Settings',
+    barHidden: false,
+    neverKept: false,
+    audience: 'signedIn',
+  },
   {
     name: 'formerEmployee',
     template: 'templates/client/home/html/formerEmployee',
@@ -65,6 +127,7 @@ export const ROUTES = [
     title: 'Former Employee',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
   {
     name: 'formerEmployeeHome',
@@ -73,6 +136,7 @@ export const ROUTES = [
     title: 'Former Employee Home',
     barHidden: false,
     neverKept: false,
+    audience: 'formerEmployee',
   },
   {
     name: 'forgotPassword',
@@ -81,6 +145,7 @@ export const ROUTES = [
     title: 'Find Your Account',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
 ] as const satisfies readonly Route[];
 
