@@ -345,7 +345,8 @@ export class Router {
     this.log(`router: ${refused.route.name} is not open to this session`);
     const top = this.current;
     if (!top) {
-      this.navigate(fallbackFor(audienceOf(refused), standing), true);
+      const fallback = fallbackFor(audienceOf(refused), standing);
+      if (matchRoute(fallback)?.address !== refused.address) this.navigate(fallback, true);
       return;
     }
     const settle = () => {
