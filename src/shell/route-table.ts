@@ -1,4 +1,5 @@
 // Every address the app produces, as data: "#/app/" + name, and at most one parameter after "/".
+import type { BarTitle } from './shell-messages';
 
 /** Who may see a screen: anyone, the identified former employee, the signed-in employee, or one who has also entered the PIN. */
 export type Audience = 'anyone' | 'formerEmployee' | 'signedIn' | 'unlocked';
@@ -7,8 +8,8 @@ export interface Route {
   readonly name: string;
   readonly template: string;
   readonly param: string | null;
-  /** Navigation bar title; null when the bar is hidden or the screen draws its own. */
-  readonly title: string | null;
+  /** Navigation bar title, by its name in the shell's texts; null when the bar is hidden or the screen draws its own. */
+  readonly title: BarTitle | null;
   readonly barHidden: boolean;
   /** Created anew at every visit and never kept in the history. */
   readonly neverKept: boolean;
@@ -50,7 +51,7 @@ export const ROUTES = [
     name: 'payroll',
     template: 'templates/client/home/html/payroll',
     param: null,
-    title: 'Payroll',
+    title: 'payroll',
     barHidden: false,
     neverKept: false,
     audience: 'unlocked',
@@ -59,7 +60,7 @@ export const ROUTES = [
     name: 'payrollDetails',
     template: 'templates/client/home/html/payrollDetails',
     param: 'CheckNumber',
-    title: 'Payroll',
+    title: 'payroll',
     barHidden: false,
     neverKept: false,
     audience: 'unlocked',
@@ -68,7 +69,7 @@ export const ROUTES = [
     name: 'w2Form',
     template: 'templates/client/home/html/w2Form',
     param: 'year',
-    title: 'W2 Form',
+    title: 'w2Form',
     barHidden: false,
     neverKept: false,
     audience: 'unlocked',
@@ -77,7 +78,7 @@ export const ROUTES = [
     name: 'previousW2',
     template: 'templates/client/home/html/previousW2',
     param: null,
-    title: 'Previous W2',
+    title: 'previousW2',
     barHidden: false,
     neverKept: false,
     audience: 'unlocked',
@@ -86,7 +87,7 @@ export const ROUTES = [
     name: 'insuranceCards',
     template: 'templates/client/home/html/insuranceCards',
     param: 'tabID',
-    title: 'Insurance Cards',
+    title: 'insuranceCards',
     barHidden: false,
     neverKept: false,
     audience: 'signedIn',
@@ -97,7 +98,7 @@ export const ROUTES = [
     name: 'support',
     template: 'templates/client/home/html/support',
     param: null,
-    title: 'Contact Form',
+    title: 'contactForm',
     barHidden: false,
     neverKept: false,
     audience: 'anyone',
@@ -106,7 +107,7 @@ export const ROUTES = [
     name: 'contact',
     template: 'templates/client/home/html/contact',
     param: 'ContactType',
-    title: 'Contact Form',
+    title: 'contactForm',
     barHidden: false,
     neverKept: false,
     audience: 'anyone',
@@ -115,7 +116,7 @@ export const ROUTES = [
     name: 'settings',
     template: 'templates/client/home/html/settings',
     param: null,
-    title: 'Settings',
+    title: 'settings',
     barHidden: false,
     neverKept: false,
     audience: 'signedIn',
@@ -124,7 +125,7 @@ export const ROUTES = [
     name: 'formerEmployee',
     template: 'templates/client/home/html/formerEmployee',
     param: null,
-    title: 'Former Employee',
+    title: 'formerEmployee',
     barHidden: false,
     neverKept: false,
     audience: 'anyone',
@@ -133,7 +134,7 @@ export const ROUTES = [
     name: 'formerEmployeeHome',
     template: 'templates/client/home/html/formerEmployeeHome',
     param: null,
-    title: 'Former Employee Home',
+    title: 'formerEmployeeHome',
     barHidden: false,
     neverKept: false,
     audience: 'formerEmployee',
@@ -142,7 +143,7 @@ export const ROUTES = [
     name: 'forgotPassword',
     template: 'templates/client/authentication/html/forgot-password',
     param: null,
-    title: 'Find Your Account',
+    title: 'findYourAccount',
     barHidden: false,
     neverKept: false,
     audience: 'anyone',

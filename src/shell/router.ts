@@ -80,8 +80,8 @@ export class Router {
   private readonly changeListeners: ((entry: ScreenEntry | undefined) => void)[] = [];
   /** Asked when the user steps back in the browser: only "back" lets the step through. */
   userBack: () => BackKeyStep = () => 'back';
-  /** Where the session stands; the session area sets it at start, and tests of the shell alone see every screen. */
-  private standing: () => Standing = () => 'unlocked';
+  /** Where the session stands; the session area sets it at start. Until then (tests of the shell alone) every screen shows. */
+  private standing: (() => Standing) | null = null;
 
   constructor(
     private readonly loaders: ScreenLoaders,
@@ -128,8 +128,7 @@ export class Router {
    */
   recheck(): void {
     if (this.planned) return;
-    const standing = this.standing();
-    if (this.stack.some((entry) => !admits(audienceOf(entry), standing, true))) this.plan();
+    if (this.stack.some((entry) => !this.admitted(entry, true))) this.plan();
   }
 
   /** Opens the start address after the entry the page was loaded with, which becomes the guard. */
@@ -312,13 +311,16 @@ export class Router {
     this.history.go(this.at - from);
   }
 
+  private admitted(entry: ScreenEntry, open: boolean): boolean {
+    return this.standing === null || admits(audienceOf(entry), this.standing(), open);
+  }
+
   private commit(): void {
     const planned = this.planned;
     if (!planned) return;
     this.planned = null;
-    const standing = this.standing();
     // A screen already on the stack is open; any other opens anew and needs the rule to hold now.
-    const next = planned.filter((entry) => admits(audienceOf(entry), standing, this.stack.includes(entry)));
+    const next = planned.filter((entry) => this.admitted(entry, this.stack.includes(entry)));
     const refused = next.length < planned.length ? planned[planned.length - 1] : undefined;
     const previousTop = this.current;
     for (const entry of this.stack) if (!next.includes(entry)) entry.scope.destroy();
@@ -336,16 +338,16 @@ export class Router {
     if (top && !top.controller) this.load(top);
     this.refresh();
     if (top !== previousTop) for (const listener of this.changeListeners) listener(top);
-    if (refused && refused !== top) this.leaveRefused(refused, standing);
+    if (refused && refused !== top) this.leaveRefused(refused);
     this.recheck();
   }
 
   /** The browser is on the entry of a screen that was not let in: back to the nearest screen left, or to the fallback. */
-  private leaveRefused(refused: ScreenEntry, standing: Standing): void {
+  private leaveRefused(refused: ScreenEntry): void {
     this.log(`router: ${refused.route.name} is not open to this session`);
     const top = this.current;
     if (!top) {
-      const fallback = fallbackFor(audienceOf(refused), standing);
+      const fallback = fallbackFor(audienceOf(refused), this.standing?.() ?? 'unlocked');
       if (matchRoute(fallback)?.address !== refused.address) this.navigate(fallback, true);
       return;
     }
