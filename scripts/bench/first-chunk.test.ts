@@ -11,6 +11,8 @@ interface Built {
   /** Every chunk holding a view of a later screen or dialog, with the style sheets it brings (its own and its imports'). */
   laterViews: { file: string; css: string[] }[];
   firstLoadCss: string[];
+  /** The libraries in the first load, by package path. */
+  firstLoadLibraries: string[];
 }
 
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -55,7 +57,16 @@ async function buildApp(): Promise<Built> {
     .filter((chunk) => chunk.moduleIds.some((id) => /-view\.ts$/.test(id) && !firstLoad.has(id)))
     .map((chunk) => ({ file: chunk.fileName, css: cssOf(chunk.fileName) }));
   const firstLoadCss = [...chunks.values()].filter((chunk) => chunk.isEntry).flatMap((chunk) => cssOf(chunk.fileName));
-  return { firstLoad: [...firstLoad].filter(ownSource), onDemand: [...onDemand].filter(ownSource), laterViews, firstLoadCss };
+  const firstLoadLibraries = [...firstLoad]
+    .filter((id) => id.includes('/node_modules/'))
+    .map((id) => id.replace(/^.*\/node_modules\//, ''));
+  return {
+    firstLoad: [...firstLoad].filter(ownSource),
+    onDemand: [...onDemand].filter(ownSource),
+    laterViews,
+    firstLoadCss,
+    firstLoadLibraries,
+  };
 }
 
 const relative = (id: string) => id.slice(ROOT.length);
@@ -70,6 +81,12 @@ describe('the first chunk', () => {
     const firstSet = new Set(firstLoad);
     expect(onDemand.filter((id) => firstSet.has(id)).map(relative)).toEqual([]);
     expect(firstLoad.map(relative).filter((path) => /^src\/screens\/.*-(view|controller)\.ts$/.test(path))).toEqual([]);
+  }, 30_000);
+
+  it('holds no library but lit-html: the date library and the sanitiser come later', async () => {
+    const { firstLoadLibraries } = await built;
+    expect(firstLoadLibraries.length).toBeGreaterThan(0);
+    expect(firstLoadLibraries.filter((path) => !/^lit(-html)?\//.test(path))).toEqual([]);
   }, 30_000);
 
   it("leaves out the later screens' shared sheet, which every later screen's and dialog's chunk brings", async () => {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { homeKit } from '../../screens/home/home.testing';
 import { Scope } from '../../shell/scope';
 import { InitDeviceEventsController } from './init-device-events-controller';
-import { markPinEntered } from './pin-expiry';
+import { markPinEntered } from './pin-entry';
 
 const MINUTE = 60_000;
 

@@ -1,16 +1,10 @@
-import { DateFacility } from '../../shell/dates';
+// Read at every resume from the start on: no date library here, so the first chunk needs none (the
+// entry's stamp, pin-entry.ts, comes with the PIN popup).
 import type { ZvHelper } from '../../shell/helper';
 
 /** The unlock lasts this many minutes after the PIN was entered, tested only on resume. */
 export const PIN_EXPIRY_MINUTES = 2;
 const PIN_EXPIRY_MS = PIN_EXPIRY_MINUTES * 60_000;
-
-/** Unlocks with `pin`, stamping the entry on the wall clock and on the clock that only runs forward. */
-export function markPinEntered(helper: Pick<ZvHelper, 'cache' | 'clock' | 'elapsed'>, pin: string): void {
-  helper.cache.pin = pin;
-  helper.cache.pinEnterTime = new DateFacility(helper.clock).now();
-  helper.cache.pinEnterElapsed = helper.elapsed();
-}
 
 /**
  * More than the period has passed since the entry. Setting the wall clock back undoes nothing: the

@@ -1,5 +1,5 @@
 import type { Keyboard, Timers } from '../../platform/types';
-import { markPinEntered } from './pin-expiry';
+import { markPinEntered } from './pin-entry';
 import type { ZvHelper } from '../../shell/helper';
 import type { DialogContext } from '../../shell/view-types';
 import { zvFocus } from '../../shell/widgets/focus';
