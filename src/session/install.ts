@@ -11,6 +11,7 @@ import { LoginController } from './login-controller';
 import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
+import { BiometricCredentials } from './biometric-credentials';
 
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter) {
@@ -33,7 +34,8 @@ export function installSession(starter: Starter) {
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
 
-  const area: SessionArea = { services, platform, zvDevice, log };
+  const biometricCredentials = new BiometricCredentials({ ...platform, log });
+  const area: SessionArea = { services, platform, zvDevice, biometricCredentials, log };
   // Every start shows the start screen and most go on to the login screen: both are part of the
   // first chunk, so neither waits for a request of its own.
   const screens = {

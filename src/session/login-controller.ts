@@ -9,11 +9,10 @@ import { SAVED_CARDS_ROUTE } from './offline-cards';
 import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import { failedExchangeMessage, NO_INTERNET, NO_SERVER_ANSWER } from './exchange-messages';
 import type { Address } from '../shell/route-table';
 
-export const NO_INTERNET = 'No Internet Access.';
 export const INVALID_LOGIN = 'Enter valid username and password ';
-export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
 export const BIOMETRIC_PROMPT = 'Easy Sign In';
 /** When the phone's enrolled biometry changed and the system dropped the biometric credentials. */
 export const BIOMETRY_CHANGED = {
@@ -120,8 +119,15 @@ export class LoginController implements Screen {
 
   /** Decides the biometric button once the device is ready and the capability is known. */
   checkBio(): void {
-    const { device, storage, biometric } = this.area.platform;
+    const { device, biometric } = this.area.platform;
+    const { biometricCredentials } = this.area;
     const stored = biometric.has(SecureEntries.biometric).catch(() => false);
+    // An entry left while biometric sign-in is off (the offer declined) is of no use to anyone: it goes.
+    if (!biometricCredentials.enabled) {
+      void stored.then((present) => {
+        if (present) biometricCredentials.drop();
+      });
+    }
     device.ready().then(
       () => {
         if (this.scope.isDestroyed) return;
@@ -130,7 +136,7 @@ export class LoginController implements Screen {
             if (this.scope.isDestroyed) return;
             const usable = type === 'face' || type === 'touch';
             this.biometricType = usable ? type : '';
-            this.showBiometric = present && storage.get(StorageKeys.bioEnabled) !== 'false' && usable;
+            this.showBiometric = present && biometricCredentials.enabled && usable;
             this.helper.refresh();
           });
         });
@@ -175,8 +181,8 @@ export class LoginController implements Screen {
           void this.helper.alert(INVALID_LOGIN);
           return;
         }
-        if (outcome.kind === 'no-answer') {
-          void this.helper.alert(this.unreachable(NO_SERVER_ANSWER));
+        if (outcome.kind !== 'success') {
+          void this.helper.alert(this.unreachable(failedExchangeMessage(outcome)));
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
@@ -207,9 +213,7 @@ export class LoginController implements Screen {
     void services.offlineCards.signedIn(employee);
     helper.cache.pin = sent.pin ?? '';
     helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
-    if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {
-      platform.biometric.store(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
-    }
+    this.area.biometricCredentials.signedIn(credentials);
     platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
     if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);
     platform.statusBar.setBackgroundColor(SIGNED_IN_COLOR);

@@ -7,10 +7,11 @@ import { LOGIN_ROUTE } from '../session';
 import type { SessionServices } from '../session-services';
 import { pinMatches } from './pin-compare';
 import { TOO_MANY_WRONG_PINS, type PinGuesses } from './pin-guesses';
+import { failedExchangeMessage, NO_INTERNET, NO_SERVER_ANSWER } from '../exchange-messages';
 
 export const INVALID_PIN = 'Invalid PIN';
-export const NO_INTERNET = 'No Internet Access.';
-export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
+/** A correct PIN, but this phone holds no session to unlock with it. */
+export const NO_SESSION_STORED = 'Your sign-in is no longer stored on this phone. Please log off and sign in with your password.';
 
 export interface PinFormData {
   pin: string;
@@ -63,6 +64,7 @@ export class PINPopupController {
     const pin = this.formData.pin;
     const { session } = this.deps;
     if (!pinMatches(this.helper.loginPIN, session.record().Pin, pin)) {
+      this.forget();
       this.wrongPin();
       return;
     }
@@ -72,8 +74,8 @@ export class PINPopupController {
   private async withCredentials(pin: string): Promise<void> {
     const credentials = await this.deps.session.sessionCredentials();
     if (credentials === null) {
-      // Without a session to re-sign in with, the server could only refuse.
-      void this.helper.alert(INVALID_PIN);
+      this.forget();
+      void this.helper.alert(NO_SESSION_STORED);
       return;
     }
     this.formData.username = credentials.username;
@@ -85,6 +87,7 @@ export class PINPopupController {
   send(formData: Required<PinFormData>): void {
     const { session } = this.deps;
     if (session.offline()) {
+      this.forget();
       void this.helper.alert(NO_INTERNET);
       return;
     }
@@ -102,7 +105,7 @@ export class PINPopupController {
         } else if (outcome.kind === 'refused') {
           this.wrongPin();
         } else {
-          void this.helper.alert(NO_SERVER_ANSWER);
+          void this.helper.alert(failedExchangeMessage(outcome));
         }
       },
       () => {
@@ -126,7 +129,7 @@ export class PINPopupController {
     void this.helper.alert(TOO_MANY_WRONG_PINS);
   }
 
-  /** The entered PIN and the credentials stay in memory no longer than the exchange. */
+  /** The entered PIN and the credentials stay in the form no longer than the exchange, whatever its end. */
   private forget(): void {
     this.formData = { pin: '' };
   }

@@ -10,6 +10,7 @@ import { alertHtml, memoryAddressBar } from '../../../shell/shell.testing';
 import type { ScreenEntry } from '../../../shell/router';
 import { forgetOnLeaving } from './former-employee-area';
 import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
+import { SERVER_ERROR } from '../../../session/exchange-messages';
 import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
 import { ALL_DETAILS } from './identification';
 import { W2_NOT_AVAILABLE } from './w2-area';
@@ -198,8 +199,8 @@ describe('former employee', () => {
     expect(h.cookiesForgotten()).toBe(1);
   });
 
-  it('checks before sending, and tells a refusal from no answer with the overlay hidden', async () => {
-    const h = harness({}, [{ kind: 'refused' }, { kind: 'no-answer' }]);
+  it('checks before sending, and tells a refusal, no answer and an error answer apart with the overlay hidden', async () => {
+    const h = harness({}, [{ kind: 'refused' }, { kind: 'no-answer' }, { kind: 'bad-answer' }]);
     const c = new formerEmployeeController(h.context(), h.area);
     c.submitForm({ FirstName: '', LastName: '', SSN: '', DOB: '' });
     expect(h.alert()).toBe(ALL_DETAILS);
@@ -207,7 +208,7 @@ describe('former employee', () => {
     expect(h.starter.zvHelper.overlayVisible).toBe(false);
 
     const form = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
-    for (const message of [INVALID_DETAILS, NO_ANSWER]) {
+    for (const message of [INVALID_DETAILS, NO_ANSWER, SERVER_ERROR]) {
       c.submitForm(form);
       expect(h.starter.zvHelper.overlayVisible).toBe(true);
       await settle();

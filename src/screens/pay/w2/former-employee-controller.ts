@@ -1,4 +1,5 @@
 import type { ExchangeOutcome } from '../../../session/session-services';
+import { SERVER_ERROR } from '../../../session/exchange-messages';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
@@ -47,7 +48,7 @@ export class formerEmployeeController implements Screen {
           this.area.session.setRecord(outcome.employee);
           helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
-          void helper.alert(outcome.kind === 'refused' ? INVALID_DETAILS : NO_ANSWER);
+          void helper.alert(outcome.kind === 'refused' ? INVALID_DETAILS : outcome.kind === 'no-answer' ? NO_ANSWER : SERVER_ERROR);
         }
         helper.refresh();
       });
