@@ -5,6 +5,11 @@ export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * Changes another instance of the app made to the same storage (another browser tab), with the
+   * key changed (null: all of them); absent where only one instance runs.
+   */
+  onChangeElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 export interface Credentials {

@@ -12,6 +12,7 @@ import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
 import { BiometricCredentials } from './biometric-credentials';
+import { followOtherTabs } from './other-tabs';
 
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter) {
@@ -31,6 +32,7 @@ export function installSession(starter: Starter) {
     log,
   });
   const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, log });
+  followOtherTabs(platform.storage, services);
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
 

@@ -62,7 +62,7 @@ export function createBrowserPlatform(): Promise<Platform> {
   const log = createRingLog(hooks.diagnostics);
   const secure = createBrowserSecureStore(log);
   const platform: Platform = {
-    storage: createLocalStorageStore(localStorageOrNull()),
+    storage: createLocalStorageStore(localStorageOrNull(), window),
     secure,
     network: createBrowserNetwork(window),
     device: createBrowserDevice(document),
