@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { expect, test, type LoggedRequest, type SandboxControl, tapOutside } from './fixtures';
 import { goOffline, secureEntryNames } from './support/device';
 import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin, type DemoUser } from './support/session';
 
@@ -811,7 +811,7 @@ test.describe('fault matrix', () => {
           await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
           await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
 
-          if (expected !== null) await page.mouse.click(5, 5);
+          if (expected !== null) await tapOutside(page);
           await expect(messageDialog(page)).toBeHidden();
           // Back online, the offline notice gives the top bar back.
           if (fault === 'offline') {

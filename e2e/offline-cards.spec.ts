@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { localStorageOf, secureEntry, secureEntryNames } from './support/device';
 import { DEMO, signIn, type DemoUser } from './support/session';
 
@@ -18,7 +18,7 @@ const HINT = 'The insurance cards saved on this phone can still be opened from t
 const entryButton = (page: Page) => page.getByRole('button', { name: ENTRY });
 const message = (page: Page) => page.getByRole('alertdialog', { name: 'Message' });
 async function closeMessage(page: Page) {
-  await page.mouse.click(5, 5);
+  await tapOutside(page);
   await expect(message(page)).toHaveCount(0);
 }
 const front = (page: Page) => page.getByRole('group', { name: 'Card front' });
