@@ -156,6 +156,33 @@ test.describe('cards kept on the phone', () => {
     expect(names.filter((n) => n !== 'login')).not.toContain('EmailInsuranceCard');
   });
 
+  test('a start the web site leaves unanswered says what it waits for and offers the saved cards and Cancel within a few seconds', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await keepCards(page, openApp);
+    await sandbox.fault('login', 'hang');
+    await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
+    const asked = Date.now();
+    await expect(entryButton(page)).toBeVisible({ timeout: 6_000 });
+    expect(Date.now() - asked).toBeLessThan(6_000);
+    await expect(page.getByText('The web site has not answered yet.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
+    await expectAccessible(page);
+    await entryButton(page).click();
+    await page.getByRole('dialog', { name: 'Open your insurance cards' }).getByRole('button', { name: 'Verify' }).click();
+    await expect(page).toHaveURL(/#\/app\/insuranceCards\/saved$/);
+    await expect(front(page)).toBeVisible();
+
+    // Cancel leaves the silent site for the login screen at once.
+    await page.reload();
+    await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 6_000 });
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+  });
+
   test('a failed device check opens nothing; a device without any check offers no entry', async ({ page, openApp, sandbox }) => {
     await keepCards(page, openApp, { 'sim.biometryResult': 'fail' });
     await restartUnanswered(page, sandbox);

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { LoginController } from './login-controller';
-import { INVALID_LOGIN, SAVED_CARDS_HINT, SAVED_CARDS_PROMPT } from './login-controller';
+import { INVALID_LOGIN, SAVED_CARDS_HINT } from './login-controller';
+import { SAVED_CARDS_PROMPT } from './saved-cards-entry';
 import { NO_INTERNET, NO_SERVER_ANSWER, SERVER_ERROR } from './exchange-messages';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
 import { alertHtml } from '../shell/shell.testing';

@@ -5,7 +5,7 @@ import { zvFocus } from '../shell/widgets/focus';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
-import { SAVED_CARDS_ROUTE } from './offline-cards';
+import { SavedCardsEntry } from './saved-cards-entry';
 import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
@@ -19,7 +19,6 @@ export const BIOMETRY_CHANGED = {
   face: 'Face ID changed on this phone. Please sign in with your password.',
   touch: 'Fingerprints changed on this phone. Please sign in with your password.',
 } as const;
-export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
 /** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
 export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
 
@@ -49,8 +48,7 @@ export class LoginController implements Screen {
   biometricNotice = '';
   /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
   readonly takeOver: (element?: Element) => void;
-  /** A copy of the insurance cards is kept and the device can check its owner before showing it. */
-  savedCardsKept = false;
+  private readonly savedCards: SavedCardsEntry;
   private readonly scope: Scope;
 
   constructor(
@@ -60,6 +58,7 @@ export class LoginController implements Screen {
     this.helper = context.helper;
     this.scope = context.scope;
     this.takeOver = zvFocus(context.scope, area.platform.timers, area.platform.keyboard);
+    this.savedCards = new SavedCardsEntry(area, context.helper, context.scope);
     const data = (): LoginFormData => this.formData;
     this.form = {
       submitted: false,
@@ -79,37 +78,16 @@ export class LoginController implements Screen {
     this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
     if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
     this.checkBio();
-    this.checkSavedCards();
+    this.savedCards.check();
   }
 
   /** The saved cards are offered while the web site cannot be reached. */
   get offersSavedCards(): boolean {
-    return this.savedCardsKept && (this.area.services.offline() || this.area.services.siteUnanswered());
+    return this.savedCards.kept && (this.area.services.offline() || this.area.services.siteUnanswered());
   }
 
-  checkSavedCards(): void {
-    const { services, platform } = this.area;
-    Promise.all([services.offlineCards.exists(), platform.biometric.ownerCheckAvailable()]).then(
-      ([kept, checkable]) => {
-        if (this.scope.isDestroyed) return;
-        this.savedCardsKept = kept && checkable;
-        this.helper.refresh();
-      },
-      () => this.area.log('saved cards: the device check is unknown'),
-    );
-  }
-
-  /** Opens the saved cards after the device's own check; a failed or cancelled check opens nothing. */
   openSavedCards(): void {
-    const { services, platform } = this.area;
-    platform.biometric
-      .verifyOwner(SAVED_CARDS_PROMPT)
-      .then(async (passed) => {
-        if (!passed || this.scope.isDestroyed) return;
-        if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
-        this.helper.go(SAVED_CARDS_ROUTE, undefined, false);
-      })
-      .catch(() => this.area.log('saved cards: the device check did not complete'));
+    this.savedCards.open();
   }
 
   /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */
