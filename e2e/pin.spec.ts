@@ -279,6 +279,46 @@ test.describe('PIN expiry on resume', () => {
 });
 
 test.describe('PIN guessing', () => {
+  test('two tabs share one wrong-PIN count: four in one and one in the other lock out, and the other tab is signed out too', async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+  }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    // The second tab starts on the stored session and signs in again by itself.
+    const other = await context.newPage();
+    await other.goto(`${sandbox.url}/`);
+    await expect(other).toHaveURL(/#\/app\/home/);
+    for (const pin of ['1111', '2222', '3333', '4444']) {
+      await openPinPopup(page);
+      await submitPin(page, pin);
+      await expect(page.getByRole('alertdialog')).toHaveText('Invalid PIN');
+      await tapOutside(page, 5, 400);
+    }
+    await openPinPopup(other);
+    await submitPin(other, '5555');
+    await expect(other.getByRole('alertdialog')).toHaveText('Too many wrong PINs. Please sign in with your password.');
+    await expect(other).toHaveURL(/#\/app\/login$/);
+    // The first tab follows: signed out, and its pay tiles are out of reach.
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await other.close();
+  });
+
+  test('Log Off in one tab signs the other out', async ({ page, context, openApp, sandbox }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    const other = await context.newPage();
+    await other.goto(`${sandbox.url}/`);
+    await expect(other).toHaveURL(/#\/app\/home/);
+    await other.getByRole('button', { name: 'Log Off' }).click();
+    await expect(other).toHaveURL(/#\/app\/login$/);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await other.close();
+  });
+
   test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({
     page,
     openApp,
