@@ -1,4 +1,5 @@
 import type { Credentials } from '../platform/types';
+import { afterFirstPaint } from '../shell/first-paint';
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
 import { zvFocus } from '../shell/widgets/focus';
@@ -9,18 +10,12 @@ import { SavedCardsEntry } from './saved-cards-entry';
 import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
-import { failedExchangeMessage, NO_INTERNET, NO_SERVER_ANSWER } from './exchange-messages';
+import { failedExchangeMessage } from './exchange-messages';
 import type { Address } from '../shell/route-table';
 
-export const INVALID_LOGIN = 'Enter valid username and password ';
-export const BIOMETRIC_PROMPT = 'Easy Sign In';
-/** When the phone's enrolled biometry changed and the system dropped the biometric credentials. */
-export const BIOMETRY_CHANGED = {
-  face: 'Face ID changed on this phone. Please sign in with your password.',
-  touch: 'Fingerprints changed on this phone. Please sign in with your password.',
-} as const;
-/** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
-export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
+import type { Messages } from '../shell/language';
+import { shellTexts } from '../shell/shell-messages';
+import { loginTexts } from './login-messages';
 
 export interface LoginFormData {
   username: string;
@@ -44,8 +39,8 @@ export class LoginController implements Screen {
   /** Shown once the capability probe answered and biometric sign-in may be used. */
   showBiometric = false;
   biometricType: '' | 'face' | 'touch' = '';
-  /** Said in the biometric button's place once the system dropped the biometric credentials. */
-  biometricNotice = '';
+  /** Which biometry's credentials the system dropped, once it did; the notice says so in the button's place. */
+  biometryGone: '' | 'face' | 'touch' = '';
   /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
   readonly takeOver: (element?: Element) => void;
   private readonly savedCards: SavedCardsEntry;
@@ -68,8 +63,16 @@ export class LoginController implements Screen {
     };
   }
 
+  get texts(): Messages<typeof loginTexts.en> {
+    return this.helper.language.texts(loginTexts);
+  }
+
   get biometricLabel(): string {
-    return `${this.biometricType === 'face' ? 'Facial' : 'Fingerprint'} Login`;
+    return this.texts.biometricLogin(this.biometricType === 'face' ? 'face' : 'touch');
+  }
+
+  get biometricNotice(): string {
+    return this.biometryGone === '' ? '' : this.texts.biometryChanged(this.biometryGone);
   }
 
   activate(): void {
@@ -77,8 +80,13 @@ export class LoginController implements Screen {
     this.formData = { username: '', password: '', rememberMe: false };
     this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
     if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
-    this.checkBio();
-    this.savedCards.check();
+    // What decides the biometric and saved-cards buttons reads the secure store, whose code follows
+    // the form: the form draws first.
+    afterFirstPaint(() => {
+      if (this.scope.isDestroyed) return;
+      this.checkBio();
+      this.savedCards.check();
+    }, this.area.platform.timers);
   }
 
   /** The saved cards are offered while the web site cannot be reached. */
@@ -92,7 +100,7 @@ export class LoginController implements Screen {
 
   /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */
   private unreachable(text: string): string {
-    return this.offersSavedCards ? `${text} ${SAVED_CARDS_HINT}` : text;
+    return this.offersSavedCards ? this.texts.withSavedCardsHint(text) : text;
   }
 
   /** Decides the biometric button once the device is ready and the capability is known. */
@@ -141,7 +149,7 @@ export class LoginController implements Screen {
     if (!form.valid) return;
     const { services } = this.area;
     if (services.offline()) {
-      void this.helper.alert(this.unreachable(NO_INTERNET));
+      void this.helper.alert(this.unreachable(this.helper.language.texts(shellTexts).noInternet));
       return;
     }
     const sent: LoginFormData = { ...formData };
@@ -156,11 +164,11 @@ export class LoginController implements Screen {
       (outcome) => {
         this.helper.onAlways();
         if (outcome.kind === 'refused') {
-          void this.helper.alert(INVALID_LOGIN);
+          void this.helper.alert(this.texts.invalidLogin);
           return;
         }
         if (outcome.kind !== 'success') {
-          void this.helper.alert(this.unreachable(failedExchangeMessage(outcome)));
+          void this.helper.alert(this.unreachable(failedExchangeMessage(outcome, this.helper.language.texts(shellTexts))));
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
@@ -169,7 +177,7 @@ export class LoginController implements Screen {
       },
       () => {
         this.helper.onAlways();
-        void this.helper.alert(NO_SERVER_ANSWER);
+        void this.helper.alert(this.helper.language.texts(shellTexts).noServerAnswer);
       },
     );
   }
@@ -211,7 +219,7 @@ export class LoginController implements Screen {
    */
   touchLogin(targetRoute: Address): void {
     this.area.platform.biometric
-      .unlock(SecureEntries.biometric, BIOMETRIC_PROMPT)
+      .unlock(SecureEntries.biometric, this.texts.biometricPrompt)
       .then((answer) => {
         if (this.scope.isDestroyed) return;
         if (answer.kind === 'gone') this.biometryChanged();
@@ -229,7 +237,7 @@ export class LoginController implements Screen {
    */
   private biometryChanged(): void {
     this.area.platform.storage.set(StorageKeys.bioEnabled, 'false');
-    this.biometricNotice = BIOMETRY_CHANGED[this.biometricType === 'face' ? 'face' : 'touch'];
+    this.biometryGone = this.biometricType === 'face' ? 'face' : 'touch';
     this.showBiometric = false;
     this.helper.refresh();
   }

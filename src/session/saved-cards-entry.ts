@@ -1,9 +1,8 @@
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
 import type { SessionArea } from './area';
+import { loginTexts } from './login-messages';
 import { SAVED_CARDS_ROUTE } from './offline-cards';
-
-export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
 
 /** The way from a signed-out screen to the insurance cards kept on the phone, behind the device's own check. */
 export class SavedCardsEntry {
@@ -32,7 +31,7 @@ export class SavedCardsEntry {
   open(): void {
     const { services, platform } = this.area;
     platform.biometric
-      .verifyOwner(SAVED_CARDS_PROMPT)
+      .verifyOwner(this.helper.language.texts(loginTexts).savedCardsPrompt)
       .then(async (passed) => {
         if (!passed || this.scope.isDestroyed) return;
         if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;

@@ -1,19 +1,19 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import './session.css';
 import type { SplashController } from './splash-controller';
-
-export const SIGNING_IN = 'Signing you in…';
-export const SITE_SILENT = 'The web site has not answered yet.';
+import { loginTexts } from './login-messages';
+import { shellTexts } from '../shell/shell-messages';
 
 /** The start screen: what it waits for, under the loading overlay; once the site stays silent, the ways out. */
 export function render(c: SplashController): TemplateResult {
+  const t = c.helper.language.texts(loginTexts);
   return html`<div class="splash-page">
-    <h1 class="visually-hidden">Welcome</h1>
+    <h1 class="visually-hidden">${t.welcome}</h1>
     ${
       c.signingIn
         ? html`<div class="splash-status" role="status">
-            <p>${SIGNING_IN}</p>
-            ${c.waitingLong ? html`<p>${SITE_SILENT}</p>` : nothing}
+            <p>${t.signingIn}</p>
+            ${c.waitingLong ? html`<p>${t.siteSilent}</p>` : nothing}
           </div>`
         : nothing
     }
@@ -23,11 +23,13 @@ export function render(c: SplashController): TemplateResult {
             ${
               c.offersSavedCards
                 ? html`<button type="button" class="button button-outline button-block login-saved-cards" @click=${() => c.openSavedCards()}>
-                    Insurance Cards (saved on this phone)
+                    ${t.savedCards}
                   </button>`
                 : nothing
             }
-            <button type="button" class="button button-primary button-block" @click=${() => c.cancel()}>Cancel</button>
+            <button type="button" class="button button-primary button-block" @click=${() => c.cancel()}>
+              ${c.helper.language.texts(shellTexts).cancel}
+            </button>
           </div>`
         : nothing
     }

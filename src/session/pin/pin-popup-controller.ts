@@ -6,12 +6,10 @@ import { zvFocus } from '../../shell/widgets/focus';
 import { LOGIN_ROUTE } from '../session';
 import type { SessionServices } from '../session-services';
 import { pinMatches } from './pin-compare';
-import { TOO_MANY_WRONG_PINS, type PinGuesses } from './pin-guesses';
-import { failedExchangeMessage, NO_INTERNET, NO_SERVER_ANSWER } from '../exchange-messages';
-
-export const INVALID_PIN = 'Invalid PIN';
-/** A correct PIN, but this phone holds no session to unlock with it. */
-export const NO_SESSION_STORED = 'Your sign-in is no longer stored on this phone. Please log off and sign in with your password.';
+import type { PinGuesses } from './pin-guesses';
+import { sessionTexts } from '../session-messages';
+import { shellTexts } from '../../shell/shell-messages';
+import { failedExchangeMessage } from '../exchange-messages';
 
 export interface PinFormData {
   pin: string;
@@ -75,7 +73,7 @@ export class PINPopupController {
     const credentials = await this.deps.session.sessionCredentials();
     if (credentials === null) {
       this.forget();
-      void this.helper.alert(NO_SESSION_STORED);
+      void this.helper.alert(this.helper.language.texts(sessionTexts).noSessionStored);
       return;
     }
     this.formData.username = credentials.username;
@@ -88,7 +86,7 @@ export class PINPopupController {
     const { session } = this.deps;
     if (session.offline()) {
       this.forget();
-      void this.helper.alert(NO_INTERNET);
+      void this.helper.alert(this.helper.language.texts(shellTexts).noInternet);
       return;
     }
     this.helper.onBegin();
@@ -105,13 +103,13 @@ export class PINPopupController {
         } else if (outcome.kind === 'refused') {
           this.wrongPin();
         } else {
-          void this.helper.alert(failedExchangeMessage(outcome));
+          void this.helper.alert(failedExchangeMessage(outcome, this.helper.language.texts(shellTexts)));
         }
       },
       () => {
         this.helper.onAlways();
         this.forget();
-        void this.helper.alert(NO_SERVER_ANSWER);
+        void this.helper.alert(this.helper.language.texts(shellTexts).noServerAnswer);
       },
     );
   }
@@ -122,11 +120,11 @@ export class PINPopupController {
    */
   private wrongPin(): void {
     if (!this.deps.guesses.wrong()) {
-      void this.helper.alert(INVALID_PIN);
+      void this.helper.alert(this.helper.language.texts(sessionTexts).invalidPin);
       return;
     }
     this.deps.session.logOut(LOGIN_ROUTE);
-    void this.helper.alert(TOO_MANY_WRONG_PINS);
+    void this.helper.alert(this.helper.language.texts(sessionTexts).tooManyWrongPins);
   }
 
   /** The entered PIN and the credentials stay in the form no longer than the exchange, whatever its end. */

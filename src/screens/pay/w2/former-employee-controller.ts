@@ -1,13 +1,11 @@
 import type { ExchangeOutcome } from '../../../session/session-services';
-import { SERVER_ERROR } from '../../../session/exchange-messages';
+import { shellTexts } from '../../../shell/shell-messages';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { identificationParams, identificationProblem, readForm, type IdentificationForm } from './identification';
 import type { W2Area } from './w2-area';
-
-export const INVALID_DETAILS = 'Please enter valid details';
-export const NO_ANSWER = 'Sorry, we could not reach the server. Please check your connection and try again.';
+import { w2Texts } from './w2-messages';
 
 /** Former employees identify themselves to reach their W2s and pay stubs without an account. */
 export class formerEmployeeController implements Screen {
@@ -31,7 +29,8 @@ export class formerEmployeeController implements Screen {
     const helper = this.helper;
     helper.onBegin();
     const form = readForm(formData);
-    const problem = identificationProblem(form);
+    const t = helper.language.texts(w2Texts);
+    const problem = identificationProblem(form, t);
     if (problem !== null) {
       helper.onAlways();
       void helper.alert(problem);
@@ -48,7 +47,13 @@ export class formerEmployeeController implements Screen {
           this.area.session.setRecord(outcome.employee);
           helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
-          void helper.alert(outcome.kind === 'refused' ? INVALID_DETAILS : outcome.kind === 'no-answer' ? NO_ANSWER : SERVER_ERROR);
+          void helper.alert(
+            outcome.kind === 'refused'
+              ? t.invalidDetails
+              : outcome.kind === 'no-answer'
+                ? t.noAnswer
+                : helper.language.texts(shellTexts).serverError,
+          );
         }
         helper.refresh();
       });
