@@ -65,7 +65,8 @@ async function restartUnanswered(page: Page, sandbox: SandboxControl) {
   await sandbox.fault('login', 'hang');
   await page.clock.install();
   await page.reload();
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+  // Covered by the overlay at first, then offering the ways out: signing in all along.
+  await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
   await page.clock.runFor(31_000);
   await expect(page).toHaveURL(/#\/app\/login$/);
   await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();

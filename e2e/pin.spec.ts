@@ -170,7 +170,7 @@ test.describe('PIN gate', () => {
     await sandbox.fault('login', 'garbage');
     await openPinPopup(page);
     await submitPin(page, DEMO.dana.pin);
-    await expect(page.getByRole('alertdialog')).toContainText('The server did not answer. Please try again in a moment.');
+    await expect(page.getByRole('alertdialog')).toHaveText('The server answered with an error. Please try again in a moment.');
     await tapOutside(page, 5, 400);
     await expect(lockedTile(page)).toBeVisible();
     expect(pageErrors).toEqual([]);

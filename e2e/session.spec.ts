@@ -124,7 +124,10 @@ test.describe('login form', () => {
     await userField(page).fill('dana');
     await passwordField(page).fill(DEMO.dana.password);
     await loginButton(page).click();
-    await expect(page.getByRole('alertdialog', { name: 'Message' })).toContainText('The server did not answer');
+    // It did answer, so it is not said to have been silent.
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveText(
+      'The server answered with an error. Please try again in a moment.',
+    );
     await tapOutside(page);
     await sandbox.clearFaults();
     await loginButton(page).click();
