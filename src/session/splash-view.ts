@@ -7,7 +7,7 @@ import { shellTexts } from '../shell/shell-messages';
 /** The start screen: what it waits for, under the loading overlay; once the site stays silent, the ways out. */
 export function render(c: SplashController): TemplateResult {
   const t = c.helper.language.texts(loginTexts);
-  return html`<div class="splash-page">
+  return html`<div class="splash-page ${c.waitingLong ? '' : 'splash-covered'}">
     <h1 class="visually-hidden">${t.welcome}</h1>
     ${
       c.signingIn
