@@ -326,17 +326,17 @@ describe('insurance cards saved on this phone', () => {
     return t.login.offersSavedCards;
   }
 
-  test.each<[string, FakePlatformOptions, { status: number; body: string }[], boolean]>([
-    ['offline, with biometry', { secure: COPY, biometry: 'touch', connection: 'none' }, [], true],
-    ['offline, with only a device passcode', { secure: COPY, passcode: true, connection: 'none' }, [], true],
-    ['the site did not answer the sign-in', { secure: COPY, biometry: 'face' }, [NOTHING], true],
-    ['the site answered the sign-in with an error', { secure: COPY, biometry: 'face' }, [UNAVAILABLE], true],
-    ['the site refused a wrong password', { secure: COPY, biometry: 'face' }, [WRONG_PASSWORD], false],
-    ['the site refused a wrong password after not answering', { secure: COPY, biometry: 'face' }, [NOTHING, WRONG_PASSWORD], false],
-    ['connected, the site not tried', { secure: COPY, biometry: 'face' }, [], false],
-    ['offline, a device with neither biometry nor passcode', { secure: COPY, connection: 'none' }, [], false],
-    ['offline, no copy kept', { biometry: 'touch', connection: 'none' }, [], false],
-  ])('%s: offered %s', async (_what, options, answers, offered) => {
+  test.each<[string, boolean, FakePlatformOptions, { status: number; body: string }[]]>([
+    ['offline, with biometry', true, { secure: COPY, biometry: 'touch', connection: 'none' }, []],
+    ['offline, with only a device passcode', true, { secure: COPY, passcode: true, connection: 'none' }, []],
+    ['the site did not answer the sign-in', true, { secure: COPY, biometry: 'face' }, [NOTHING]],
+    ['the site answered the sign-in with an error', true, { secure: COPY, biometry: 'face' }, [UNAVAILABLE]],
+    ['the site refused a wrong password', false, { secure: COPY, biometry: 'face' }, [WRONG_PASSWORD]],
+    ['the site refused a wrong password after not answering', false, { secure: COPY, biometry: 'face' }, [NOTHING, WRONG_PASSWORD]],
+    ['connected, the site not tried', false, { secure: COPY, biometry: 'face' }, []],
+    ['offline, a device with neither biometry nor passcode', false, { secure: COPY, connection: 'none' }, []],
+    ['offline, no copy kept', false, { biometry: 'touch', connection: 'none' }, []],
+  ])('%s: offered %s', async (_what, offered, options, answers) => {
     expect(await entryShown(options, answers)).toBe(offered);
   });
 
