@@ -117,7 +117,7 @@ test.describe('biometric sign-in', () => {
     await expect(offer).toBeHidden();
     await logOff(page);
     // Declined: nothing is left that could sign Dana in.
-    expect(await secureEntryNames(page)).not.toContain('bioPassword');
+    await expect.poll(() => secureEntryNames(page)).not.toContain('bioPassword');
     await expect(page.getByRole('button', { name: 'Facial Login' })).toHaveCount(0);
 
     await signIn(page, DEMO.tomas);
