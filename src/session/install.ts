@@ -13,6 +13,7 @@ import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
 import { BiometricCredentials } from './biometric-credentials';
 import { followOtherTabs } from './other-tabs';
+import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
 import { StorageKeys } from './storage-keys';
 
@@ -40,6 +41,11 @@ export function installSession(starter: Starter) {
   followOtherTabs(platform.storage, services);
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
+  // Every way into a screen asks where the session stands; every broadcast is a change of it.
+  starter.router.admitBy(() =>
+    sessionStanding({ record: () => services.record(), identification: () => zvHelper.formDataFormEmp, cache: () => zvHelper.cache }),
+  );
+  zvHelper.all.react(starter.rootScope, () => starter.router.recheck());
 
   const biometricCredentials = new BiometricCredentials({ ...platform, log });
   const area: SessionArea = { services, platform, zvDevice, biometricCredentials, log };

@@ -95,7 +95,8 @@ export class LoginController implements Screen {
   }
 
   openSavedCards(): void {
-    this.savedCards.open();
+    // With history: the back key returns to this screen, as the cards screen's back arrow does.
+    this.savedCards.open(true);
   }
 
   /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */

@@ -27,15 +27,18 @@ export class SavedCardsEntry {
     );
   }
 
-  /** Opens the saved cards after the device's own check; a failed or cancelled check opens nothing. */
-  open(): void {
+  /**
+   * Opens the saved cards after the device's own check; a failed or cancelled check opens nothing.
+   * `withHistory`: Back returns to the screen that opened them.
+   */
+  open(withHistory: boolean): void {
     const { services, platform } = this.area;
     platform.biometric
       .verifyOwner(this.helper.language.texts(loginTexts).savedCardsPrompt)
       .then(async (passed) => {
         if (!passed || this.scope.isDestroyed) return;
         if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
-        this.helper.go(SAVED_CARDS_ROUTE, undefined, false);
+        this.helper.go(SAVED_CARDS_ROUTE, undefined, withHistory);
       })
       .catch(() => this.area.log('saved cards: the device check did not complete'));
   }

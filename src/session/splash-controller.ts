@@ -50,8 +50,9 @@ export class SplashController implements Screen {
     this.toLogin();
   }
 
+  /** As a root: Back must not reach the start screen again, which would sign in anew. */
   openSavedCards(): void {
-    this.savedCards.open();
+    this.savedCards.open(false);
   }
 
   private async signInAgain(): Promise<void> {
