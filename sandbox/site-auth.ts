@@ -100,7 +100,7 @@ function signIn(ctx: ApiContext, account: string, pinTry: boolean, check: (ctx: 
   if (waitMs > 0) {
     const seconds = Math.ceil(waitMs / 1000);
     ctx.c.header('retry-after', String(seconds));
-    return refusal(ctx, THROTTLED, `Too many failed sign-ins. Please try again in ${seconds} seconds.`);
+    return refusal(ctx, THROTTLED, `Too many failed sign-ins. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
   }
   const outcome = check(ctx);
   if ('refusal' in outcome) {
