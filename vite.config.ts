@@ -109,6 +109,10 @@ function ioniconsPerIcon(): Plugin {
 const AREA =
   /\/src\/(session|screens\/home|screens\/pay\/w2|screens\/pay|screens\/benefits\/cards|screens\/benefits\/support|shell|backend|platform\/browser)\//;
 const ON_DEMAND = /\/src\/shell\/(message-markup|dates)\.ts$/;
+// The areas' registrations, installed together once the first screen has painted: apart from the
+// areas' own chunks, which they only name, so installing them fetches no screen.
+const LATER_INSTALLS =
+  /\/src\/(features\.ts|screens\/.*\/install\.ts|screens\/pay\/w2\/former-employee-area\.ts|session\/pin\/(init-device-events-controller|pin-expiry)\.ts)$/;
 
 type ModuleGraph = (id: string) => { isEntry: boolean; importers: readonly string[] } | null;
 
@@ -127,6 +131,7 @@ function loadedByEntry(id: string, graph: ModuleGraph): boolean {
 }
 
 function areaOf(id: string, graph: ModuleGraph): string | undefined {
+  if (LATER_INSTALLS.test(id) && !loadedByEntry(id, graph)) return 'features';
   const area = AREA.exec(id)?.[1];
   if (area === undefined || ON_DEMAND.test(id) || loadedByEntry(id, graph)) return undefined;
   return area.split('/').pop();
@@ -138,7 +143,7 @@ function areaOf(id: string, graph: ModuleGraph): string | undefined {
  * chunk while that chunk imports it.
  */
 function chunkOf(id: string, graph: ModuleGraph, seen = new Set<string>()): string | undefined {
-  if (AREA.test(id)) return areaOf(id, graph);
+  if (AREA.test(id) || LATER_INSTALLS.test(id)) return areaOf(id, graph);
   if (seen.has(id)) return undefined;
   seen.add(id);
   const importers = new Set(graph(id)?.importers.map((importer) => chunkOf(importer, graph, seen)));

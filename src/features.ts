@@ -3,16 +3,18 @@ import type { DialogLoader } from './shell/popup';
 import type { TemplateName } from './shell/route-table';
 import type { ScreenLoader } from './shell/router';
 import type { AreaDialogName } from './shell/template-registry';
-import { installSession } from './session/install';
+import type { SessionInstall } from './session/install';
 import { installHome } from './screens/home/install';
 import { installPay } from './screens/pay/install';
 import { installW2 } from './screens/pay/w2/install';
 import { installCards } from './screens/benefits/cards/install';
 import { installSupport } from './screens/benefits/support/install';
 
-/** Each area builds its services and gives its screens and dialogs, in this order. */
-export function installFeatures(starter: Starter): void {
-  const session = installSession(starter);
+/**
+ * The areas after the first screen build their services and give their screens and dialogs, in
+ * this order; the session area, installed at start, gives its own.
+ */
+export function installFeatures(starter: Starter, session: SessionInstall): void {
   const home = installHome(starter, session.services);
   const pay = installPay(starter, session.services);
   const w2 = installW2(starter, session.services);

@@ -1,10 +1,14 @@
 import './styles/theme.css';
 import './styles/app.css';
 import { createPlatform } from './platform';
+import { onDemand } from './platform/on-demand';
 import { loadSettings } from './settings';
 import { START_ADDRESS } from './shell/route-table';
 import { createStarter } from './shell/starter';
-import { installFeatures } from './features';
+import { installSession } from './session/install';
+import { keepCardCopies } from './screens/benefits/cards/keep-copies';
+import { awaitingLoaders } from './shell/awaiting-loaders';
+import { afterFirstPaint } from './shell/first-paint';
 import { prefetchScreens } from './shell/template-registry';
 
 async function start(): Promise<void> {
@@ -13,14 +17,25 @@ async function start(): Promise<void> {
   const settings = loadSettings();
   const platform = await createPlatform(settings.website);
   const starter = createStarter({ platform, settings, container });
-  installFeatures(starter);
+  // The start and login screens come with the first chunk; the other areas are registered from a
+  // chunk of their own once the first screen has painted, or at once when one of their screens is
+  // asked for before.
+  const session = installSession(starter);
+  keepCardCopies(session.services.offlineCards);
+  starter.register({ screens: session.screens, dialogs: session.dialogs });
+  const installLater = onDemand(() => import('./features').then((m) => m.installFeatures(starter, session)));
+  starter.register(awaitingLoaders(starter, installLater));
+  afterFirstPaint(() => void installLater().catch(() => undefined), platform.timers);
   // The start route always opens first, in place of whatever address the page was loaded with.
   starter.router.start(START_ADDRESS);
   let prefetched = false;
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;
     prefetched = true;
-    prefetchScreens(starter, platform.timers);
+    // The idle-time fetch swaps the areas' own loaders, so it waits for them.
+    void installLater()
+      .catch(() => undefined)
+      .then(() => prefetchScreens(starter, platform.timers));
   });
 }
 

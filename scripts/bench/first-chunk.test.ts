@@ -74,13 +74,16 @@ const relative = (id: string) => id.slice(ROOT.length);
 describe('the first chunk', () => {
   const built = buildApp();
 
-  it('holds no module the app loads on demand, and no view or controller of a later screen', async () => {
+  it('holds no module the app loads on demand, and nothing of the later areas', async () => {
     const { firstLoad, onDemand } = await built;
     expect(firstLoad.map(relative)).toContain('src/session/login-view.ts');
     expect(onDemand.length).toBeGreaterThan(20);
     const firstSet = new Set(firstLoad);
     expect(onDemand.filter((id) => firstSet.has(id)).map(relative)).toEqual([]);
-    expect(firstLoad.map(relative).filter((path) => /^src\/screens\/.*-(view|controller)\.ts$/.test(path))).toEqual([]);
+    // Of the later areas only how the cards' copy is made, given at start so an early sign-in keeps one.
+    expect(firstLoad.map(relative).filter((path) => path.startsWith('src/screens/'))).toEqual([
+      'src/screens/benefits/cards/keep-copies.ts',
+    ]);
   }, 30_000);
 
   it('holds no library but lit-html: the date library and the sanitiser come later', async () => {

@@ -17,6 +17,8 @@ import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
 import { StorageKeys } from './storage-keys';
 
+export type SessionInstall = ReturnType<typeof installSession>;
+
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter) {
   const { platform, zvFeed, zvHelper } = starter;

@@ -1,6 +1,6 @@
 import type { Biometric, BiometryType, SecureStore } from '../types';
 import { clearSim, readSim } from './sim';
-import { onDemand } from './on-demand';
+import { onDemand } from '../on-demand';
 import type * as SystemSheetModule from './system-sheet';
 
 function simulatedType(): BiometryType {

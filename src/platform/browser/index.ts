@@ -8,7 +8,7 @@ import { createBrowserDevice, createBrowserPrivacy } from './device';
 import { createFetchHttp } from './http';
 import { installHooks } from './hooks';
 import { createBrowserNetwork } from './network';
-import { onDemand } from './on-demand';
+import { onDemand } from '../on-demand';
 import { createBrowserPush } from './push';
 import { createLocalStorageStore, localStorageOrNull } from './storage';
 

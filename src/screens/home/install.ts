@@ -16,7 +16,8 @@ export function installHome(starter: Starter, session: SessionServices) {
   const { platform, zvHelper, frame, rootScope } = starter;
   // The side menu is drawn hidden behind the login form, yet opens only once signed in: its chunk
   // loads with the first broadcast (the sign-in) or with the home screen at idle, whichever is first.
-  let broadcastSeen = false;
+  // Registered once the first screen has painted: a sign-in may have been told before.
+  let broadcastSeen = Object.keys(session.record()).length > 0;
   let sideMenu: Promise<SideMenu> | undefined;
   const loadMenu = (): Promise<SideMenu> =>
     (sideMenu ??= Promise.all([import('./menu-controller'), import('./menu-view'), import('./benefit-links')]).then(
@@ -37,6 +38,7 @@ export function installHome(starter: Starter, session: SessionServices) {
     // A failed fetch is retried by the home screen's loader, which reports it.
     loadMenu().catch(() => undefined);
   });
+  if (broadcastSeen) loadMenu().catch(() => undefined);
 
   new InitDeviceEventsController(zvHelper, platform.device).start();
 
