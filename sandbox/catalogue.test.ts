@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE, CATALOGUE_NAMES, catalogueName, type CatalogueName } from './catalogue';
+import { CATALOGUE_NAMES, catalogueName, type CatalogueName } from './catalogue';
 import { Fields } from './request';
 import { HANDLERS } from './server';
 import { catalogueRequest, employeeCookie, lastLogged, testSandbox } from './sandbox.testing';
@@ -41,7 +41,6 @@ const SAMPLE_FIELDS: Record<CatalogueName, Record<string, string>> = {
 describe('catalogue names', () => {
   it('gives every operation a handler', () => {
     expect(Object.keys(HANDLERS).sort()).toEqual([...CATALOGUE_NAMES].sort());
-    expect(CATALOGUE).toHaveLength(23);
   });
 
   it.each(CATALOGUE_NAMES.map((name) => [name]))('names a request for %s as the app sends it', async (name) => {

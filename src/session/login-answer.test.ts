@@ -9,8 +9,8 @@ describe('reading the sign-in answer', () => {
     ['a bare answer', `tarvoLogin(${good})`],
     ['an ending semicolon', `tarvoLogin(${good});`],
     ['blanks and line ends around it', `\n  tarvoLogin(${good}) ;\n`],
-  ])('%s yields the employee exactly as received, whatever Error says', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'success', employee });
+  ])('%s yields the employee exactly as received, whatever Error says', async (_name, text) => {
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'success', employee });
   });
 
   test.each([
@@ -19,8 +19,8 @@ describe('reading the sign-in answer', () => {
     ['ZeVData only on a later element', 'tarvoLogin([{}, {"ZeVData":{"Data":{"Employee":{}}}}]);'],
     ['a value that is no array', 'tarvoLogin({"ZeVData":{"Data":{"Employee":{}}}});'],
     ['ZeVData without an employee record', 'tarvoLogin([{"ZeVData":{"Data":{}}}]);'],
-  ])('%s is a refusal', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'refused' });
+  ])('%s is a refusal', async (_name, text) => {
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'refused' });
   });
 
   test.each([
@@ -31,7 +31,7 @@ describe('reading the sign-in answer', () => {
     ['no closing parenthesis', `tarvoLogin(${good}`],
     ['broken JSON', 'tarvoLogin([{"ZeVData":);'],
     ['a call as the argument', 'tarvoLogin(alert(document.cookie));'],
-  ])('%s is no answer, and nothing of it runs', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'no-answer' });
+  ])('%s is no answer, and nothing of it runs', async (_name, text) => {
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'no-answer' });
   });
 });

@@ -58,7 +58,7 @@ export class LoginExchange {
       this.deps.log(`sign-in exchange: no answer (status ${response.status})`);
       return { kind: 'no-answer' };
     }
-    const outcome = readLoginAnswer(response.body);
+    const outcome = await readLoginAnswer(response.body);
     if (outcome.kind === 'no-answer') this.deps.log('sign-in exchange: the answer was not a sign-in answer');
     else if (outcome.kind === 'refused') this.deps.log('sign-in exchange: refused');
     return outcome;

@@ -24,6 +24,12 @@ export interface SessionDeps {
   log: (line: string) => void;
 }
 
+/** The same employee signed in again (the PIN's exchange): both records name one `EEID`. */
+function samePerson(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
+  const id = before['EEID'];
+  return (typeof id === 'string' || typeof id === 'number') && id !== '' && String(id) === String(after['EEID']);
+}
+
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */
 export function createSessionServices(deps: SessionDeps): SessionServices {
   const { platform, zvFeed, zvHelper, exchange, offlineCards, log } = deps;
@@ -50,6 +56,9 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
     },
 
     setRecord(employee) {
+      const before = zvFeed.login.JsonObject;
+      // Someone else's record: what the previous one asked for is no longer theirs to see.
+      if (!isRecord(before) || !samePerson(before, employee)) zvFeed.newSession();
       zvFeed.login.JsonObject = employee;
     },
 
@@ -59,6 +68,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       });
       void offlineCards.erase();
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
+      zvFeed.newSession();
       zvFeed.login.JsonObject = {};
       zvHelper.cache.pin = '';
       zvHelper.all.tell();

@@ -1,42 +1,44 @@
 // The insurance-cards area's calls of the web site: one function per endpoint, its answer read here.
+import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
-import { deliveryFailed } from '../../../backend/site-answer';
-import { isFailureRecord } from '../../../backend/transport';
+import type { Outcome } from '../../../backend/site-answer';
+import { request } from '../../../backend/typed-call';
 
 export const EMAIL_FAILED = 'The card could not be sent by email.';
 export const FAX_FAILED = 'The card could not be sent by fax.';
 const TRY_AGAIN = 'Please try again later.';
 
+export type Dependent = AnswerOf<'FeedDependent'>['Data'][number];
+
 /**
- * The message after a delivery: `sent`, or `failed` followed by the site's reason when the request got
- * no answer, an error status, or an error number other than zero. A plain-text answer with a success
- * status counts as sent, since some site operations answer that way.
+ * The message after a delivery: `sent`, or `failed` followed by the site's reason when it refused
+ * with one, else a plea to try again later.
  */
-export function deliveryMessage(answer: unknown, sent: string, failed: string): string {
-  if (!deliveryFailed(answer)) return sent;
-  if (isFailureRecord(answer)) return `${failed} ${TRY_AGAIN}`;
-  const error = (answer as { ZeVData?: { Error?: { ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
-  const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : TRY_AGAIN;
-  return `${failed} ${reason}`;
+export function deliveryMessage(outcome: Outcome<unknown>, sent: string, failed: string): string {
+  if (outcome.ok) return sent;
+  const reason = outcome.failure.kind === 'refused' ? outcome.failure.reason : null;
+  return `${failed} ${reason ?? TRY_AGAIN}`;
 }
 
-/** The employee's dependents; `done` gets the answer's `Data` as it came (a list, or whatever the site sent). */
-export function fetchDependents(feed: FeedRegistry, params: { id: unknown }, done: (dependents: unknown) => void): void {
-  feed.ask('FeedDependent', params, undefined, (answer) => {
-    done((answer as { Data?: unknown } | null)?.Data);
+/** The employee's dependents; `done` gets the list, or null when the answer holds no usable list. */
+export function fetchDependents(feed: FeedRegistry, employeeId: unknown, done: (dependents: Dependent[] | null) => void): void {
+  // The record's `EEID` as it arrived; anything but text or a number is sent empty.
+  const id = typeof employeeId === 'string' || typeof employeeId === 'number' ? employeeId : '';
+  request(feed, 'FeedDependent', { id }, (outcome) => {
+    done(outcome.ok ? outcome.answer.Data : null);
   });
 }
 
 /** Sends the card of one type by e-mail; `done` gets the message to show. */
 export function emailInsuranceCard(feed: FeedRegistry, params: { type: string; emailId: string }, done: (message: string) => void): void {
-  feed.ask('EmailInsuranceCard', params, undefined, (answer) => {
-    done(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED));
+  request(feed, 'EmailInsuranceCard', params, (outcome) => {
+    done(deliveryMessage(outcome, 'Email sent.', EMAIL_FAILED));
   });
 }
 
 /** Sends the card of one type by fax; `done` gets the message to show. */
 export function faxInsuranceCard(feed: FeedRegistry, params: { type: string; faxNo: string }, done: (message: string) => void): void {
-  feed.ask('FaxInsuranceCard', params, undefined, (answer) => {
-    done(deliveryMessage(answer, 'Faxed.', FAX_FAILED));
+  request(feed, 'FaxInsuranceCard', params, (outcome) => {
+    done(deliveryMessage(outcome, 'Faxed.', FAX_FAILED));
   });
 }

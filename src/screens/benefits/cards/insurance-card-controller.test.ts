@@ -3,6 +3,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import { Scope } from '../../../shell/scope';
 import type { Frame } from '../../../shell/frame';
 import { loadSettings } from '../../../settings';
+import { judge } from '../../../backend/typed-call';
 import { EMAIL_FAILED, FAX_FAILED, deliveryMessage } from './cards-calls';
 import { InsuranceCardController, NOT_AVAILABLE_OFFLINE } from './insurance-card-controller';
 import { makeOfflineCopy } from './offline-copy';
@@ -105,7 +106,7 @@ describe('InsuranceCardController', () => {
     expect(first.asked.map((a) => [a.name, a.variables])).toEqual([['FeedDependent', { id: 20517 }]]);
     const data = [{ Type: 'Health', LastName: 'Ferreira', FirstName: 'Lucia' }];
     first.asked[0]!.answer({ Data: data });
-    expect(first.controller.dependents).toBe(data);
+    expect(first.controller.dependents).toEqual(data);
     expect((record.BenefitCards.Medical as unknown as { dependents: unknown[] }).dependents).toEqual(data);
 
     const second = setUp(record);
@@ -230,6 +231,6 @@ describe('delivery message', () => {
     ],
     ['refused without a reason', { ZeVData: { Error: { ErrorNumber: '1', ErrorMessage: '' } } }, `${EMAIL_FAILED} Please try again later.`],
   ])('%s', (_case, answer, message) => {
-    expect(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED)).toBe(message);
+    expect(deliveryMessage(judge('EmailInsuranceCard', answer), 'Email sent.', EMAIL_FAILED)).toBe(message);
   });
 });

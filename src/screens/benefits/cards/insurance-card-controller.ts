@@ -80,7 +80,7 @@ export class InsuranceCardController implements Screen {
     if (dependentsKnown(this.cards)) return;
     // The answer is written into the employee record even when the screen has been left.
     const cards = this.cards;
-    fetchDependents(this.helper.feed, { id: this.user['EEID'] }, (data) => {
+    fetchDependents(this.helper.feed, this.user['EEID'], (data) => {
       this.dependents = data;
       distributeDependents(cards, data);
       this.deps.cardsChanged(this.user);

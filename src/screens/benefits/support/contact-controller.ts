@@ -1,18 +1,12 @@
+import type { FeedParams } from '../../../backend/catalogue';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { sendContactMessage } from './support-calls';
 
-/** The record sent whole to the web site's contact endpoint. */
-export interface ContactForm {
-  ContactType: string;
-  ContactInfo: string;
-  ContactName: string;
-  CallbackNo: string;
-  Description: string;
-  Email: string;
-}
+/** The record sent whole to the web site's contact endpoint: its parameters, field for field. */
+export type ContactForm = FeedParams['ContactPayroll'];
 
 export type ContactField = 'ContactName' | 'CallbackNo' | 'Email' | 'Description';
 
