@@ -320,6 +320,21 @@ describe('answers belong to the session that asked', () => {
     expect(refreshView).toHaveBeenCalledTimes(1);
   });
 
+  test("an earlier session's late answer never reaches the handler of the same feed's newer call", async () => {
+    const { env, registry } = setUp();
+    registry.ask('Card', { type: 'Dana' });
+    registry.newSession();
+    const onSuccess = vi.fn();
+    registry.ask('Card', { type: 'Tomas' }, undefined, onSuccess);
+    env.controls.http.answer({ status: 200, body: '{"who":"Dana"}' });
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    env.controls.http.answer({ status: 200, body: '{"who":"Tomas"}' });
+    await settle();
+    expect(onSuccess.mock.calls).toEqual([[{ who: 'Tomas' }]]);
+    expect(registry.feed('Card')?.JsonObject).toEqual({ who: 'Tomas' });
+  });
+
   test('a request made in the new session is answered as usual', async () => {
     const { env, registry } = setUp();
     registry.newSession();

@@ -147,20 +147,22 @@ export class FeedRegistry<P extends ParamTable = FeedParams> {
     feed.AjaxOption.url = this.params(name, variables);
     feed.Variables = deepCopy({ ...variables });
     this.#setRunning(name, true);
-    const session = this.#session;
     feed.DataUpdatedEvent = (value?: unknown) => {
       this.#setRunning(name, false);
-      if (session !== this.#session) {
-        // Asked before a Log Off, a lock-out or another sign-in: no one of this session may see it.
-        this.#context.env.log.write(`Feed "${name}": answer of an ended session dropped`);
-        onAlways?.(undefined);
-        return;
-      }
       if (onSuccess !== undefined) onSuccess(value);
       else if (onFail !== undefined) onFail(value);
       onAlways?.(value);
     };
-    feed.Execute(this.FeedManager);
+    const session = this.#session;
+    feed.Execute(this.FeedManager, {
+      stillWanted: () => session === this.#session,
+      // Asked before a Log Off, a lock-out or another sign-in: no one of the new session may see it.
+      dropped: () => {
+        this.#setRunning(name, false);
+        this.#context.env.log.write(`Feed "${name}": answer of an ended session dropped`);
+        onAlways?.(undefined);
+      },
+    });
     return true;
   }
 
