@@ -53,7 +53,7 @@ describe('the pay stub e-mail', () => {
   // The site confirms a pay stub e-mail in its envelope: only error number zero is done.
   test.each([
     ...answers.filter(([what]) => what !== 'plain text'),
-    ['plain text', { responseText: 'ok', status: 200 }, { ok: false, failure: { kind: 'malformed' } }] as const,
+    ['plain text', { responseText: 'ok', status: 200 }, { ok: false, failure: { kind: 'unreadable' } }] as const,
     ['JSON without the envelope', { Data: {} }, { ok: false, failure: { kind: 'refused' } }] as const,
   ])('after %s', (_what, answer, outcome) => {
     expect(judge('EmailPayroll', answer)).toMatchObject(outcome);
@@ -62,6 +62,14 @@ describe('the pay stub e-mail', () => {
 
 describe('answers of the wrong type are failed answers, never a throw', () => {
   test.each<[CallName, unknown]>([
+    ['GetW2ByYear', null],
+    ['FeedDependent', [{ Type: 'Spouse' }]],
+    ['PrintPayroll', { responseText: '<html>oops</html>', status: 200 }],
+  ])('%s: %j is no record at all', (name, answer) => {
+    expect(judge(name, answer)).toEqual({ ok: false, failure: { kind: 'unreadable' } });
+  });
+
+  test.each<[CallName, unknown]>([
     ['FeedYearToDate', { Data: [null] }],
     ['FeedYearToDate', { Data: [{ Amount: { value: 1 } }] }],
     ['FeedYearToDate', { Data: 'none' }],
@@ -69,7 +77,6 @@ describe('answers of the wrong type are failed answers, never a throw', () => {
     ['FeedDependent', { Data: { Type: 'Spouse' } }],
     ['PrintPayroll', { Data: { text: 42 } }],
     ['FormEmpDetails', { ZeVData: { Data: { empinfo: ['1'] } } }],
-    ['GetW2ByYear', null],
     ['EmpEnrollBenefits', { ZeVData: {} }],
   ])('%s: %j', (name, answer) => {
     expect(judge(name, answer)).toEqual({ ok: false, failure: { kind: 'malformed' } });

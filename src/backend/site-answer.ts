@@ -2,6 +2,7 @@
 // schema, so a screen only ever sees a typed answer or a failure.
 import * as v from 'valibot';
 import type { OutcomeRule } from './catalogue';
+import { isRecord } from './is-record';
 import { isFailureRecord } from './transport';
 
 /** Why an answer is of no use: none came, an error status, the site's own refusal, or the wrong shape. */
@@ -10,7 +11,10 @@ export type Failure =
   | { kind: 'status'; status: number }
   /** `reason`: the site's own error message, when it gave one. */
   | { kind: 'refused'; reason: string | null }
-  | { kind: 'malformed' };
+  /** A JSON record of the wrong shape. */
+  | { kind: 'malformed' }
+  /** A success status with no JSON record where one was due: a page of garbage, `null`, a list. */
+  | { kind: 'unreadable' };
 
 export type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: Failure };
 
@@ -54,7 +58,7 @@ export function judgeAnswer<T>(rule: OutcomeRule, schema: v.GenericSchema<unknow
     if (raw.status === 0) return failed({ kind: 'no-answer' });
     if (raw.status < 200 || raw.status >= 300) return failed({ kind: 'status', status: raw.status });
     // Plain text with a success status: the answer of a text operation; a delivery the site took.
-    return rule === 'text' || rule === 'delivery' ? checked(schema, raw.responseText) : failed({ kind: 'malformed' });
+    return rule === 'text' || rule === 'delivery' ? checked(schema, raw.responseText) : failed({ kind: 'unreadable' });
   }
   switch (rule) {
     case 'delivery':
@@ -69,7 +73,7 @@ export function judgeAnswer<T>(rule: OutcomeRule, schema: v.GenericSchema<unknow
       // A text operation answers in plain text; a JSON answer is not one of its answers.
       return failed({ kind: 'malformed' });
     default:
-      return checked(schema, raw);
+      return isRecord(raw) ? checked(schema, raw) : failed({ kind: 'unreadable' });
   }
 }
 

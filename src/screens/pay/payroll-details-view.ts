@@ -33,7 +33,7 @@ function section(c: PayrollDetailsController, group: PaycheckGroup, index: numbe
 }
 
 export const bar = (c: PayrollDetailsController): BarContent => ({
-  left: backButton(() => c.back()),
+  left: backButton(c.helper.language, () => c.back()),
 });
 
 export const render = (c: PayrollDetailsController): TemplateResult =>

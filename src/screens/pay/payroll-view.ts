@@ -9,7 +9,7 @@ import { backButton } from '../../shell/back-button-view';
 const DETAILS = '#/app/payrollDetails/';
 
 export const bar = (c: PayrollController): BarContent => ({
-  left: backButton(() => c.goHome()),
+  left: backButton(c.helper.language, () => c.goHome()),
 });
 
 export const render = (c: PayrollController): TemplateResult =>

@@ -55,5 +55,5 @@ export function render(c: InsuranceCardController): TemplateResult {
 }
 
 export function bar(c: InsuranceCardController): BarContent {
-  return { left: backButton(() => c.goHome()), menu: !c.savedView };
+  return { left: backButton(c.helper.language, () => c.goHome()), menu: !c.savedView };
 }

@@ -87,36 +87,58 @@ async function settle(): Promise<void> {
 }
 
 describe('W2 form', () => {
-  it('shows the last tax year, asks for its PDF, and marks it not available without Data', async () => {
+  it('shows the last tax year, a web year: no PDF is asked for and the tile never says it is not available', async () => {
     const h = harness({ 'mode=pdf': () => json({ Error: { ErrorNumber: 1 } }) });
     const c = new W2FormController(h.context(), h.area);
     c.activate();
     expect(c.w2.year).toBe('2024');
     await settle();
-    expect(h.requests('mode=pdf&year=2024')).toHaveLength(1);
-    expect(c.isW2NotAvailable).toBe(true);
+    expect(h.requests('mode=pdf')).toHaveLength(0);
+    expect(c.isW2NotAvailable).toBe(false);
     expect(h.alert()).toBeUndefined();
   });
 
-  it('before 2022 opens the known PDF without asking again; with none, asks once more, then alerts', async () => {
-    let pdf: HttpResponse = json({ Data: { text: '\\docs\\w2\\1-2021.pdf' }, Error: { ErrorNumber: 0 } });
-    const h = harness({ 'mode=pdf': () => pdf });
+  const PDF = json({ Data: { text: '\\docs\\w2\\1-2021.pdf' }, Error: { ErrorNumber: 0 } });
+  const CANNOT_OPEN = 'The W2 for 2021 could not be opened. Please try again.';
+
+  it.each([
+    ['a record without Data', json({ Error: { ErrorNumber: 1 } }), true, W2_NOT_AVAILABLE],
+    ['an error status', text('Server error', 500), false, CANNOT_OPEN],
+    ['a page of garbage', text('<html>oops</html>'), false, CANNOT_OPEN],
+    ['JSON that is no record', json(null), false, CANNOT_OPEN],
+    ['no answer', text('', 0), false, CANNOT_OPEN],
+  ])(
+    'before 2022, a PDF answer of %s: the tile says not available: %s; a tap asks again and alerts',
+    async (_case, answer, noted, message) => {
+      let pdf = answer;
+      const h = harness({ 'mode=pdf': () => pdf });
+      const c = new W2FormController(h.context({ year: '2021' }), h.area);
+      c.activate();
+      await settle();
+      expect(c.isW2NotAvailable).toBe(noted);
+      c.getAndOpenW2(W2_NOT_AVAILABLE);
+      await settle();
+      expect(h.requests('mode=pdf&year=2021')).toHaveLength(2);
+      expect(h.alert()).toBe(message);
+      expect(h.controls.documents).toEqual([]);
+
+      // Once the site names the PDF, the tile stops saying otherwise and the tap opens it.
+      pdf = PDF;
+      c.getAndOpenW2(W2_NOT_AVAILABLE);
+      await settle();
+      expect(c.isW2NotAvailable).toBe(false);
+      expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/w2/1-2021.pdf`, title: 'w2' }]);
+    },
+  );
+
+  it('before 2022 opens the PDF named at activation without asking again', async () => {
+    const h = harness({ 'mode=pdf': () => PDF });
     const c = new W2FormController(h.context({ year: '2021' }), h.area);
     c.activate();
     await settle();
     c.getAndOpenW2(W2_NOT_AVAILABLE);
     expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/w2/1-2021.pdf`, title: 'w2' }]);
     expect(h.requests('mode=pdf')).toHaveLength(1);
-
-    pdf = text('', 0);
-    const missing = new W2FormController(h.context({ year: '2020' }), h.area);
-    missing.activate();
-    await settle();
-    missing.getAndOpenW2(W2_NOT_AVAILABLE);
-    await settle();
-    expect(h.requests('mode=pdf&year=2020')).toHaveLength(2);
-    expect(h.alert()).toBe(W2_NOT_AVAILABLE);
-    expect(h.controls.documents).toHaveLength(1);
   });
 
   it.each([

@@ -64,5 +64,5 @@ export function render(c: formerEmployeeHomeController): TemplateResult {
 }
 
 export function bar(c: formerEmployeeHomeController): BarContent {
-  return { left: backButton(() => c.back()) };
+  return { left: backButton(c.helper.language, () => c.back()) };
 }

@@ -51,7 +51,7 @@ export function render(c: formerEmployeeController): TemplateResult {
 }
 
 export function bar(c: formerEmployeeController): BarContent {
-  return { left: backButton(() => c.back()) };
+  return { left: backButton(c.helper.language, () => c.back()) };
 }
 
 /** The former employee's identification form, bound to the area's services. */

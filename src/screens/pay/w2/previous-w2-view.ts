@@ -18,5 +18,5 @@ export function render(c: PreviousW2Controller): TemplateResult {
 }
 
 export function bar(c: PreviousW2Controller): BarContent {
-  return { left: backButton(() => c.back()) };
+  return { left: backButton(c.helper.language, () => c.back()) };
 }

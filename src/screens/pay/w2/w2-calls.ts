@@ -39,10 +39,23 @@ export function employeeNumbers(outcome: Outcome<AnswerOf<'FormEmpDetails'>>): s
   return String(outcome.answer.ZeVData.Data.empinfo).split(',');
 }
 
-/** The year's W2 as a document; `done` gets its server path, or null. */
-export function fetchW2(feed: FeedRegistry, params: { year: string }, done: (path: string | null) => void): void {
+export type W2PdfOutcome =
+  | { kind: 'pdf'; path: string }
+  /** The web site answered and named no PDF. */
+  | { kind: 'none' }
+  /** No answer, an error status or a page of garbage: nothing is known about the W2. */
+  | { kind: 'failed' };
+
+/** An employee's PDF W2 answer: `Data.text` is the path; an answer of another shape names none. */
+export function w2PdfOutcome(outcome: Outcome<AnswerOf<'GetW2ByYear'>>): W2PdfOutcome {
+  if (outcome.ok) return { kind: 'pdf', path: outcome.answer.Data.text };
+  return outcome.failure.kind === 'malformed' ? { kind: 'none' } : { kind: 'failed' };
+}
+
+/** The year's W2 as a document; `done` hears what the answer holds. */
+export function fetchW2(feed: FeedRegistry, params: { year: string }, done: (outcome: W2PdfOutcome) => void): void {
   request(feed, 'GetW2ByYear', params, (outcome) => {
-    done(documentPathOf(outcome));
+    done(w2PdfOutcome(outcome));
   });
 }
 

@@ -2,7 +2,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { documentAddress } from '../../../backend/server-address';
-import { openWebW2 } from './web-w2';
+import { openWebW2, w2NotOpened } from './web-w2';
 import { emailW2, faxW2, fetchW2 } from './w2-calls';
 import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
@@ -32,19 +32,24 @@ export class W2FormController implements Screen {
 
   activate(): void {
     this.w2 = { year: w2YearOf(this.routeYear, thisYear(this.helper.clock)), file: '' };
-    // Asked for every year: the "is not available." line follows the PDF answer alone.
-    this.getW2(this.w2.year);
+    // From the threshold year on the tile opens the web W2, whatever a PDF answer would say.
+    if (!isWebW2Year(this.w2.year)) this.getW2(this.w2.year);
   }
 
-  getW2(year: string, onSuccess?: (url: string) => void, onFail?: () => void): void {
-    fetchW2(this.helper.feed, { year }, (path) => {
-      const address = path === null ? null : documentAddress(this.helper.website, path);
+  /** `onFail` hears whether the site named no PDF (`none`) or gave no usable answer (`failed`). */
+  getW2(year: string, onSuccess?: (url: string) => void, onFail?: (reason: 'none' | 'failed') => void): void {
+    fetchW2(this.helper.feed, { year }, (outcome) => {
+      const address = outcome.kind === 'pdf' ? documentAddress(this.helper.website, outcome.path) : null;
       if (address !== null) {
         this.w2.file = address;
+        this.isW2NotAvailable = false;
         onSuccess?.(address);
+      } else if (outcome.kind === 'failed') {
+        // A failed request says nothing about the W2 itself, so the tile makes no claim.
+        onFail?.('failed');
       } else {
         this.isW2NotAvailable = true;
-        onFail?.();
+        onFail?.('none');
       }
     });
   }
@@ -65,8 +70,8 @@ export class W2FormController implements Screen {
         (url) => {
           if (!this.scope.isDestroyed) this.openW2(url);
         },
-        () => {
-          if (!this.scope.isDestroyed) void this.helper.alert(errorMessage);
+        (reason) => {
+          if (!this.scope.isDestroyed) void this.helper.alert(reason === 'failed' ? w2NotOpened(year) : errorMessage);
         },
       );
     }

@@ -28,6 +28,6 @@ export function render(c: W2FormController): TemplateResult {
 
 export function bar(c: W2FormController): BarContent {
   return {
-    left: backButton(() => c.goHome()),
+    left: backButton(c.helper.language, () => c.goHome()),
   };
 }
