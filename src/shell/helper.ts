@@ -17,7 +17,7 @@ import type { Address } from './route-table';
 import type { Scope } from './scope';
 import { decode, encode } from './security';
 import { deviceWithoutServices, type ZvDevice } from './device-facade';
-import { DIALOGS, type DialogName } from './dialog-table';
+import { DIALOGS } from './dialog-table';
 
 /** App-wide values that outlive screens. */
 export interface HelperCache {
@@ -107,12 +107,12 @@ export class ZvHelper {
    * Opens the alert at once. Before the sanitiser has loaded, the content is filled in when it
    * comes, ahead of the alert's own chunk (see `builtInDialogLoaders`), so it never shows empty.
    */
-  alert(text?: string | null, popupUrl?: DialogName, onRemoving?: unknown): Promise<void> {
+  alert(text?: string | null, popupUrl: typeof DIALOGS.alert = DIALOGS.alert, onRemoving?: unknown): Promise<void> {
     const { website } = this.deps.settings;
     const markup = loadedMarkup();
     const data: { content?: SafeMarkup } = markup ? { content: markup.style(text, website) } : {};
     if (!markup) void loadMarkup().then(({ style }) => (data.content = style(text, website)));
-    return this.popup.open(popupUrl ?? DIALOGS.alert, data, onRemoving);
+    return this.popup.open(popupUrl, data, onRemoving);
   }
 
   copy<T>(data: T): T {

@@ -6,7 +6,7 @@ import { formatDay, groupPaycheck, paychecksOf, sameCheck, type Paycheck, type P
 import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 import { supportPhoneLink } from './support-phone';
-import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import { DIALOGS } from '../../shell/dialog-table';
 import { emailPayroll } from './pay-calls';
 
 /** `PayrollDetailsController`: one paycheck as a pay stub of expandable groups and its year-to-date total. */
@@ -78,7 +78,7 @@ export class PayrollDetailsController {
     switchSubscription(this.helper, this.deps.record(), email, { writeBackAddress: false });
   }
 
-  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
+  share(popupUrl: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
     const data: ShareOptionsData = {
       email: (email) => this.emailPayroll(email),
       subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email),

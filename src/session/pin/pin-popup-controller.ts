@@ -10,6 +10,15 @@ import type { PinGuesses } from './pin-guesses';
 import { sessionTexts } from '../session-messages';
 import { shellTexts } from '../../shell/shell-messages';
 
+/** The PIN popup takes no data: it reads the session itself. */
+export type PinPopupData = Record<never, never>;
+
+declare module '../../shell/dialog-table' {
+  interface DialogDataMap {
+    'templates/popups/pinPopup': PinPopupData;
+  }
+}
+
 export interface PinFormData {
   pin: string;
   username?: string;
@@ -33,7 +42,7 @@ export class PINPopupController {
   private readonly close: () => void;
 
   constructor(
-    context: DialogContext,
+    context: DialogContext<PinPopupData>,
     private readonly deps: PinPopupDeps,
   ) {
     this.helper = context.helper;

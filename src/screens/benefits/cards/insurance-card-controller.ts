@@ -2,7 +2,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
-import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
+import { DIALOGS } from '../../../shell/dialog-table';
 import { emailInsuranceCard, faxInsuranceCard, fetchDependents } from './cards-calls';
 import { readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
 import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
@@ -109,7 +109,7 @@ export class InsuranceCardController implements Screen {
     return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
   }
 
-  share(popupTemplate: DialogName = DIALOGS.shareOptions): void {
+  share(popupTemplate: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),
