@@ -15,8 +15,9 @@ async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoU
       () => true,
       () => false,
     )
-  )
+  ) {
     await unlockPin(page, user.pin);
+  }
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
 }

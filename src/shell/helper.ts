@@ -179,7 +179,8 @@ export class ZvHelper {
 
 function formEncode(data: Record<string, unknown>): string {
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(data))
+  for (const [key, value] of Object.entries(data)) {
     params.append(key, typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value));
+  }
   return params.toString();
 }

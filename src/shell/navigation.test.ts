@@ -167,10 +167,11 @@ describe('a screen at hand', () => {
           return html`<p>${name}</p>`;
         },
       };
-      if (template)
+      if (template) {
         starter.screenLoaders[template] = Object.assign(() => Promise.resolve(module as unknown as ScreenModule), {
           loaded: module,
         });
+      }
     }
     starter.zvHelper.go('#/app/login', undefined, false);
     await settleTurns();

@@ -77,8 +77,9 @@ describe('what goes into the copy', () => {
         RX: { MemberID: '' },
       },
     });
-    for (const secret of [PIN, 'sso-3391', 'kit@example.com', 'Paycheck', '1234567', '2015-02-03', 'Beneficiary'])
+    for (const secret of [PIN, 'sso-3391', 'kit@example.com', 'Paycheck', '1234567', '2015-02-03', 'Beneficiary']) {
       expect(text).not.toContain(secret);
+    }
   });
 
   test('a record fresh from sign-in is reduced in the copy only', () => {
