@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { catalogue, catalogueOptions, type FeedName } from './catalogue';
-import { createFeedRegistry, Zentrova } from './index';
+import { createFeedRegistry } from './index';
 import { createDomainNamespace } from './server-config';
 import { fakeEnvironment } from './environment.testing';
 
@@ -139,10 +139,4 @@ describe('registered catalogue', () => {
 
 test('the server configuration carries the three settings', () => {
   expect(createDomainNamespace(settings)).toEqual({ website: 'https://site.test', api: 'https://notify.test', googleTrackingId: 'UA-1-1' });
-});
-
-test('the namespaces group the framework classes', () => {
-  expect(Object.keys(Zentrova.FeedSystem)).toEqual(['Feed', 'FeedManager', 'FeedSystemHooks', 'DefaultFeedManagerUpdateInterval']);
-  expect(Zentrova.FeedSystem.DefaultFeedManagerUpdateInterval).toBe(1000);
-  expect(Object.keys(Zentrova.Sqlite)).toEqual(['SqliteDB']);
 });

@@ -205,7 +205,6 @@ export class LoginController implements Screen {
     services.setRecord(employee);
     void services.offlineCards.signedIn(employee);
     helper.cache.pin = sent.pin ?? '';
-    helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {
       platform.biometric.store(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
     }

@@ -30,6 +30,11 @@ function samePerson(before: Record<string, unknown>, after: Record<string, unkno
   return (typeof id === 'string' || typeof id === 'number') && id !== '' && String(id) === String(after['EEID']);
 }
 
+/** The record's `Pin` as text, as `loginPIN` keeps it; the sign-in's schema lets only text or a number through. */
+function pinText(pin: unknown): string {
+  return typeof pin === 'string' || typeof pin === 'number' ? String(pin) : '';
+}
+
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */
 export function createSessionServices(deps: SessionDeps): SessionServices {
   const { platform, zvFeed, zvHelper, exchange, offlineCards, log } = deps;
@@ -60,6 +65,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       // Someone else's record: what the previous one asked for is no longer theirs to see.
       if (!isRecord(before) || !samePerson(before, employee)) zvFeed.newSession();
       zvFeed.login.JsonObject = employee;
+      zvHelper.loginPIN = pinText(employee['Pin']);
     },
 
     logOut(targetRoute) {

@@ -58,7 +58,6 @@ export class SplashController implements Screen {
     services.setRecord(employee);
     void services.offlineCards.signedIn(employee);
     this.helper.onAlways();
-    this.helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
     this.helper.cache.pin = '';
     this.helper.all.tell();
     // Without back history: the decision runs once per start, and Back must not reach it again.

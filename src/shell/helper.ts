@@ -6,7 +6,6 @@ import type { GaNamespace } from './analytics';
 import { Broadcast } from './broadcast';
 import type { Moment } from './dates';
 import { decimalVal, formatMoney, formatNumber } from './format';
-import { isUrl } from './is-url';
 import { LanguageChoice } from './language';
 import { loadedMarkup, loadMarkup } from './markup-loader';
 import type { SafeMarkup } from './message-markup';
@@ -15,15 +14,13 @@ import type { ZvRegex } from './regex';
 import type { Router } from './router';
 import type { Address } from './route-table';
 import type { Scope } from './scope';
-import { decode, encode } from './security';
 import { deviceWithoutServices, type ZvDevice } from './device-facade';
 import { DIALOGS } from './dialog-table';
 
-/** App-wide values that outlive screens. */
+/** The PIN cache: the PIN entered in this session and when; an empty or absent PIN is locked. */
 export interface HelperCache {
   pin?: string;
   pinEnterTime?: Moment;
-  [key: string]: unknown;
 }
 
 export interface HelperDeps {
@@ -42,8 +39,11 @@ export interface HelperDeps {
 /** The one object every screen and dialog holds as `helper`. */
 export class ZvHelper {
   cache: HelperCache = {};
+  /** The signed-in employee's PIN as text; the session services alone set it, with the session record. */
   loginPIN = '';
+  /** The check number of the pay stub last shown; the details screen alone sets it, for "Print". */
   printCheckNumber = '';
+  /** The former employee's identification, sent again with her employee number; her area alone sets it. */
   formDataFormEmp: Record<string, string> = {};
   /** Loading overlay: one `onAlways` hides it whatever number of `onBegin` came first. */
   overlayVisible = false;
@@ -56,9 +56,7 @@ export class ZvHelper {
   /** The app's clock in ms; dates are made from it where they are needed (`DateFacility`). */
   readonly clock: () => number;
   readonly all: Pick<Broadcast, 'tell' | 'react'>;
-  readonly go: ((url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
-    current: string;
-  };
+  readonly go: (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void;
   /** The language every screen writes in; a change is told to all, so everything open redraws. */
   readonly language: LanguageChoice;
   readonly format = {
@@ -66,8 +64,6 @@ export class ZvHelper {
     number: (n: Parameters<typeof formatNumber>[0]) => formatNumber(n, this.language.locale),
   };
   readonly decimalVal = decimalVal;
-  readonly check = { isUrl };
-  readonly security = { encode, decode };
   readonly browser = {
     open: (url: string): void => this.openBrowser(url),
   };
@@ -80,15 +76,12 @@ export class ZvHelper {
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
     this.language = new LanguageChoice(() => this.all.tell());
-    const go = (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
+    this.go = (url, dataPack, isHistoryEnabled) => {
       const query = dataPack ? `?${formEncode(dataPack)}` : '';
       if (!url) return;
       deps.router.navigate(url + query, isHistoryEnabled === false);
-      go.current = url;
       deps.analytics.trackView(url);
     };
-    go.current = '';
-    this.go = go;
   }
 
   get settings(): Settings {

@@ -83,7 +83,6 @@ describe('navigation', () => {
     zvHelper.go('#/app/payroll');
     await h.settle();
     zvHelper.go('#/app/login', {}, false);
-    expect(zvHelper.go.current).toBe('#/app/login');
     await h.settle();
     expect(router.stack.map((e) => e.address)).toEqual(['#/app/login']);
     expect(h.views()).toEqual(['#/app/home', '#/app/payroll', '#/app/login']);
@@ -107,7 +106,6 @@ describe('navigation', () => {
     // @ts-expect-error an empty address is no address; the helper still guards against it
     zvHelper.go('');
     await h.settle();
-    expect(zvHelper.go.current).toBe('#/app/home');
     expect(h.views()).toEqual(['#/app/home']);
   });
 
