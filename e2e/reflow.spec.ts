@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { DEMO, signIn, unlockPin } from './support/session';
+import { layoutProblems } from './support/layout';
 
 // Long data, a 320-wide phone and 200 % text: nothing cut, nothing drawn over anything else, no
 // sideways scrolling; and a focus ring that shows on every kind of control.
@@ -17,39 +18,6 @@ async function signedIn(page: Page, openApp: () => Promise<void>, width: number,
   if (zoom !== 1) await page.addStyleTag({ content: `html { font-size: ${zoom * 100}%; }` });
   await signIn(page, DEMO.maximiliano);
   await unlockPin(page, DEMO.maximiliano.pin);
-}
-
-/** Text that does not fit its box, and pairs of texts drawn over each other, within `root`. */
-async function layoutProblems(root: Locator): Promise<string[]> {
-  return root.evaluate((element) => {
-    const problems: string[] = [];
-    const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label')].filter(
-      (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && el.getClientRects().length > 0,
-    );
-    for (const el of leaves) {
-      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') problems.push(`cut: ${el.textContent}`);
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const text = range.getBoundingClientRect();
-      const box = el.closest('section, .pay-stub, .card, header') ?? element;
-      const outer = box.getBoundingClientRect();
-      if (text.left < outer.left - 1 || text.right > outer.right + 1) problems.push(`outside: ${el.textContent}`);
-    }
-    const rects = leaves.map((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return { text: el.textContent ?? '', r: range.getBoundingClientRect() };
-    });
-    rects.forEach((a, i) =>
-      rects.slice(i + 1).forEach((b) => {
-        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
-        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        if (x > 1 && y > 1) problems.push(`"${a.text}" over "${b.text}"`);
-      }),
-    );
-    if (document.documentElement.scrollWidth > document.documentElement.clientWidth) problems.push('sideways scrolling');
-    return problems;
-  });
 }
 
 for (const [name, width, zoom] of setups) {

@@ -83,6 +83,20 @@ interface RunResult extends LoginScreenResult {
 const SMOOTH_WINDOW_MS = 3000;
 const TAP_EVERY_MS = 150;
 
+const USABLE_AT = `new Promise((resolve, reject) => {
+  const started = performance.now();
+  const check = () => {
+    if (window.__loginUsableAt !== undefined) resolve(window.__loginUsableAt);
+    else if (performance.now() - started > 20000) reject(new Error('the login form never became usable'));
+    else setTimeout(check, 20);
+  };
+  check();
+})`;
+const USER_ID_CENTRE = `(() => {
+  const box = document.querySelector('input[placeholder="Enter your user ID"]').getBoundingClientRect();
+  return [box.left + box.width / 2, box.top + box.height / 2];
+})()`;
+
 /** A phone as the user holds it: its screen size, pixel density and touch; CPU throttled 4x. */
 async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
@@ -106,8 +120,9 @@ async function openPhone(browser: Browser): Promise<{ context: BrowserContext; p
  */
 async function measureLoginScreen(page: Page, path: string): Promise<LoginScreenResult> {
   await page.goto(`${ORIGIN}${path}`);
-  await page.waitForFunction('window.__loginUsableAt !== undefined', undefined, { timeout: 20000 });
-  const loginUsableMs = Number(await page.evaluate('window.__loginUsableAt'));
+  // Plain evaluations only until the window ends: the driver's selector engine, injected on first
+  // use, is itself a long task in the page.
+  const loginUsableMs = Number(await page.evaluate(USABLE_AT));
   // What was asked for before the form was usable; the idle-time fetch of the other screens comes after.
   const firstLoad = await page.evaluate(
     (usableAt) =>
@@ -119,14 +134,13 @@ async function measureLoginScreen(page: Page, path: string): Promise<LoginScreen
   );
   const firstLoadKB = firstLoad.reduce((sum, file) => sum + gzipKB(readFileSync(join(OUT_DIR, file))), 0);
 
-  const field = await page.getByPlaceholder('Enter your user ID').boundingBox();
-  if (!field) throw new Error(`no user ID field at ${path}`);
+  const [x, y] = await page.evaluate<[number, number]>(USER_ID_CENTRE);
   const windowEnd = loginUsableMs + SMOOTH_WINDOW_MS;
   while (Number(await page.evaluate('performance.now()')) < windowEnd - TAP_EVERY_MS) {
-    await page.touchscreen.tap(field.x + field.width / 2, field.y + field.height / 2);
+    await page.touchscreen.tap(x, y);
     await page.waitForTimeout(TAP_EVERY_MS);
   }
-  await page.waitForFunction((end) => performance.now() >= end, windowEnd);
+  await page.evaluate(`new Promise((resolve) => setTimeout(resolve, ${windowEnd} - performance.now()))`);
   const taps = await page.evaluate<[number, number][]>('window.__tapFocus');
   const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
   if (taps.length === 0) throw new Error(`no tap on the user ID field took focus at ${path}`);

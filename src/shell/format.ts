@@ -3,14 +3,30 @@
 
 type Amount = number | string | null | undefined;
 
-/** Exact decimal text of `n` with two decimals, or null when it is absent or not a number. */
-function twoDecimals(n: Amount): string | null {
-  if (n === null || n === undefined || (typeof n === 'string' && n.trim() === '')) return null;
-  const text = typeof n === 'number' ? numberToPlain(n) : n.trim();
-  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
+// Digits with an optional sign and decimal point: no exponent, hex, blanks or group separators.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** The decimal parts of an amount's text, or null when it is no decimal number. */
+function decimalParts(text: string): [sign: string, intPart: string, fraction: string] | null {
+  const match = DECIMAL.exec(text);
   if (!match) return null;
   const [, sign = '', intPart = '', fraction = ''] = match;
-  if (intPart === '' && fraction === '') return null;
+  return intPart === '' && fraction === '' ? null : [sign, intPart, fraction];
+}
+
+/** An amount as a number for reckoning (charts), by the same reading as its text; null when it is none. */
+export function amountValue(n: Amount): number | null {
+  if (typeof n === 'number') return Number.isFinite(n) ? n : null;
+  if (typeof n !== 'string' || decimalParts(n.trim()) === null) return null;
+  return Number(n.trim());
+}
+
+/** Exact decimal text of `n` with two decimals, or null when it is absent or not a number. */
+function twoDecimals(n: Amount): string | null {
+  if (n === null || n === undefined) return null;
+  const parts = decimalParts(typeof n === 'number' ? numberToPlain(n) : n.trim());
+  if (parts === null) return null;
+  const [sign, intPart, fraction] = parts;
   // Round on the decimal digits themselves, so 1.005 gives 1.01 and not the binary 1.00.
   let cents = BigInt((intPart || '0') + (fraction + '00').slice(0, 2));
   if ((fraction[2] ?? '0') >= '5') cents += 1n;
@@ -60,4 +76,26 @@ export function formatMoney(n: Amount, locale = 'en-US'): string | undefined {
 
 export function decimalVal(v: Amount): string {
   return twoDecimals(v) ?? asSent(v) ?? 'NaN';
+}
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A calendar day as the reader's language writes it in figures: "01/05/2026" or "1/5/2026" in
+ * English, day first in Spanish. The day is taken as it stands, in no time zone.
+ */
+export function formatCalendarDay(
+  day: { year: number; month: number; day: number },
+  locale: string,
+  digits: '2-digit' | 'numeric',
+): string {
+  const key = `${locale} ${digits}`;
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: digits, day: digits, timeZone: 'UTC' });
+    dayFormats.set(key, format);
+  }
+  const at = new Date(Date.UTC(2000, day.month - 1, day.day));
+  at.setUTCFullYear(day.year);
+  return format.format(at);
 }

@@ -39,7 +39,7 @@ export const shellTexts: MessageTables<typeof en> = {
       previousW2: 'W2 anteriores',
       insuranceCards: 'Tarjetas de seguro',
       contactForm: 'Formulario de contacto',
-      settings: 'Configuración',
+      settings: 'Ajustes',
       formerEmployee: 'Exempleado',
       formerEmployeeHome: 'Inicio de exempleado',
       findYourAccount: 'Buscar su cuenta',

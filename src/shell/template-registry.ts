@@ -4,6 +4,7 @@ import { dialogLoader, type DialogLoaders, type ScreenLoaders } from './loaders'
 import type { DialogContext } from './view-types';
 import { DIALOGS, type DialogName } from './dialog-table';
 import { loadMarkup } from './markup-loader';
+import { afterFirstPaint } from './first-paint';
 
 // The shell's own dialogs. Like every area's screens and dialogs they are chunks of their own, the
 // alert with the sanitiser: the login form needs neither, and `prefetchScreens` fetches them at idle
@@ -34,49 +35,37 @@ export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
   timers: { setTimeout(run: () => void, ms: number): unknown },
 ): void {
-  const idle = (run: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, 1000);
-  afterFirstPaint(
-    () =>
-      idle(() => {
-        keepLoaded(registry.screenLoaders);
-        keepLoaded(registry.dialogLoaders);
-      }),
-    timers,
-  );
+  const idle = (run: () => void, fallbackMs: number) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, fallbackMs);
+  afterFirstPaint(() => loadInTurn([...keepLoaded(registry.screenLoaders), ...keepLoaded(registry.dialogLoaders)], idle), timers);
 }
 
-// Idle time can begin before the frame reaches the screen; fetches started then would compete with
-// the first paint. A page that is never shown reports no paint, hence the time limit.
-const FIRST_PAINT_WAIT_MS = 3000;
+// Without idle callbacks (older web views) the first load waits a second, the others follow closely.
+const FIRST_IDLE_FALLBACK_MS = 1000;
+const NEXT_IDLE_FALLBACK_MS = 50;
 
-function afterFirstPaint(run: () => void, timers: { setTimeout(run: () => void, ms: number): unknown }): void {
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    run();
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    run();
+/**
+ * One loader per idle period, the next once the last one's chunk has arrived and run. Started all at
+ * once, their preload links and module evaluations made one long task that kept a tap waiting.
+ */
+function loadInTurn(steps: (() => Promise<void>)[], idle: (run: () => void, fallbackMs: number) => unknown): void {
+  const next = (fallbackMs: number) => {
+    const step = steps.shift();
+    if (step) idle(() => void step().then(() => next(NEXT_IDLE_FALLBACK_MS)), fallbackMs);
   };
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length) once();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  timers.setTimeout(once, FIRST_PAINT_WAIT_MS);
+  next(FIRST_IDLE_FALLBACK_MS);
 }
 
-function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): void {
-  for (const name of Object.keys(loaders) as K[]) {
+/** A step per loader that loads it and swaps it for one holding the module; a failed load (offline) keeps its loader for the next try. */
+function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): (() => Promise<void>)[] {
+  return (Object.keys(loaders) as K[]).map((name) => () => {
     const load = loaders[name];
-    load?.().then(
+    if (!load || load.loaded !== undefined) return Promise.resolve();
+    return load().then(
       (module) => {
         if (loaders[name] === load) loaders[name] = Object.assign(() => Promise.resolve(module), { loaded: module });
       },
       () => undefined,
     );
-  }
+  });
 }

@@ -1,4 +1,5 @@
-import { formatMoney } from '../../shell/format';
+import { amountValue, formatMoney } from '../../shell/format';
+import { payTexts, type PayTexts } from './pay-messages';
 import type { Paycheck } from './paycheck';
 
 export interface PayHistoryBar {
@@ -34,13 +35,6 @@ export interface DatedPaycheck {
   date: string;
 }
 
-function netAmount(check: Paycheck): number | null {
-  const value = check.AMOUNT;
-  if (value === null || value === undefined || value === '') return null;
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) ? amount : null;
-}
-
 /**
  * The range the bars span. Paychecks differ by a few percent, so bars drawn from $0 would all look alike:
  * the baseline sits a quarter of the spread below the lowest amount (a tenth of the amount when all are equal),
@@ -58,9 +52,10 @@ export function chartScale(amounts: readonly number[]): ChartScale {
 }
 
 /** Net pay of the paychecks on show, oldest to newest; none for fewer than two. */
-export function payHistory(latestFirst: readonly DatedPaycheck[]): PayHistory | null {
+export function payHistory(latestFirst: readonly DatedPaycheck[], locale = 'en-US', texts: PayTexts = payTexts.en): PayHistory | null {
+  const money = (amount: number) => formatMoney(amount, locale) ?? '';
   const points = latestFirst
-    .map(({ check, date }) => ({ amount: netAmount(check), date }))
+    .map(({ check, date }) => ({ amount: amountValue(check.AMOUNT), date }))
     .filter((p): p is { amount: number; date: string } => p.amount !== null)
     .reverse();
   const [first] = points;
@@ -73,16 +68,14 @@ export function payHistory(latestFirst: readonly DatedPaycheck[]): PayHistory | 
   return {
     bars: points.map((p, i) => ({
       ...p,
-      amountText: formatMoney(p.amount) ?? '',
+      amountText: money(p.amount),
       share: (p.amount - baseline) / span,
       latest: i === points.length - 1,
     })),
-    baseline: formatMoney(baseline) ?? '',
-    top: formatMoney(top) ?? '',
+    baseline: money(baseline),
+    top: money(top),
     firstDate: first.date,
     lastDate: last.date,
-    label:
-      `Net pay of the last ${points.length} paychecks, from ${formatMoney(lowest) ?? ''} to ${formatMoney(top) ?? ''}` +
-      `, ${first.date} to ${last.date}; bars start at ${formatMoney(baseline) ?? ''}`,
+    label: texts.historyLabel(points.length, money(lowest), money(top), first.date, last.date, money(baseline)),
   };
 }

@@ -3,10 +3,7 @@ import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
 import type { Outcome } from '../../../backend/site-answer';
 import { request } from '../../../backend/typed-call';
-
-export const EMAIL_FAILED = 'The card could not be sent by email.';
-export const FAX_FAILED = 'The card could not be sent by fax.';
-const TRY_AGAIN = 'Please try again later.';
+import type { CardsTexts } from './cards-messages';
 
 export type Dependent = AnswerOf<'FeedDependent'>['Data'][number];
 
@@ -14,10 +11,10 @@ export type Dependent = AnswerOf<'FeedDependent'>['Data'][number];
  * The message after a delivery: `sent`, or `failed` followed by the site's reason when it refused
  * with one, else a plea to try again later.
  */
-export function deliveryMessage(outcome: Outcome<unknown>, sent: string, failed: string): string {
+export function deliveryMessage(outcome: Outcome<unknown>, sent: string, failed: string, tryAgain: string): string {
   if (outcome.ok) return sent;
   const reason = outcome.failure.kind === 'refused' ? outcome.failure.reason : null;
-  return `${failed} ${reason ?? TRY_AGAIN}`;
+  return `${failed} ${reason ?? tryAgain}`;
 }
 
 /** The employee's dependents; `done` gets the list, or null when the answer holds no usable list. */
@@ -30,15 +27,25 @@ export function fetchDependents(feed: FeedRegistry, employeeId: unknown, done: (
 }
 
 /** Sends the card of one type by e-mail; `done` gets the message to show. */
-export function emailInsuranceCard(feed: FeedRegistry, params: { type: string; emailId: string }, done: (message: string) => void): void {
+export function emailInsuranceCard(
+  feed: FeedRegistry,
+  params: { type: string; emailId: string },
+  texts: CardsTexts,
+  done: (message: string) => void,
+): void {
   request(feed, 'EmailInsuranceCard', params, (outcome) => {
-    done(deliveryMessage(outcome, 'Email sent.', EMAIL_FAILED));
+    done(deliveryMessage(outcome, texts.emailSent, texts.emailFailed, texts.tryAgainLater));
   });
 }
 
 /** Sends the card of one type by fax; `done` gets the message to show. */
-export function faxInsuranceCard(feed: FeedRegistry, params: { type: string; faxNo: string }, done: (message: string) => void): void {
+export function faxInsuranceCard(
+  feed: FeedRegistry,
+  params: { type: string; faxNo: string },
+  texts: CardsTexts,
+  done: (message: string) => void,
+): void {
   request(feed, 'FaxInsuranceCard', params, (outcome) => {
-    done(deliveryMessage(outcome, 'Faxed.', FAX_FAILED));
+    done(deliveryMessage(outcome, texts.faxed, texts.faxFailed, texts.tryAgainLater));
   });
 }

@@ -2,16 +2,12 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { documentAddress } from '../../../backend/server-address';
-import { openWebW2, w2NotOpened } from './web-w2';
+import { openWebW2 } from './web-w2';
 import { emailW2, faxW2, fetchW2 } from './w2-calls';
 import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 import { DIALOGS } from '../../../shell/dialog-table';
-
-export const EMAIL_SENT = 'Email sent.';
-export const FAXED = 'Faxed.';
-export const EMAIL_FAILED = 'Sorry, your W2 could not be e-mailed. Please try again later.';
-export const FAX_FAILED = 'Sorry, your W2 could not be faxed. Please try again later.';
+import { w2Texts, type W2Texts } from './w2-messages';
 
 /** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
 export class W2FormController implements Screen {
@@ -54,6 +50,10 @@ export class W2FormController implements Screen {
     });
   }
 
+  get texts(): W2Texts {
+    return this.helper.language.texts(w2Texts);
+  }
+
   openW2(url: string): void {
     this.area.documents.open(url, W2_TITLE);
   }
@@ -71,7 +71,7 @@ export class W2FormController implements Screen {
           if (!this.scope.isDestroyed) this.openW2(url);
         },
         (reason) => {
-          if (!this.scope.isDestroyed) void this.helper.alert(reason === 'failed' ? w2NotOpened(year) : errorMessage);
+          if (!this.scope.isDestroyed) void this.helper.alert(reason === 'failed' ? this.texts.w2NotOpened(year) : errorMessage);
         },
       );
     }
@@ -79,13 +79,13 @@ export class W2FormController implements Screen {
 
   emailW2(email: string): void {
     emailW2(this.helper.feed, { year: this.w2.year, emailId: email }, (sent) => {
-      void this.helper.alert(sent ? EMAIL_SENT : EMAIL_FAILED);
+      void this.helper.alert(sent ? this.texts.emailSent : this.texts.emailFailed);
     });
   }
 
   faxW2(faxNumber: string): void {
     faxW2(this.helper.feed, { year: this.w2.year, faxNo: faxNumber }, (sent) => {
-      void this.helper.alert(sent ? FAXED : FAX_FAILED);
+      void this.helper.alert(sent ? this.texts.faxed : this.texts.faxFailed);
     });
   }
 
