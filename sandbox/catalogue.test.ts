@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catalogue } from '../src/backend/catalogue';
 import { CATALOGUE_NAMES, catalogueName, type CatalogueName } from './catalogue';
 import { Fields } from './request';
 import { HANDLERS } from './server';
@@ -42,6 +43,13 @@ describe('catalogue names', () => {
   it('gives every operation a handler', () => {
     expect(Object.keys(HANDLERS).sort()).toEqual([...CATALOGUE_NAMES].sort());
   });
+
+  it.each(catalogue.filter((entry) => entry.outcome !== 'exchange').map((entry) => [entry.name, entry.params.names] as const))(
+    '%s is sent with the parameters the catalogue declares',
+    (name, names) => {
+      expect(Object.keys(SAMPLE_FIELDS[name]).sort()).toEqual([...names].sort());
+    },
+  );
 
   it.each(CATALOGUE_NAMES.map((name) => [name]))('names a request for %s as the app sends it', async (name) => {
     const app = testSandbox();
