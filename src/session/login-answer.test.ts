@@ -23,6 +23,35 @@ describe('reading the sign-in answer', () => {
     expect(await readLoginAnswer(text)).toEqual({ kind: 'refused' });
   });
 
+  const wrapped = (employee: unknown) => `tarvoLogin(${JSON.stringify([{ ZeVData: { Data: { Employee: employee } } }])})`;
+
+  test.each([
+    ['a Pin that is an object', { FirstName: 'Dana', Pin: { value: 4821 } }],
+    ['a Pin that is a list', { FirstName: 'Dana', Pin: ['4821'] }],
+    ['a first name that is a number', { FirstName: 7, Pin: '4821' }],
+    ['a paycheck list that is no list', { Pin: '4821', Paychecks: { Paycheck: 'none' } }],
+  ])('%s refuses the whole sign-in, never half of it', async (_name, employee) => {
+    expect(await readLoginAnswer(wrapped(employee))).toEqual({ kind: 'refused' });
+  });
+
+  test('null entries of the paycheck list, a card list and the settings are left out', async () => {
+    const employee = {
+      Pin: 4821,
+      Paychecks: { Paycheck: [null, { CheckNumber: '1' }, 'x'] },
+      BenefitCards: { Medical: [null, { CarrierName: 'AET' }], Vision: null },
+      EmployeeSettings: [null, { EmailAddress: 'a@example.com' }],
+    };
+    expect(await readLoginAnswer(wrapped(employee))).toEqual({
+      kind: 'success',
+      employee: {
+        Pin: 4821,
+        Paychecks: { Paycheck: [{ CheckNumber: '1' }] },
+        BenefitCards: { Medical: [{ CarrierName: 'AET' }], Vision: null },
+        EmployeeSettings: [{ EmailAddress: 'a@example.com' }],
+      },
+    });
+  });
+
   test.each([
     ['an HTML error page', '<html><body>Server Error</body></html>'],
     ['empty text', ''],
