@@ -14,6 +14,6 @@ export const render = (c: EmailPopupController): TemplateResult => {
     text: t.emailText,
     placeholder: t.email,
     type: 'email',
-    submitLabel: t.email,
+    submitLabel: t.sendEmail,
   });
 };

@@ -14,6 +14,6 @@ export const render = (c: FaxPopupController): TemplateResult => {
     text: t.faxText,
     placeholder: t.fax,
     type: 'tel',
-    submitLabel: t.fax,
+    submitLabel: t.sendFax,
   });
 };

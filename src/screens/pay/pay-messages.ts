@@ -26,6 +26,9 @@ const en = {
   fax: 'Fax',
   cancel: 'Cancel',
   invalid: '*Invalid',
+  /** The dialogs' send buttons: English names the action by its channel. */
+  sendEmail: 'Email',
+  sendFax: 'Fax',
   emailText: 'Please enter an email address below',
   faxText: 'Please enter Fax number below',
   subscribeText: 'Please enter email below',
@@ -67,6 +70,8 @@ export const payTexts: MessageTables<typeof en> = {
     fax: 'Fax',
     cancel: 'Cancelar',
     invalid: '*No válido',
+    sendEmail: 'Enviar',
+    sendFax: 'Enviar fax',
     emailText: 'Escriba una dirección de correo electrónico abajo',
     faxText: 'Escriba el número de fax abajo',
     subscribeText: 'Escriba su correo electrónico abajo',
