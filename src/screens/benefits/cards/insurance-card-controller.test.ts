@@ -112,7 +112,7 @@ describe('InsuranceCardController', () => {
     expect(first.asked.map((a) => [a.name, a.variables])).toEqual([['FeedDependent', { id: 20517 }]]);
     const data = [{ Type: 'Health', LastName: 'Ferreira', FirstName: 'Lucia' }];
     first.asked[0]!.answer({ Data: data });
-    expect(first.controller.dependents).toEqual(data);
+    expect(first.controller.dependents).toEqual({ state: 'ready', value: data });
     expect((record.BenefitCards.Medical as unknown as { dependents: unknown[] }).dependents).toEqual(data);
 
     const second = setUp(record);
@@ -123,12 +123,15 @@ describe('InsuranceCardController', () => {
   });
 
   test.each([
-    ['an empty list', { Data: [] }],
-    ['a failed request', { responseText: 'down', status: 503 }],
-  ])('after %s the next visit asks again, and nothing is said', (_case, answer) => {
+    ['an empty list', { Data: [] }, 'ready'],
+    ['a failed request', { responseText: 'down', status: 503 }, 'failed'],
+    ['a list with a null entry', { Data: [null, { Type: 'Health', FirstName: 'Lucia' }] }, 'failed'],
+  ])('after %s the next visit asks again, and no alert shows (the screen notes a failure)', (_case, answer, state) => {
     const record = employee();
     const first = setUp(record);
+    expect(first.controller.dependents).toEqual({ state: 'loading' });
     first.asked[0]!.answer(answer);
+    expect(first.controller.dependents?.state).toBe(state);
     expect(first.alerts).toEqual([]);
     expect(setUp(record).asked.map((a) => a.name)).toEqual(['FeedDependent']);
   });
