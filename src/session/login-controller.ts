@@ -15,6 +15,7 @@ import type { Address } from '../shell/route-table';
 import type { Messages } from '../shell/language';
 import { shellTexts } from '../shell/shell-messages';
 import { loginTexts } from './login-messages';
+import { keepSignInPin } from './pin/pin-expiry';
 
 export interface LoginFormData {
   username: string;
@@ -211,7 +212,7 @@ export class LoginController implements Screen {
 
     services.setRecord(employee);
     void services.offlineCards.signedIn(employee);
-    helper.cache.pin = sent.pin ?? '';
+    keepSignInPin(helper, sent.pin ?? '');
     if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {
       platform.biometric.store(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
     }

@@ -7,6 +7,7 @@ import type { SessionServices } from './session-services';
 import { SecureEntries, StorageKeys } from './storage-keys';
 import type { Address } from '../shell/route-table';
 import { isRecord } from '../backend/is-record';
+import { lockPin } from './pin/pin-expiry';
 
 /** Status bar background while signed in, and while signed out. */
 export const SIGNED_IN_COLOR = '#95081b';
@@ -76,7 +77,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
       zvFeed.newSession();
       zvFeed.login.JsonObject = {};
-      zvHelper.cache.pin = '';
+      lockPin(zvHelper);
       zvHelper.all.tell();
       platform.statusBar.setBackgroundColor(SIGNED_OUT_COLOR);
       zvHelper.go(targetRoute, undefined, false);

@@ -5,6 +5,7 @@ import type { SessionArea } from './area';
 import type { Employee } from './employee';
 import { HOME_ROUTE, LOGIN_ROUTE } from './session';
 import { StorageKeys } from './storage-keys';
+import { lockPin } from './pin/pin-expiry';
 
 /** The start screen: signs a returning user in again, or opens the login screen. */
 export class SplashController implements Screen {
@@ -58,7 +59,7 @@ export class SplashController implements Screen {
     services.setRecord(employee);
     void services.offlineCards.signedIn(employee);
     this.helper.onAlways();
-    this.helper.cache.pin = '';
+    lockPin(this.helper);
     this.helper.all.tell();
     // Without back history: the decision runs once per start, and Back must not reach it again.
     this.helper.go(HOME_ROUTE, undefined, false);

@@ -17,7 +17,7 @@ import type { Scope } from './scope';
 import { deviceWithoutServices, type ZvDevice } from './device-facade';
 import { DIALOGS } from './dialog-table';
 
-/** The PIN cache: the PIN entered in this session and when; an empty or absent PIN is locked. */
+/** The PIN cache: the PIN entered in this session and when; an empty or absent PIN is locked. Written only by session/pin/pin-expiry.ts. */
 export interface HelperCache {
   pin?: string;
   pinEnterTime?: Moment;
