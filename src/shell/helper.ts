@@ -45,8 +45,8 @@ export class ZvHelper {
   loginPIN = '';
   /** The check number of the pay stub last shown; the details screen alone sets it, for "Print". */
   printCheckNumber = '';
-  /** The former employee's identification, sent again with her employee number; her area alone sets it. */
-  formDataFormEmp: Record<string, string> = {};
+  /** The former employee's identification, sent again with her employee number; her area alone sets it (former-employee-area.ts). */
+  formDataFormEmp: Readonly<Record<string, string>> = {};
   /** Loading overlay: one `onAlways` hides it whatever number of `onBegin` came first. */
   overlayVisible = false;
 
