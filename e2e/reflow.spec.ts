@@ -23,9 +23,27 @@ async function signedIn(page: Page, openApp: () => Promise<void>, width: number,
 async function layoutProblems(root: Locator): Promise<string[]> {
   return root.evaluate((element) => {
     const problems: string[] = [];
+    // Leaves: elements holding only text (and the line-break hints of amounts).
     const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label')].filter(
-      (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && el.getClientRects().length > 0,
+      (el) =>
+        [...el.children].every((child) => child.localName === 'wbr') &&
+        (el.textContent ?? '').trim() !== '' &&
+        el.getClientRects().length > 0,
     );
+    // A word, or an amount's digit group, drawn on two lines was broken where no person would break it.
+    for (const el of leaves) {
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[^\s,]+,?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size > 1) problems.push(`broken word: ${match[0]} in "${el.textContent}"`);
+        }
+      }
+    }
     for (const el of leaves) {
       if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') problems.push(`cut: ${el.textContent}`);
       const range = document.createRange();
@@ -135,6 +153,61 @@ test('the focus ring shows on every kind of control, inside parents that clip, a
   await page.keyboard.press('Tab');
   expect(await ringShows(page, sheet.getByRole('button', { name: 'Email' })), 'share item').toBe(true);
   await page.keyboard.press('Escape');
+});
+
+/** How much of the focused control shows on screen, from what is drawn on top at points across it (0 to 1). */
+async function focusedShowing(page: Page): Promise<{ name: string; showing: number; again: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    if (el === document.body) return { name: 'the page', showing: 1, again: false };
+    const seen = ((window as { tabbed?: WeakSet<Element> }).tabbed ??= new WeakSet());
+    const again = seen.has(el);
+    seen.add(el);
+    const r = el.getBoundingClientRect();
+    let hits = 0;
+    let points = 0;
+    for (let i = 1; i < 6; i++)
+      for (let j = 1; j < 4; j++) {
+        const x = r.left + (r.width * i) / 6;
+        const y = r.top + (r.height * j) / 4;
+        points += 1;
+        const top = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null;
+        if (top && (el === top || el.contains(top))) hits += 1;
+      }
+    return { name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.localName, showing: hits / points, again };
+  });
+}
+
+test('320 px wide with 200 % text: the home footer takes at most a fifth of the screen and no focused control is hidden', async ({
+  page,
+  openApp,
+}) => {
+  await signedIn(page, openApp, 320, 2);
+  const footer = page.locator('.home-footer');
+  const onScreen = async () => {
+    const box = (await footer.boundingBox())!;
+    return Math.max(0, Math.min(box.y + box.height, 740) - Math.max(box.y, 0));
+  };
+  expect(await onScreen()).toBeLessThanOrEqual(740 / 5);
+  const seen: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const { name, showing, again } = await focusedShowing(page);
+    if (again) break;
+    seen.push(name);
+    expect(showing, `"${name}" is hidden`).toBeGreaterThanOrEqual(0.5);
+  }
+  expect(seen).toEqual(expect.arrayContaining(['Log Off', 'Insurance Cards', 'Contact', 'Call', 'More: Support']));
+  // The other screens with a form or a long list, Tab by Tab too.
+  for (const address of ['#/app/contact/EmployeeCare', '#/app/settings', '#/app/payroll']) {
+    await page.evaluate((a) => (location.hash = a), address);
+    await expect(page.locator('.bar-title')).not.toBeEmpty();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const { name, showing } = await focusedShowing(page);
+      expect(showing, `${address}: "${name}" is hidden`).toBeGreaterThanOrEqual(0.5);
+    }
+  }
 });
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -17,6 +17,7 @@ import { icon } from '../../shell/icons';
 import './home.css';
 import { menuButton } from '../../shell/frame-view';
 import type { Address } from '../../shell/route-table';
+import { amount } from '../../shell/amount-view';
 
 interface TileLink {
   text: string;
@@ -44,7 +45,7 @@ function tile(t: Tile): TemplateResult {
       <button type="button" class="tile-head" id="tile-${t.id}" data-focus-key=${t.focusKey ?? nothing} @click=${t.run}>
         ${icon(t.artwork, 'icon tile-icon')}
         <span class="tile-text"
-          ><span class="tile-title">${t.heading}</span>${t.aside === undefined ? nothing : html` <span class="tile-aside">${t.aside}</span>`}</span
+          ><span class="tile-title">${t.heading}</span>${t.aside === undefined ? nothing : html` <span class="tile-aside">${amount(t.aside)}</span>`}</span
         >
         <span class="tile-chevron" aria-hidden="true"></span>
       </button>
