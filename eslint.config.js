@@ -72,4 +72,10 @@ export default tseslint.config(
     },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
+  // The bench's hand-written login page: plain browser script, outside the TypeScript project.
+  {
+    files: ['scripts/bench/floor/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { ...tseslint.configs.disableTypeChecked.languageOptions, globals: { document: 'readonly' } },
+  },
 );

@@ -163,7 +163,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The polyfill only speeds up preloading where `modulepreload` is missing (iOS 16's web view);
     // there the app's files come from the device itself, so it would cost every first screen for nothing.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A chunk's style sheets still come with it, but its imported chunks are left to the browser's
+      // module loader: preload links for every one of them, made in one go, were one long task of
+      // the idle-time prefetch, and that fetch has no hurry.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       // Without `includeDependenciesRecursively: false` an area's chunk would pull the entry's modules
       // it imports out of the entry. An entry never imports an area statically, so no two chunks

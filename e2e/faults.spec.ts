@@ -437,11 +437,11 @@ const CASES: FaultCase[] = [
     },
     // A year before 2022 opens the form, which asks for its PDF.
     send: (page) => page.getByRole('button', { name: 'W2 - 2021' }).click(),
-    // No message on entering: the form says the W2 is not available.
+    // No message on entering, and no claim on the tile: a failed request says nothing of the W2.
     expected: { status: null, garbage: null, hang: null, offline: null },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/w2Form\/2021$/);
-      await expect(page.getByRole('button', { name: /^W2- 2021/ })).toHaveAccessibleName(/is not available\./);
+      await expect(page.getByRole('button', { name: /^W2- 2021/ })).toHaveAccessibleName('W2- 2021');
     },
     sentValue: 'year=2021',
   },

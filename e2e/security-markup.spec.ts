@@ -168,9 +168,12 @@ test.describe("markup that would borrow the app's rights or looks", () => {
   });
 
   test("an image map cannot move the app's window, and web links still open in the in-app browser", async ({ page }) => {
+    await page.route('**/images/map.svg', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"/>' }),
+    );
     await show(
       page,
-      '<img src="/favicon.svg" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example/"></map><a href="evil.example">bare</a> <a href="https://example.com/ok">ok</a>',
+      '<img src="/images/map.svg" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example/"></map><a href="evil.example">bare</a> <a href="https://example.com/ok">ok</a>',
     );
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('map, area, [usemap]')).toHaveCount(0);
@@ -213,13 +216,39 @@ test.describe("markup that would borrow the app's rights or looks", () => {
 
   test('pictures with host-changing paths stay on the web site', async ({ page }) => {
     await page.route('**/*.png', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }));
-    await show(page, '<img src="@evil.example/a.png" alt="one"><img src="//evil.example/b.png" alt="two">');
+    await show(page, '<img src="images/@evil.example/a.png" alt="one"><img src="//images/evil.example/b.png" alt="two">');
     const website = await page.evaluate(() => (window as any).__harness.zvHelper.website as string);
     await expect(page.getByRole('alertdialog').locator('img')).toHaveCount(2);
     const sources = await page
       .getByRole('alertdialog')
       .locator('img')
       .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
-    expect(sources).toEqual([`${website}/@evil.example/a.png`, `${website}/evil.example/b.png`]);
+    expect(sources).toEqual([`${website}/images/@evil.example/a.png`, `${website}/images/evil.example/b.png`]);
+  });
+
+  test("a message picture on an operation's path makes no request; one of a picture folder loads", async ({ page, sandbox }) => {
+    const website = await page.evaluate(() => (window as any).__harness.zvHelper.website as string);
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(website)) loaded.push(request.url());
+    });
+    await page.route(`${website}/images/**`, (route) => route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }));
+    await show(
+      page,
+      [
+        'Thanks! <img src="paystub/?mode=subscribe&email=a%40evil.example" alt="one">',
+        `<img src="${website}/paystub/?mode=subscribe&email=b%40evil.example" alt="two">`,
+        `<img src="images/a.png" srcset="${website}/paystub/?mode=subscribe&email=c%40evil.example 2x" alt="three">`,
+        `<table background="${website}/paystub/?mode=subscribe&email=d%40evil.example"><tr><td>x</td></tr></table>`,
+        `<iframe src="${website}/paystub/?mode=subscribe&email=e%40evil.example"></iframe>`,
+      ].join(''),
+    );
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Thanks!');
+    await expect(dialog.locator('img')).toHaveCount(1);
+    await expect.poll(() => loaded).toEqual([`${website}/images/a.png`]);
+    await page.waitForTimeout(300);
+    expect(loaded).toEqual([`${website}/images/a.png`]);
+    expect((await sandbox.requests()).filter((r) => r.name === 'SubscribePayroll')).toEqual([]);
   });
 });

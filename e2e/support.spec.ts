@@ -136,6 +136,12 @@ test.describe('before sign-in', () => {
       'Email',
     ],
     [
+      'the name left as its prefilled blank',
+      { 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: 'Hello' },
+      'This field is empty: Name.',
+      'Name',
+    ],
+    [
       'an empty call-back number',
       { Name: 'Jo Park', 'Call Back Number': '', Email: 'jo@example.com', Description: 'Hello' },
       'This field is empty: Call Back Number.',

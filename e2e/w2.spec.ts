@@ -61,7 +61,7 @@ function expectFailedLoads(pageErrors: string[], status: number, count: number):
 const tile = (page: Page) => page.getByRole('button', { name: /^W2- / });
 
 test.describe('W2 form', () => {
-  test('shows the last tax year; a year from 2022 on opens its web address even when no PDF is named', async ({
+  test('shows the last tax year; a year from 2022 on opens its web address, asks for no PDF and never says it is not available', async ({
     page,
     context,
     openApp,
@@ -69,14 +69,11 @@ test.describe('W2 form', () => {
   }) => {
     await openCurrentW2(page, openApp);
     await expect(page.getByRole('heading', { name: 'W2 Form' })).toBeVisible();
-    await expect(tile(page)).toHaveAccessibleName(/W2- 2024\s*is not available\./);
+    await expect(tile(page)).toHaveAccessibleName('W2- 2024');
     await expect(page.getByText('W2- 2024', { exact: true })).toHaveCSS('text-transform', 'uppercase');
     await expectAccessible(page);
 
-    const pdfAsks = (await sandbox.requests()).filter((r) => r.name === 'GetW2ByYear');
-    expect(pdfAsks).toHaveLength(1);
-    expect(pdfAsks[0]).toMatchObject({ method: 'POST', cookieSession: true });
-    expect(pdfAsks[0]!.query).toContain('year=2024');
+    expect((await sandbox.requests()).filter((r) => r.name === 'GetW2ByYear')).toEqual([]);
     await expect(page.getByRole('alertdialog')).toBeHidden();
 
     const opened = context.waitForEvent('page');
@@ -105,6 +102,35 @@ test.describe('W2 form', () => {
     expect((await sandbox.requests()).filter((r) => r.name === 'GetW2ByYear' && r.query.includes('year=2021'))).toHaveLength(1);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toBeHidden();
+  });
+
+  test('a W2 PDF request that fails says the W2 could not be opened, never that it is not available; it opens once the fault clears', async ({
+    page,
+    openApp,
+    sandbox,
+    pageErrors,
+  }) => {
+    await openCurrentW2(page, openApp);
+    for (const kind of ['status', 'garbage'] as const) {
+      await sandbox.fault('GetW2ByYear', kind, { status: 500 });
+      await openByAddress(page, kind === 'status' ? '#/app/w2Form/2021' : '#/app/w2Form/2020');
+      const year = kind === 'status' ? '2021' : '2020';
+      await expect(tile(page)).toHaveAccessibleName(`W2- ${year}`);
+      await tile(page).click();
+      await expect(page.getByRole('alertdialog')).toHaveText(`The W2 for ${year} could not be opened. Please try again.`);
+      await page.getByRole('alertdialog').press('Escape');
+      await expect(tile(page)).toHaveAccessibleName(`W2- ${year}`);
+      await sandbox.clearFaults();
+    }
+    // The 2021 W2 exists: with the site answering again, the same tile opens it.
+    await openByAddress(page, '#/app/w2Form/2021');
+    await tile(page).click();
+    await expect(page.getByRole('dialog', { name: 'w2' }).locator('iframe')).toHaveAttribute(
+      'src',
+      `${sandbox.backends}/site/docs/w2/20481-2021.pdf`,
+    );
+    expect(await page.getByText('is not available.').count()).toBe(0);
+    expectFailedLoads(pageErrors, 500, 2);
   });
 
   test('a PDF year without a W2 says so on the tile, asks again on a tap, then apologises', async ({ page, openApp, sandbox }) => {

@@ -8,6 +8,7 @@ import { loadSettings } from '../../src/settings';
 import { createStarter } from '../../src/shell/starter';
 import { FACES, faceForTab } from '../../src/screens/benefits/cards/card-faces';
 import { renderCard } from '../../src/screens/benefits/cards/card-face-view';
+import { cardsTexts } from '../../src/screens/benefits/cards/cards-messages';
 
 const settings = loadSettings();
 
@@ -18,7 +19,7 @@ const cards = {
   show(tab: number, benefitCards: Record<string, unknown>, user: Record<string, unknown>, back = false): string | undefined {
     const face = faceForTab(benefitCards, user, tab, settings.card);
     const target = document.getElementById('cards')!;
-    render(face ? renderCard(face, back, () => undefined) : null, target);
+    render(face ? renderCard(face, back, () => undefined, cardsTexts.en) : null, target);
     return face?.name;
   },
 };

@@ -14,8 +14,9 @@ interface ManifestChunk {
 /** The platform chooser loads this module only inside the native shell; what only it reaches never runs in a browser. */
 const NATIVE_ONLY = 'src/platform/device/index.ts';
 
+/** Gzipped at level 9, in kB of 1000 bytes. */
 export function gzipKB(bytes: Buffer): number {
-  return gzipSync(bytes, { level: 9 }).length / 1024;
+  return gzipSync(bytes, { level: 9 }).length / 1000;
 }
 
 function fileKB(dir: string, file: string): number {

@@ -29,3 +29,28 @@ export const LOGIN_USABLE_PROBE = `(() => {
   };
   requestAnimationFrame(frame);
 })()`;
+
+/**
+ * Keeps every long task (`window.__longTasks`, [start, duration]) and, for each tap on the user-ID
+ * field, the time from the touch reaching the page to the start of the frame after the field took
+ * focus (`window.__tapFocus`, [touch time, delay]); the field lets go of the focus again in that
+ * frame, so the next tap focuses it anew.
+ */
+export const TAP_AND_TASK_PROBE = `(() => {
+  window.__longTasks = [];
+  window.__tapFocus = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  let touchedAt;
+  addEventListener('touchstart', (event) => { touchedAt = event.timeStamp; }, { capture: true, passive: true });
+  addEventListener('focusin', (event) => {
+    if (touchedAt === undefined || !event.target.matches('input[placeholder="Enter your user ID"]')) return;
+    const from = touchedAt;
+    touchedAt = undefined;
+    requestAnimationFrame(() => {
+      window.__tapFocus.push([from, performance.now() - from]);
+      event.target.blur();
+    });
+  }, true);
+})()`;

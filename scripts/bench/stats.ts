@@ -14,9 +14,13 @@ export function summarise(runs: number[]): Figure {
   return { median, min: sorted[0] ?? Number.NaN, max: sorted[sorted.length - 1] ?? Number.NaN, runs };
 }
 
-/** A budget holds when its worst run is within it; a missing reading (NaN) never holds. */
-export function withinBudget(budget: Budget, figure: Figure): boolean {
+/**
+ * A budget holds when its worst run is within it; a missing reading (NaN) never holds. A ratio to
+ * the floor needs the floor's figure of the same run.
+ */
+export function withinBudget(budget: Budget, figure: Figure, floor?: Figure): boolean {
   if (budget.atMost !== undefined && !(figure.max <= budget.atMost)) return false;
   if (budget.atLeast !== undefined && !(figure.min >= budget.atLeast)) return false;
+  if (budget.ofFloor !== undefined && !(figure.max <= budget.ofFloor * (floor?.median ?? Number.NaN))) return false;
   return true;
 }

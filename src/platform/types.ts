@@ -35,6 +35,8 @@ export interface DeviceInfo {
   ready(): Promise<void>;
   /** The device's unique identifier; null when it reports none. */
   uuid(): string | null;
+  /** The owner's preferred languages as language tags, most preferred first. */
+  languages(): readonly string[];
   onResume(listener: () => void): () => void;
   onPause(listener: () => void): () => void;
   /**

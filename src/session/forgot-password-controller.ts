@@ -3,6 +3,8 @@ import type { Scope } from '../shell/scope';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { Address } from '../shell/route-table';
 import { resendPassword } from './session-calls';
+import { sessionTexts } from './session-messages';
+import type { Messages } from '../shell/language';
 
 export interface ForgotPasswordForm {
   Email: string;
@@ -18,23 +20,21 @@ export interface ForgotPasswordDeps {
   rootScope: Scope;
 }
 
-export const CHECK_EMAIL_MESSAGE = 'Please check your email.';
 export const CONFIRMATION_DELAY_MS = 150;
 
 function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+function link(address: string, text: string): string {
+  return `<a href="${escapeMarkup(address)}">${escapeMarkup(text)}</a>`;
+}
+
 /** The not-found message, with a dial link to account help and a mail link to mobile-app support. */
-export function notFoundMessage(accountHelpPhone: string, supportAddress: string): string {
+export function notFoundMessage(texts: Messages<typeof sessionTexts.en>, accountHelpPhone: string, supportAddress: string): string {
   const dial = `tel:${accountHelpPhone.replace(/[^\d+]/g, '')}`;
-  const mail = `mailto:${supportAddress}?subject=${encodeURIComponent('Forgot Password')}`;
-  return (
-    'Sorry, we were unable to find your email in our records. Please call us as ' +
-    `<a href="${escapeMarkup(dial)}">${escapeMarkup(accountHelpPhone)}</a>` +
-    ' or Email at ' +
-    `<a href="${escapeMarkup(mail)}">${escapeMarkup(supportAddress)}</a> `
-  );
+  const mail = `mailto:${supportAddress}?subject=${encodeURIComponent(texts.forgotPasswordSubject)}`;
+  return texts.emailNotFound(link(dial, accountHelpPhone), link(mail, supportAddress));
 }
 
 /** Asks the web site to e-mail a password reminder to the entered address. */
@@ -68,11 +68,15 @@ export class ForgotPasswordController implements Screen {
     resendPassword(this.helper.feed, { Email: formData.Email }, (found) => {
       if (found) {
         this.helper.go(route);
-        this.helper.timeout(this.deps.rootScope, () => void this.helper.alert(CHECK_EMAIL_MESSAGE), CONFIRMATION_DELAY_MS);
+        this.helper.timeout(
+          this.deps.rootScope,
+          () => void this.helper.alert(this.helper.language.texts(sessionTexts).checkEmail),
+          CONFIRMATION_DELAY_MS,
+        );
         return;
       }
       const { accountHelpPhone, contact } = this.helper.settings;
-      void this.helper.alert(notFoundMessage(accountHelpPhone, contact.mobileAppSupport));
+      void this.helper.alert(notFoundMessage(this.helper.language.texts(sessionTexts), accountHelpPhone, contact.mobileAppSupport));
     });
   }
 }

@@ -4,8 +4,10 @@ import type { ForgotPasswordController } from './forgot-password-controller';
 import type { BarContent } from '../shell/view-types';
 import { backButton } from '../shell/back-button-view';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
+import { sessionTexts } from './session-messages';
 
 export function render(c: ForgotPasswordController): TemplateResult {
+  const t = c.helper.language.texts(sessionTexts);
   const showInvalid = c.form.submitted && c.formData.Email === '';
   return html`<form
     class="page help-page help-form"
@@ -17,9 +19,9 @@ export function render(c: ForgotPasswordController): TemplateResult {
     }}
   >
     <div class="card">
-      <p class="help-lead">Enter Your Email:</p>
+      <p class="help-lead">${t.enterEmail}</p>
       <div class="field">
-        <label for="forgot-email">Email</label>
+        <label for="forgot-email">${t.email}</label>
         <input
           id="forgot-email"
           class="input"
@@ -32,13 +34,13 @@ export function render(c: ForgotPasswordController): TemplateResult {
           .value=${c.shownEmail}
           @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
         />
-        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">*Invalid</p>` : nothing}
+        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">${t.invalid}</p>` : nothing}
       </div>
     </div>
-    <button type="submit" class="button button-primary button-block">Submit</button>
+    <button type="submit" class="button button-primary button-block">${t.submit}</button>
   </form>`;
 }
 
 export function bar(c: ForgotPasswordController): BarContent {
-  return { left: backButton(() => c.helper.back()) };
+  return { left: backButton(c.helper.language, () => c.helper.back()) };
 }

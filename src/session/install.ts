@@ -11,11 +11,16 @@ import { LoginController } from './login-controller';
 import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
+import { startingLanguage } from '../shell/language';
+import { StorageKeys } from './storage-keys';
 
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter) {
   const { platform, zvFeed, zvHelper } = starter;
   const log = (line: string) => starter.log.write(line);
+  zvHelper.language.begin(startingLanguage(platform.storage.get(StorageKeys.language), platform.device.languages()), (language) =>
+    platform.storage.set(StorageKeys.language, language),
+  );
   const exchange = new LoginExchange({
     http: platform.http,
     timers: platform.timers,

@@ -1,7 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { LoginController } from './login-controller';
-import { INVALID_LOGIN, NO_INTERNET, NO_SERVER_ANSWER, SAVED_CARDS_HINT, SAVED_CARDS_PROMPT } from './login-controller';
+import { loginTexts } from './login-messages';
+import { shellTexts } from '../shell/shell-messages';
+
+const { invalidLogin: INVALID_LOGIN, savedCardsPrompt: SAVED_CARDS_PROMPT } = loginTexts.en;
+const { noInternet: NO_INTERNET, noServerAnswer: NO_SERVER_ANSWER } = shellTexts.en;
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
 import { alertHtml } from '../shell/shell.testing';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
@@ -308,11 +312,11 @@ describe('insurance cards saved on this phone', () => {
     t.login.login();
     await settle();
     await settle();
-    expect(alertText(t)).toBe(`${NO_SERVER_ANSWER} ${SAVED_CARDS_HINT}`);
+    expect(alertText(t)).toBe(loginTexts.en.withSavedCardsHint(NO_SERVER_ANSWER));
     t.controls.setConnection('none');
     t.login.login();
     await settle();
-    expect(alertText(t)).toBe(`${NO_INTERNET} ${SAVED_CARDS_HINT}`);
+    expect(alertText(t)).toBe(loginTexts.en.withSavedCardsHint(NO_INTERNET));
   });
 
   test('they open after the device check, on the cards screen without history; a failed check opens nothing', async () => {

@@ -11,18 +11,9 @@ import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
 import type { Address } from '../shell/route-table';
 
-export const NO_INTERNET = 'No Internet Access.';
-export const INVALID_LOGIN = 'Enter valid username and password ';
-export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
-export const BIOMETRIC_PROMPT = 'Easy Sign In';
-/** When the phone's enrolled biometry changed and the system dropped the biometric credentials. */
-export const BIOMETRY_CHANGED = {
-  face: 'Face ID changed on this phone. Please sign in with your password.',
-  touch: 'Fingerprints changed on this phone. Please sign in with your password.',
-} as const;
-export const SAVED_CARDS_PROMPT = 'Open your insurance cards';
-/** Added to the messages of a sign-in that cannot reach the web site while saved cards are offered. */
-export const SAVED_CARDS_HINT = 'The insurance cards saved on this phone can still be opened from this screen.';
+import type { Messages } from '../shell/language';
+import { shellTexts } from '../shell/shell-messages';
+import { loginTexts } from './login-messages';
 
 export interface LoginFormData {
   username: string;
@@ -46,8 +37,8 @@ export class LoginController implements Screen {
   /** Shown once the capability probe answered and biometric sign-in may be used. */
   showBiometric = false;
   biometricType: '' | 'face' | 'touch' = '';
-  /** Said in the biometric button's place once the system dropped the biometric credentials. */
-  biometricNotice = '';
+  /** Which biometry's credentials the system dropped, once it did; the notice says so in the button's place. */
+  biometryGone: '' | 'face' | 'touch' = '';
   /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
   readonly takeOver: (element?: Element) => void;
   /** A copy of the insurance cards is kept and the device can check its owner before showing it. */
@@ -70,8 +61,16 @@ export class LoginController implements Screen {
     };
   }
 
+  get texts(): Messages<typeof loginTexts.en> {
+    return this.helper.language.texts(loginTexts);
+  }
+
   get biometricLabel(): string {
-    return `${this.biometricType === 'face' ? 'Facial' : 'Fingerprint'} Login`;
+    return this.texts.biometricLogin(this.biometricType === 'face' ? 'face' : 'touch');
+  }
+
+  get biometricNotice(): string {
+    return this.biometryGone === '' ? '' : this.texts.biometryChanged(this.biometryGone);
   }
 
   activate(): void {
@@ -104,7 +103,7 @@ export class LoginController implements Screen {
   openSavedCards(): void {
     const { services, platform } = this.area;
     platform.biometric
-      .verifyOwner(SAVED_CARDS_PROMPT)
+      .verifyOwner(this.texts.savedCardsPrompt)
       .then(async (passed) => {
         if (!passed || this.scope.isDestroyed) return;
         if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
@@ -115,7 +114,7 @@ export class LoginController implements Screen {
 
   /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */
   private unreachable(text: string): string {
-    return this.offersSavedCards ? `${text} ${SAVED_CARDS_HINT}` : text;
+    return this.offersSavedCards ? this.texts.withSavedCardsHint(text) : text;
   }
 
   /** Decides the biometric button once the device is ready and the capability is known. */
@@ -157,7 +156,7 @@ export class LoginController implements Screen {
     if (!form.valid) return;
     const { services } = this.area;
     if (services.offline()) {
-      void this.helper.alert(this.unreachable(NO_INTERNET));
+      void this.helper.alert(this.unreachable(this.helper.language.texts(shellTexts).noInternet));
       return;
     }
     const sent: LoginFormData = { ...formData };
@@ -172,11 +171,11 @@ export class LoginController implements Screen {
       (outcome) => {
         this.helper.onAlways();
         if (outcome.kind === 'refused') {
-          void this.helper.alert(INVALID_LOGIN);
+          void this.helper.alert(this.texts.invalidLogin);
           return;
         }
         if (outcome.kind === 'no-answer') {
-          void this.helper.alert(this.unreachable(NO_SERVER_ANSWER));
+          void this.helper.alert(this.unreachable(this.helper.language.texts(shellTexts).noServerAnswer));
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
@@ -185,7 +184,7 @@ export class LoginController implements Screen {
       },
       () => {
         this.helper.onAlways();
-        void this.helper.alert(NO_SERVER_ANSWER);
+        void this.helper.alert(this.helper.language.texts(shellTexts).noServerAnswer);
       },
     );
   }
@@ -229,7 +228,7 @@ export class LoginController implements Screen {
    */
   touchLogin(targetRoute: Address): void {
     this.area.platform.biometric
-      .unlock(SecureEntries.biometric, BIOMETRIC_PROMPT)
+      .unlock(SecureEntries.biometric, this.texts.biometricPrompt)
       .then((answer) => {
         if (this.scope.isDestroyed) return;
         if (answer.kind === 'gone') this.biometryChanged();
@@ -247,7 +246,7 @@ export class LoginController implements Screen {
    */
   private biometryChanged(): void {
     this.area.platform.storage.set(StorageKeys.bioEnabled, 'false');
-    this.biometricNotice = BIOMETRY_CHANGED[this.biometricType === 'face' ? 'face' : 'touch'];
+    this.biometryGone = this.biometricType === 'face' ? 'face' : 'touch';
     this.showBiometric = false;
     this.helper.refresh();
   }

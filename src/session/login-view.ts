@@ -21,10 +21,11 @@ function describedBy(missingNoteId: string | null, takesOver: boolean): string |
 }
 
 function requiredNote(c: LoginController, value: string, id: string): TemplateResult | typeof nothing {
-  return c.form.submitted && value === '' ? html`<p class="note-error" id=${id} role="alert">*Required</p>` : nothing;
+  return c.form.submitted && value === '' ? html`<p class="note-error" id=${id} role="alert">${c.texts.required}</p>` : nothing;
 }
 
 export function render(c: LoginController): TemplateResult {
+  const t = c.texts;
   const userMissing = c.form.submitted && c.formData.username === '';
   const passwordMissing = c.form.submitted && c.formData.password === '';
   // Once the biometric credentials are gone, the notice heads the form and the first field still to fill takes the focus.
@@ -32,13 +33,13 @@ export function render(c: LoginController): TemplateResult {
   return html`<div class="login-page">
     <header class="login-brand">
       <img class="login-logo" src="./favicon.svg" alt="" width="72" height="72" />
-      <h1 class="login-name">Employee Self Service</h1>
-      <p class="login-tagline">Pay, tax forms and benefits on the go</p>
+      <h1 class="login-name">${t.appName}</h1>
+      <p class="login-tagline">${t.tagline}</p>
     </header>
     <form
       class="card login-card"
       novalidate
-      aria-label="Sign in"
+      aria-label=${t.signIn}
       @submit=${(e: Event) => {
         e.preventDefault();
         c.login();
@@ -47,7 +48,7 @@ export function render(c: LoginController): TemplateResult {
     >
       ${c.biometricNotice === '' ? nothing : html`<p class="login-biometric-notice" id=${NOTICE_ID} role="alert">${c.biometricNotice}</p>`}
       <div class="field">
-        <label for="login-username">User ID</label>
+        <label for="login-username">${t.userId}</label>
         <input
           id="login-username"
           class="input"
@@ -58,8 +59,8 @@ export function render(c: LoginController): TemplateResult {
           spellcheck="false"
           enterkeyhint="go"
           required
-          placeholder="Enter your user ID"
-          aria-label="Enter your user ID"
+          placeholder=${t.userIdPlaceholder}
+          aria-label=${t.userIdPlaceholder}
           aria-invalid=${userMissing ? 'true' : 'false'}
           aria-describedby=${describedBy(userMissing ? 'login-username-note' : null, takeOverAt === 'username')}
           .value=${live(c.formData.username)}
@@ -69,7 +70,7 @@ export function render(c: LoginController): TemplateResult {
         ${requiredNote(c, c.formData.username, 'login-username-note')}
       </div>
       <div class="field">
-        <label for="login-password">Password</label>
+        <label for="login-password">${t.password}</label>
         <input
           id="login-password"
           class="input"
@@ -78,8 +79,8 @@ export function render(c: LoginController): TemplateResult {
           autocomplete="current-password"
           enterkeyhint="go"
           required
-          placeholder="Enter your Password"
-          aria-label="Enter your Password"
+          placeholder=${t.passwordPlaceholder}
+          aria-label=${t.passwordPlaceholder}
           aria-invalid=${passwordMissing ? 'true' : 'false'}
           aria-describedby=${describedBy(passwordMissing ? 'login-password-note' : null, takeOverAt === 'password')}
           .value=${live(c.formData.password)}
@@ -95,14 +96,14 @@ export function render(c: LoginController): TemplateResult {
           .checked=${c.formData.rememberMe}
           @change=${(e: Event) => c.rememberMe((e.target as HTMLInputElement).checked)}
         />
-        <span>Remember Me</span>
+        <span>${t.rememberMe}</span>
       </label>
-      <button type="submit" class="button button-primary button-block">Login</button>
+      <button type="submit" class="button button-primary button-block">${t.login}</button>
       <div class="login-forgot">
-        <button type="button" class="button-link" @click=${() => c.forgotPassword()}>Forgot Password?</button>
+        <button type="button" class="button-link" @click=${() => c.forgotPassword()}>${t.forgotPassword}</button>
       </div>
       <button type="button" class="button button-outline button-block" @click=${() => c.loginWithoutAccount()}>
-        Login without an account
+        ${t.withoutAccount}
       </button>
       ${
         c.showBiometric
@@ -114,15 +115,15 @@ export function render(c: LoginController): TemplateResult {
       ${
         c.offersSavedCards
           ? html`<button type="button" class="button button-outline button-block login-saved-cards" @click=${() => c.openSavedCards()}>
-            ${cardIcon}<span>Insurance Cards (saved on this phone)</span>
+            ${cardIcon}<span>${t.savedCards}</span>
           </button>`
           : nothing
       }
     </form>
-    <nav class="login-links" aria-label="More">
+    <nav class="login-links" aria-label=${t.more}>
       <button type="button" class="button-link" @click=${() => c.openPerks()}>R-Ezera</button>
       <span class="login-links-sep" aria-hidden="true">|</span>
-      <button type="button" class="button-link" @click=${() => c.openSupport()}>Support</button>
+      <button type="button" class="button-link" @click=${() => c.openSupport()}>${t.support}</button>
     </nav>
     <footer class="login-footer">${c.helper.settings.loginFooterText}</footer>
   </div>`;

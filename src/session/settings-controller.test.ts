@@ -48,3 +48,32 @@ describe('settings', () => {
     expect(t.controls.http.requests).toHaveLength(1);
   });
 });
+
+describe('language', () => {
+  test.each([
+    ['a Spanish phone', ['es-MX', 'en-US'], {}, 'es'],
+    ['Spanish of any region', ['es'], {}, 'es'],
+    ['an English phone', ['en-GB'], {}, 'en'],
+    ['another language', ['fr-FR', 'es-ES'], {}, 'en'],
+    ['no language reported', [], {}, 'en'],
+    ['a choice made before, over the phone', ['es-US'], { language: 'en' }, 'en'],
+    ['a stored value that is no language', ['es-US'], { language: 'de' }, 'es'],
+  ])('%s starts the app in the right language', async (_name, languages, storage, expected) => {
+    const { starter } = await openSettings({ languages, storage }, false);
+    expect(starter.zvHelper.language.current).toBe(expected);
+    expect(document.documentElement.lang).toBe(expected);
+  });
+
+  test('a choice takes effect at once, tells every screen and is kept; the same choice again tells nothing', async () => {
+    const t = await openSettings({ languages: ['en-US'], biometry: 'face' }, true);
+    let told = 0;
+    t.starter.zvHelper.all.react(t.starter.rootScope, () => told++);
+    t.settings.setLanguage('es');
+    expect([t.starter.zvHelper.language.current, document.documentElement.lang, told]).toEqual(['es', 'es', 1]);
+    expect(t.events).toContain('storage language=es');
+    expect(t.settings.biometricLabel).toBe('Activar inicio de sesión con el rostro');
+    t.settings.setLanguage('es');
+    t.settings.setLanguage('klingon');
+    expect([t.starter.zvHelper.language.current, told]).toEqual(['es', 1]);
+  });
+});

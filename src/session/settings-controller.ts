@@ -3,6 +3,8 @@ import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import { StorageKeys } from './storage-keys';
 import { updatePushSettings } from './session-calls';
+import { sessionTexts } from './session-messages';
+import { LANGUAGES, type Language } from '../shell/language';
 
 export interface SettingsFormData {
   IsPushEnabled: boolean;
@@ -40,8 +42,16 @@ export class SettingsController implements Screen {
     this.helper = context.helper;
   }
 
+  readonly languages: readonly Language[] = LANGUAGES;
+
   get biometricLabel(): string {
-    return `Enable ${this.biometricType === 'face' ? 'Facial' : 'Fingerprint'} Login`;
+    return this.helper.language.texts(sessionTexts).enableBiometricLogin(this.biometricType === 'face' ? 'face' : 'touch');
+  }
+
+  /** Takes effect at once on every open screen, and is kept for later starts. */
+  setLanguage(value: string): void {
+    const chosen = this.languages.find((language) => language === value);
+    if (chosen) this.helper.language.set(chosen);
   }
 
   activate(): void {

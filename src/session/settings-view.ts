@@ -3,12 +3,33 @@ import './session.css';
 import type { SettingsController } from './settings-controller';
 import type { BarContent } from '../shell/view-types';
 import { backButton } from '../shell/back-button-view';
+import type { Language } from '../shell/language';
+import { sessionTexts } from './session-messages';
+
+/** Each language by its own name, so a reader of either finds theirs. */
+const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', es: 'Español' };
 
 export function render(c: SettingsController): TemplateResult {
+  const t = c.helper.language.texts(sessionTexts);
   return html`<div class="page settings-page">
     <ul class="list">
+      <li class="list-row settings-row settings-language-row">
+        <label class="settings-label" for="settings-language">${t.language}</label>
+        <select
+          id="settings-language"
+          class="input settings-select"
+          @change=${(e: Event) => c.setLanguage((e.target as HTMLSelectElement).value)}
+        >
+          ${c.languages.map(
+            (language) =>
+              html`<option value=${language} lang=${language} ?selected=${c.helper.language.current === language}>
+                ${LANGUAGE_NAMES[language]}
+              </option>`,
+          )}
+        </select>
+      </li>
       <li class="list-row settings-row">
-        <label class="settings-label" for="settings-push">Receive Push Notifications</label>
+        <label class="settings-label" for="settings-push">${t.pushNotifications}</label>
         <input
           id="settings-push"
           class="switch"
@@ -36,7 +57,7 @@ export function render(c: SettingsController): TemplateResult {
           : nothing
       }
       <li class="list-row settings-row">
-        <label class="settings-label" for="settings-keep-cards">Keep insurance cards on this phone</label>
+        <label class="settings-label" for="settings-keep-cards">${t.keepCards}</label>
         <input
           id="settings-keep-cards"
           class="switch"
@@ -53,6 +74,6 @@ export function render(c: SettingsController): TemplateResult {
 
 export function bar(c: SettingsController): BarContent {
   return {
-    left: backButton(() => c.helper.back()),
+    left: backButton(c.helper.language, () => c.helper.back()),
   };
 }

@@ -16,6 +16,8 @@ export const StorageKeys = {
   wrongPins: 'wrongPinCount',
   /** Whether the insurance cards are kept on the device for use without a connection: "true" or "false"; absent means on. */
   keepInsuranceCards: 'keepInsuranceCards',
+  /** The language chosen in the settings: "en" or "es"; absent means the device's own. */
+  language: 'language',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

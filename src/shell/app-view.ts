@@ -5,6 +5,8 @@ import type { Router, ScreenEntry } from './router';
 import type { FeedIndicator } from './widgets/feed-indicator';
 import type { NetworkNotice } from './widgets/network-notice';
 import type { StyleController } from './widgets/style-controller';
+import type { LanguageChoice } from './language';
+import { shellTexts } from './shell-messages';
 import { render as renderFrame } from './frame-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
 import { render as renderNotice } from './widgets/network-notice-view';
@@ -19,6 +21,7 @@ export interface AppViewParts {
   overlayVisible: () => boolean;
   menu: () => TemplateResult | typeof nothing;
   platform: string;
+  language: LanguageChoice;
 }
 
 const DOM_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout'];
@@ -99,6 +102,7 @@ export class AppView {
     const showing = entry?.module && entry.controller ? entry : null;
     if (this.drawn && showing !== this.drawn) this.leave(this.drawn);
     const blocked = parts.overlayVisible();
+    const texts = parts.language.texts(shellTexts);
     render(
       html`<div class="app-root ${this.privacyCovered ? 'privacy-covered' : ''}" data-platform=${parts.platform}>
         ${this.privacyCovered ? html`<div class="privacy-cover" data-testid="privacy-cover"><span class="privacy-mark" aria-hidden="true"></span></div>` : nothing}
@@ -107,14 +111,15 @@ export class AppView {
           menu: parts.menu(),
           screen: entry,
           canGoBack: parts.router.canGoBack,
-          notice: renderNotice(parts.notice),
+          notice: renderNotice(parts.notice, texts),
           blocked,
+          texts,
         })}
-        ${renderIndicator(parts.indicator)}
+        ${renderIndicator(parts.indicator, texts)}
         <dialog
           class="popup"
           ?inert=${blocked}
-          aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller) : 'Dialog'}
+          aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller) : texts.dialog}
           role=${dialog?.module?.role ?? nothing}
           aria-describedby=${dialog?.module?.describedBy ?? nothing}
           tabindex="-1"
@@ -127,8 +132,8 @@ export class AppView {
               : nothing
           }
         </dialog>
-        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label="Loading" tabindex="-1" ?hidden=${!parts.overlayVisible()}>
-          <span class="spinner spinner-large" role="progressbar" aria-label="Please wait"></span>
+        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!parts.overlayVisible()}>
+          <span class="spinner spinner-large" role="progressbar" aria-label=${texts.pleaseWait}></span>
         </div>
       </div>`,
       this.container,
@@ -209,7 +214,7 @@ export class AppView {
     const previous = this.focusBeforeMenu;
     this.focusBeforeMenu = null;
     if (arrived) return;
-    if (!focusBack(this.container, previous)) this.container.querySelector<HTMLElement>('button[aria-label="Menu"]')?.focus();
+    if (!focusBack(this.container, previous)) this.container.querySelector<HTMLElement>('button.menu-button')?.focus();
   }
 
   private syncDialogs(parts: AppViewParts): void {

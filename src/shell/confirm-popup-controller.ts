@@ -1,18 +1,22 @@
 import type { ConfirmData } from './popup';
 import type { DialogContext } from './view-types';
+import type { LanguageChoice } from './language';
+import { shellTexts } from './shell-messages';
 
 /** `ConfirmPopupController`: "Ok" hands the close operation to `onSuccess`, which must close itself. */
 export class ConfirmPopupController {
   readonly popupData: ConfirmData;
   readonly close: () => void;
+  readonly language: LanguageChoice;
 
   constructor(context: DialogContext<ConfirmData>) {
     this.popupData = context.popupData;
     this.close = context.close;
+    this.language = context.helper.language;
   }
 
   get message(): string {
-    return this.popupData.message || 'Are you sure?';
+    return this.popupData.message || this.language.texts(shellTexts).areYouSure;
   }
 
   confirm(): void {

@@ -27,7 +27,12 @@ describe('amounts', () => {
     expect(formatNumber(n)).toBeUndefined();
   });
 
-  test('text that is not a number gives no amount', () => {
-    expect(formatMoney('abc')).toBeUndefined();
+  // Never a figure read out of text that is none: the text shows as sent.
+  test.each(['12abc', '-', '+', '.', '1e3', '$5', '1,234.5', ' 12 34 ', 'NaN'])('%j is no amount and shows as sent', (n) => {
+    expect([formatMoney(n), formatNumber(n), decimalVal(n)]).toEqual([n.trim(), n.trim(), n.trim()]);
+  });
+
+  test.each([Number.NaN, Number.POSITIVE_INFINITY])('the number %s shows nothing', (n) => {
+    expect([formatMoney(n), formatNumber(n)]).toEqual([undefined, undefined]);
   });
 });

@@ -7,6 +7,7 @@ import { Broadcast } from './broadcast';
 import type { Moment } from './dates';
 import { decimalVal, formatMoney, formatNumber } from './format';
 import { isUrl } from './is-url';
+import { LanguageChoice } from './language';
 import { loadedMarkup, loadMarkup } from './markup-loader';
 import type { SafeMarkup } from './message-markup';
 import type { ZvPopup } from './popup';
@@ -58,9 +59,11 @@ export class ZvHelper {
   readonly go: ((url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
     current: string;
   };
+  /** The language every screen writes in; a change is told to all, so everything open redraws. */
+  readonly language: LanguageChoice;
   readonly format = {
-    money: formatMoney,
-    number: formatNumber,
+    money: (n: Parameters<typeof formatMoney>[0]) => formatMoney(n, this.language.locale),
+    number: (n: Parameters<typeof formatNumber>[0]) => formatNumber(n, this.language.locale),
   };
   readonly decimalVal = decimalVal;
   readonly check = { isUrl };
@@ -76,6 +79,7 @@ export class ZvHelper {
     this.clock = () => deps.timers.now();
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
+    this.language = new LanguageChoice(() => this.all.tell());
     const go = (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
       const query = dataPack ? `?${formEncode(dataPack)}` : '';
       if (!url) return;

@@ -18,6 +18,8 @@ test.each([
   ['https://example.c', false],
   ['https://exa mple.com', false],
   ['javascript:alert(1)', false],
+  ['javascript:alert(1)//https://example.com/w2', false],
+  ['https://example.com/w2\njavascript:alert(1)', false],
   ['', false],
 ])('%s → %s', (text, expected) => {
   expect(isUrl(text)).toBe(expected);

@@ -85,8 +85,56 @@ describe('style', () => {
   });
 
   test('pictures whose source cannot stay on the web site are dropped', () => {
-    const pictures = fragment('<img src="@evil.example/a.png"><img src="data:image/png;base64,AAAA">').querySelectorAll('img');
-    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual([`${SITE}/@evil.example/a.png`]);
+    const pictures = fragment('<img src="images/@evil.example/a.png"><img src="data:image/png;base64,AAAA">').querySelectorAll('img');
+    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual([`${SITE}/images/@evil.example/a.png`]);
+  });
+
+  // Loading a picture is a GET with the session: on an operation's path it would act for the employee.
+  test.each([
+    ['paystub/?mode=subscribe&email=a%40evil.example', null],
+    ['/paystub/?mode=subscribe&email=a%40evil.example', null],
+    [`${SITE}/paystub/?mode=subscribe&email=a%40evil.example`, null],
+    [`${SITE}/images/../paystub/?mode=subscribe`, null],
+    ['images/%2e%2e/W2EmailFax/?mode=Email&year=2024', null],
+    ['imagesX/a.png', null],
+    ['/', null],
+    ['images/logo.png', `${SITE}/images/logo.png`],
+    ['/media/1001/banner.jpg?width=600', `${SITE}/media/1001/banner.jpg?width=600`],
+    [`${SITE}/images/logo.png`, `${SITE}/images/logo.png`],
+    ['https://cdn.example.com/paystub/?mode=subscribe', 'https://cdn.example.com/paystub/?mode=subscribe'],
+  ])('a picture of %j loads from %j', (src, loaded) => {
+    const picture = fragment(`<p>Thanks! <img src="${src}"></p>`).querySelector('img');
+    expect(picture?.getAttribute('src') ?? null).toBe(loaded);
+  });
+
+  test('frames of the web site are dropped: a frame would run one of its operations', () => {
+    expect(fragment(`<iframe src="${SITE}/paystub/?mode=subscribe&amp;email=a"></iframe>`).querySelector('iframe')).toBeNull();
+  });
+
+  test.each([
+    ['a style sheet', '<p>hi</p><style>body{display:none}</style>', 'style'],
+    ['a style attribute', '<p style="position:fixed;inset:0">hi</p>', '[style]'],
+    [
+      'a form and its fields',
+      '<form><input name="p"><textarea></textarea><select><option>a</option></select><button>Go</button></form>hi',
+      'form, input, textarea, select, option, button',
+    ],
+    ['SVG', '<svg><a href="https://example.com"><text>x</text></a></svg>hi', 'svg, text'],
+    ['MathML', '<math><mi>x</mi></math>hi', 'math, mi'],
+    [
+      'other picture sources',
+      `<img src="images/a.png" srcset="${SITE}/paystub/?mode=subscribe 2x"><table background="${SITE}/paystub/?mode=subscribe"><tr><td>hi</td></tr></table>`,
+      '[srcset], [background]',
+    ],
+    [
+      'media',
+      `<video poster="${SITE}/paystub/?mode=subscribe" src="https://example.com/v"></video><audio><source src="${SITE}/paystub/"></audio>hi`,
+      'video, audio, source, [poster]',
+    ],
+  ])('%s does not survive', (_name, markup, selector) => {
+    const holder = fragment(markup);
+    expect(holder.querySelector(selector)).toBeNull();
+    expect(holder.textContent).toContain('hi');
   });
 
   test('links lose their target; tel links stay call links', () => {
@@ -113,6 +161,9 @@ describe('link taps', () => {
     ['https://example.com/a', true, true],
     ['tel:15555550100', false, false],
     ['mailto:help@example.com', false, false],
+    ['TEL:+15555550100', false, false],
+    ['https://evil.example/?next=mailto:a@b.example', false, true],
+    ['https://evil.example/a?tel:15555550100', false, true],
     ['/relative', false, true],
     ['evil.example', false, true],
     ['//evil.example/x', false, true],

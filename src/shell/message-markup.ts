@@ -20,8 +20,9 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
 
 /**
  * Turns a message of the servers or the app into markup for the alert: line breaks, the first
- * "Bad Request: " dropped, frames and pictures sized, relative pictures served from the web site.
- * Scripts, event handlers and script addresses never survive.
+ * "Bad Request: " dropped, frames and pictures sized, relative pictures served from the web site's
+ * picture folders. Scripts, event handlers, script addresses and styles never survive, and nothing
+ * in a message makes a request of the web site's operations.
  */
 export function style(text: string | null | undefined, website: string): SafeMarkup | undefined {
   if (text === null || text === undefined) return undefined;
@@ -34,7 +35,8 @@ export function style(text: string | null | undefined, website: string): SafeMar
     ADD_ATTR: ['allowfullscreen'],
     // `class` and `id` would let a message wear the app's own full-screen looks or be found by its
     // code; `usemap` ties a picture to an image map, whose areas are links.
-    FORBID_ATTR: ['srcdoc', 'target', 'style', 'action', 'formaction', 'class', 'id', 'name', 'usemap'],
+    // `srcset`, `background` and `poster` load pictures past the folder rule below.
+    FORBID_ATTR: ['srcdoc', 'target', 'style', 'action', 'formaction', 'class', 'id', 'name', 'usemap', 'srcset', 'background', 'poster'],
     // Messages carry text, line breaks, links, pictures and frames; nothing that submits, styles,
     // links by image map or holds text whose meaning changes when parsed again.
     FORBID_TAGS: [
@@ -58,6 +60,10 @@ export function style(text: string | null | undefined, website: string): SafeMar
       'base',
       'map',
       'area',
+      'video',
+      'audio',
+      'source',
+      'track',
     ],
     RETURN_DOM_FRAGMENT: true,
   });
@@ -70,8 +76,9 @@ export function style(text: string | null | undefined, website: string): SafeMar
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
     const src = frame.getAttribute('src') ?? '';
     // Only frames of outside web pages: a frame of the app's own origin would run with its rights,
-    // since its sandbox keeps scripts and the same origin.
-    if (!isUrl(src) || isAppOrigin(src)) {
+    // since its sandbox keeps scripts and the same origin; one of the web site would load an
+    // operation with the employee's session.
+    if (!isUrl(src) || isAppOrigin(src) || isOnOrigin(src, website)) {
       frame.remove();
       continue;
     }
@@ -92,9 +99,7 @@ export function style(text: string | null | undefined, website: string): SafeMar
 
   for (const picture of Array.from(fragment.querySelectorAll('img'))) {
     picture.setAttribute('width', '100%');
-    const src = picture.getAttribute('src') ?? '';
-    if (isUrl(src)) continue;
-    const address = resolveServerPath(website, src);
+    const address = pictureAddress(picture.getAttribute('src') ?? '', website);
     if (address === null) picture.remove();
     else picture.setAttribute('src', address);
   }
@@ -105,6 +110,27 @@ export function style(text: string | null | undefined, website: string): SafeMar
 
   holder.append(fragment);
   return { html: holder.innerHTML, node: holder };
+}
+
+// Folders of the web site that hold pictures and nothing else. Any other address on the site may be
+// an operation (`paystub/?mode=subscribe&…`), which a picture's load would run with the session.
+const PICTURE_FOLDERS = ['images/', 'media/'];
+
+/** Where a message picture may load from: outside sites as written, the web site only in its picture folders. */
+function pictureAddress(src: string, website: string): string | null {
+  const address = isUrl(src) ? src : resolveServerPath(website, src);
+  if (address === null || !isOnOrigin(address, website)) return address;
+  const root = new URL(website.endsWith('/') ? website : `${website}/`).href;
+  const { href } = new URL(address);
+  return PICTURE_FOLDERS.some((folder) => href.startsWith(root + folder)) ? href : null;
+}
+
+function isOnOrigin(address: string, base: string): boolean {
+  try {
+    return new URL(address).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
 }
 
 function isAppOrigin(address: string): boolean {

@@ -1,4 +1,5 @@
-// The validation patterns screens read by name.
+// The validation patterns, read by name through the helper's `regex`. The table is the app's named
+// set of patterns, so it keeps all six; the delivery dialogs read `email` today.
 export const zvRegex = {
   time: /\d+:\d+/,
   date: /^((\d{4})-(\d{2})-(\d{2})|(\d{2})\/(\d{2})\/(\d{4}))$/,

@@ -1,11 +1,12 @@
 // Every address the app produces, as data: "#/app/" + name, and at most one parameter after "/".
+import type { BarTitle } from './shell-messages';
 
 export interface Route {
   readonly name: string;
   readonly template: string;
   readonly param: string | null;
-  /** Navigation bar title; null when the bar is hidden or the screen draws its own. */
-  readonly title: string | null;
+  /** Navigation bar title, by its name in the shell's texts; null when the bar is hidden or the screen draws its own. */
+  readonly title: BarTitle | null;
   readonly barHidden: boolean;
   /** Created anew at every visit and never kept in the history. */
   readonly neverKept: boolean;
@@ -15,21 +16,21 @@ export const ROUTES = [
   { name: 'splash', template: 'templates/client/splash/html/splash', param: null, title: null, barHidden: true, neverKept: true },
   { name: 'login', template: 'templates/client/authentication/html/login', param: null, title: null, barHidden: true, neverKept: true },
   { name: 'home', template: 'templates/client/home/html/home', param: null, title: null, barHidden: true, neverKept: false },
-  { name: 'payroll', template: 'templates/client/home/html/payroll', param: null, title: 'Payroll', barHidden: false, neverKept: false },
+  { name: 'payroll', template: 'templates/client/home/html/payroll', param: null, title: 'payroll', barHidden: false, neverKept: false },
   {
     name: 'payrollDetails',
     template: 'templates/client/home/html/payrollDetails',
     param: 'CheckNumber',
-    title: 'Payroll',
+    title: 'payroll',
     barHidden: false,
     neverKept: false,
   },
-  { name: 'w2Form', template: 'templates/client/home/html/w2Form', param: 'year', title: 'W2 Form', barHidden: false, neverKept: false },
+  { name: 'w2Form', template: 'templates/client/home/html/w2Form', param: 'year', title: 'w2Form', barHidden: false, neverKept: false },
   {
     name: 'previousW2',
     template: 'templates/client/home/html/previousW2',
     param: null,
-    title: 'Previous W2',
+    title: 'previousW2',
     barHidden: false,
     neverKept: false,
   },
@@ -37,7 +38,7 @@ export const ROUTES = [
     name: 'insuranceCards',
     template: 'templates/client/home/html/insuranceCards',
     param: 'tabID',
-    title: 'Insurance Cards',
+    title: 'insuranceCards',
     barHidden: false,
     neverKept: false,
   },
@@ -45,7 +46,7 @@ export const ROUTES = [
     name: 'support',
     template: 'templates/client/home/html/support',
     param: null,
-    title: 'Contact Form',
+    title: 'contactForm',
     barHidden: false,
     neverKept: false,
   },
@@ -53,16 +54,16 @@ export const ROUTES = [
     name: 'contact',
     template: 'templates/client/home/html/contact',
     param: 'ContactType',
-    title: 'Contact Form',
+    title: 'contactForm',
     barHidden: false,
     neverKept: false,
   },
-  { name: 'settings', template: 'templates/client/home/html/settings', param: null, title: 'Settings', barHidden: false, neverKept: false },
+  { name: 'settings', template: 'templates/client/home/html/settings', param: null, title: 'settings', barHidden: false, neverKept: false },
   {
     name: 'formerEmployee',
     template: 'templates/client/home/html/formerEmployee',
     param: null,
-    title: 'Former Employee',
+    title: 'formerEmployee',
     barHidden: false,
     neverKept: false,
   },
@@ -70,7 +71,7 @@ export const ROUTES = [
     name: 'formerEmployeeHome',
     template: 'templates/client/home/html/formerEmployeeHome',
     param: null,
-    title: 'Former Employee Home',
+    title: 'formerEmployeeHome',
     barHidden: false,
     neverKept: false,
   },
@@ -78,7 +79,7 @@ export const ROUTES = [
     name: 'forgotPassword',
     template: 'templates/client/authentication/html/forgot-password',
     param: null,
-    title: 'Find Your Account',
+    title: 'findYourAccount',
     barHidden: false,
     neverKept: false,
   },

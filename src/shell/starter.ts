@@ -138,6 +138,7 @@ export function createStarter(options: {
     overlayVisible: () => zvHelper.overlayVisible,
     menu: () => menu(),
     platform: platform.device.platform,
+    language: zvHelper.language,
   });
   const backKeyState = () => ({
     overlayVisible: zvHelper.overlayVisible,

@@ -27,6 +27,28 @@ describe('idle-time prefetch', () => {
     await expect(registry.screenLoaders[PAYROLL]?.()).resolves.toEqual({ name: 'payroll' });
   });
 
+  test('loads one chunk at a time: the next loader starts only once the last one has settled, failed or not', async () => {
+    const started: string[] = [];
+    const finish = new Map<string, (ok: boolean) => void>();
+    const loader = (name: string) => () => {
+      started.push(name);
+      return new Promise((resolve, reject) => finish.set(name, (ok) => (ok ? resolve({ name }) : reject(new Error('offline')))));
+    };
+    const registry = {
+      screenLoaders: { home: loader('home'), payroll: loader('payroll') },
+      dialogLoaders: { alert: loader('alert') },
+    } as unknown as Parameters<typeof prefetchScreens>[0];
+    prefetchScreens(registry, { setTimeout: (run) => run() });
+    await settleTurns();
+    expect(started).toEqual(['home']);
+    finish.get('home')?.(false);
+    await settleTurns();
+    expect(started).toEqual(['home', 'payroll']);
+    finish.get('payroll')?.(true);
+    await settleTurns();
+    expect(started).toEqual(['home', 'payroll', 'alert']);
+  });
+
   describe('waits for the first paint to reach the screen', () => {
     // A browser that reports paints: the test hands them out.
     let report: (name: string) => void = () => undefined;

@@ -34,16 +34,25 @@ export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
   timers: { setTimeout(run: () => void, ms: number): unknown },
 ): void {
-  const idle = (run: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, 1000);
-  afterFirstPaint(
-    () =>
-      idle(() => {
-        keepLoaded(registry.screenLoaders);
-        keepLoaded(registry.dialogLoaders);
-      }),
-    timers,
-  );
+  const idle = (run: () => void, fallbackMs: number) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, fallbackMs);
+  afterFirstPaint(() => loadInTurn([...keepLoaded(registry.screenLoaders), ...keepLoaded(registry.dialogLoaders)], idle), timers);
+}
+
+// Without idle callbacks (older web views) the first load waits a second, the others follow closely.
+const FIRST_IDLE_FALLBACK_MS = 1000;
+const NEXT_IDLE_FALLBACK_MS = 50;
+
+/**
+ * One loader per idle period, the next once the last one's chunk has arrived and run. Started all at
+ * once, their preload links and module evaluations made one long task that kept a tap waiting.
+ */
+function loadInTurn(steps: (() => Promise<void>)[], idle: (run: () => void, fallbackMs: number) => unknown): void {
+  const next = (fallbackMs: number) => {
+    const step = steps.shift();
+    if (step) idle(() => void step().then(() => next(NEXT_IDLE_FALLBACK_MS)), fallbackMs);
+  };
+  next(FIRST_IDLE_FALLBACK_MS);
 }
 
 // Idle time can begin before the frame reaches the screen; fetches started then would compete with
@@ -69,14 +78,16 @@ function afterFirstPaint(run: () => void, timers: { setTimeout(run: () => void, 
   timers.setTimeout(once, FIRST_PAINT_WAIT_MS);
 }
 
-function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): void {
-  for (const name of Object.keys(loaders) as K[]) {
+/** A step per loader that loads it and swaps it for one holding the module; a failed load (offline) keeps its loader for the next try. */
+function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): (() => Promise<void>)[] {
+  return (Object.keys(loaders) as K[]).map((name) => () => {
     const load = loaders[name];
-    load?.().then(
+    if (!load || load.loaded !== undefined) return Promise.resolve();
+    return load().then(
       (module) => {
         if (loaders[name] === load) loaders[name] = Object.assign(() => Promise.resolve(module), { loaded: module });
       },
       () => undefined,
     );
-  }
+  });
 }

@@ -24,6 +24,7 @@ export function createBrowserDevice(doc: Document): DeviceInfo {
     platform: 'web',
     ready: () => Promise.resolve(),
     uuid: () => uuid,
+    languages: () => navigator.languages,
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
     onBackKey: () => () => undefined,

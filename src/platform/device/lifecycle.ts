@@ -62,6 +62,8 @@ export async function createDeviceInfo(log: Log): Promise<DeviceInfo> {
     platform: devicePlatform(),
     ready: () => ready,
     uuid: () => uuid,
+    // The web view reports the phone's own language list.
+    languages: () => navigator.languages,
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
     onBackKey,

@@ -15,6 +15,8 @@ export interface FakePlatformOptions {
   platform?: DevicePlatform;
   /** Default "fake-device-id". */
   uuid?: string | null;
+  /** Default ["en-US"]. */
+  languages?: readonly string[];
   /** Default "none". */
   biometry?: BiometryType;
   /** Whether the device has a passcode for the owner check to fall back to. Default false. */
@@ -195,6 +197,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
       platform: options.platform ?? 'ios',
       ready: () => Promise.resolve(),
       uuid: () => (options.uuid === undefined ? 'fake-device-id' : options.uuid),
+      languages: () => options.languages ?? ['en-US'],
       onResume: (listener) => resumed.add(listener),
       onPause: (listener) => paused.add(listener),
       onBackKey: (listener) => backKeys.add(listener),

@@ -7,6 +7,7 @@ import type { ZvHelper } from '../../shell/helper';
 import type { Scope } from '../../shell/scope';
 import type { Screen, ScreenContext } from '../../shell/view-types';
 import type { BenefitLinks, Tarvo } from './benefit-links';
+import { homeTexts } from './home-messages';
 import { DNET_PAGE, OPEN_ENROLMENT_PAGE, openDadadaZavPage } from './dadadazav-pages';
 import type { MenuController } from './menu-controller';
 import { DIALOGS, type DialogName } from '../../shell/dialog-table';
@@ -54,7 +55,7 @@ export class HomeController implements Screen {
 
   /** The latest check's net amount as the payroll tile shows it: "$", the amount, "Net". */
   get latestNet(): string {
-    return `$${this.helper.format.number(this.latestCheck?.AMOUNT) ?? ''} Net`;
+    return this.helper.language.texts(homeTexts).net(this.helper.format.money(this.latestCheck?.AMOUNT) ?? '$');
   }
 
   activate(): void {
@@ -118,7 +119,6 @@ export class HomeController implements Screen {
   checkBioLogin(): void {
     const { storage } = this.deps;
     const type = this.helper.device.touchId.type;
-    const word = type === 'face' ? 'Facial' : 'Fingerprint';
     if (storage.get(StorageKeys.bioEnabled) !== null || type === '' || type === 'unavailable') return;
     // Stored before the dialog opens, so activations in quick succession offer it once.
     storage.set(StorageKeys.bioEnabled, 'false');
@@ -128,7 +128,7 @@ export class HomeController implements Screen {
         this.helper.go('#/app/settings');
       },
       undefined,
-      `Would you like to do ${word} Recognition for login?`,
+      this.helper.language.texts(homeTexts).bioOffer(type === 'face' ? 'face' : 'touch'),
     );
   }
 }

@@ -16,8 +16,13 @@ import type { HomeController } from './home-controller';
 import { icon } from '../../shell/icons';
 import './home.css';
 import { menuButton } from '../../shell/frame-view';
+import { shellTexts } from '../../shell/shell-messages';
 import type { Address } from '../../shell/route-table';
 import { amount } from '../../shell/amount-view';
+import { homeTexts } from './home-messages';
+import type { Messages } from '../../shell/language';
+
+type HomeTexts = Messages<typeof homeTexts.en>;
 
 interface TileLink {
   text: string;
@@ -38,7 +43,7 @@ interface Tile {
   focusKey?: string;
 }
 
-function tile(t: Tile): TemplateResult {
+function tile(t: Tile, texts: HomeTexts): TemplateResult {
   const links = t.links ?? [];
   return html`<section class="card tile" aria-labelledby="tile-${t.id}">
     <h2 class="tile-heading">
@@ -56,7 +61,7 @@ function tile(t: Tile): TemplateResult {
           ${links.map((l) => html`<button type="button" class="tile-link" data-focus-key=${t.focusKey ?? nothing} @click=${l.run}>${l.text}</button>`)}
           ${
             t.more
-              ? html`<button type="button" class="tile-more" aria-label="More: ${t.heading}" @click=${t.more}>
+              ? html`<button type="button" class="tile-more" aria-label=${texts.moreOf(t.heading)} @click=${t.more}>
                 ${icon(ellipsisHorizontal)}
               </button>`
               : nothing
@@ -72,15 +77,16 @@ const PAY_DATA_TILE = 'pay-data';
 
 function tiles(c: HomeController): TemplateResult[] {
   const go = (route: Address) => () => c.go(route);
+  const t = c.helper.language.texts(homeTexts);
   const list: Tile[] = [];
   if (c.locked) {
     list.push({
       id: 'locked',
       focusKey: PAY_DATA_TILE,
       artwork: lockClosed,
-      heading: 'Payroll and W2',
+      heading: t.payrollAndW2,
       run: () => c.enterPin(),
-      links: [{ text: 'Click Here to Enter PIN', run: () => c.enterPin() }],
+      links: [{ text: t.enterPin, run: () => c.enterPin() }],
     });
   } else {
     list.push(
@@ -88,23 +94,23 @@ function tiles(c: HomeController): TemplateResult[] {
         id: 'payroll',
         focusKey: PAY_DATA_TILE,
         artwork: wallet,
-        heading: 'Payroll',
+        heading: t.payroll,
         aside: c.latestNet,
         run: go('#/app/payroll'),
         links: [
-          { text: 'Previous Payrolls', run: go('#/app/payroll') },
-          { text: 'Current', run: () => c.viewLatestCheck('#/app/payrollDetails/') },
+          { text: t.previousPayrolls, run: go('#/app/payroll') },
+          { text: t.current, run: () => c.viewLatestCheck('#/app/payrollDetails/') },
         ],
         more: go('#/app/payroll'),
       },
       {
         id: 'w2',
         artwork: documentText,
-        heading: 'W2 Form',
+        heading: t.w2Form,
         run: go('#/app/w2Form/'),
         links: [
-          { text: 'Previous W2', run: go('#/app/previousW2/') },
-          { text: 'Current', run: go('#/app/w2Form/') },
+          { text: t.previousW2, run: go('#/app/previousW2/') },
+          { text: t.current, run: go('#/app/w2Form/') },
         ],
         more: go('#/app/w2Form/'),
       },
@@ -113,12 +119,12 @@ function tiles(c: HomeController): TemplateResult[] {
   list.push({
     id: 'cards',
     artwork: idCard,
-    heading: 'Insurance Cards',
+    heading: t.insuranceCards,
     run: go('#/app/insuranceCards/'),
     links: [
-      { text: 'Medical', run: go('#/app/insuranceCards/1') },
-      { text: 'Dental', run: go('#/app/insuranceCards/2') },
-      { text: 'Vision', run: go('#/app/insuranceCards/3') },
+      { text: t.medical, run: go('#/app/insuranceCards/1') },
+      { text: t.dental, run: go('#/app/insuranceCards/2') },
+      { text: t.vision, run: go('#/app/insuranceCards/3') },
     ],
     more: go('#/app/insuranceCards/'),
   });
@@ -127,44 +133,45 @@ function tiles(c: HomeController): TemplateResult[] {
     const links: TileLink[] = [];
     const wizard = benefit.BenefitsWizardLink;
     const provider = benefit.ProviderLink;
-    if (wizard) links.push({ text: 'Benefit Enrollment', run: wizard });
-    if (provider) links.push({ text: 'Provider Finder', run: provider }, { text: 'Good Rx', run: benefit.GoodRx });
-    list.push({ id: 'benefits', artwork: heart, heading: 'Benefits', run: benefit.openAny, links, more: benefit.openAny });
+    if (wizard) links.push({ text: t.benefitEnrollment, run: wizard });
+    if (provider) links.push({ text: t.providerFinder, run: provider }, { text: t.goodRx, run: benefit.GoodRx });
+    list.push({ id: 'benefits', artwork: heart, heading: t.benefits, run: benefit.openAny, links, more: benefit.openAny });
   }
   list.push({
     id: 'support',
     artwork: helpBuoy,
-    heading: 'Support',
+    heading: t.support,
     run: go('#/app/support'),
     links: [
-      { text: 'Contact', run: go('#/app/support') },
-      { text: 'Call', run: () => c.callSupport() },
+      { text: t.contact, run: go('#/app/support') },
+      { text: t.call, run: () => c.callSupport() },
     ],
     more: go('#/app/support'),
   });
   if (c.isDadadaZav) {
     list.push(
       { id: 'dnet', artwork: business, heading: 'ZiDA', run: () => c.goToDnet() },
-      { id: 'dadadazav-benefits', artwork: shieldCheckmark, heading: 'Benefits', run: () => c.goToBenefits() },
+      { id: 'dadadazav-benefits', artwork: shieldCheckmark, heading: t.benefits, run: () => c.goToBenefits() },
     );
   }
-  return list.map(tile);
+  return list.map((each) => tile(each, t));
 }
 
 export function render(c: HomeController): TemplateResult {
+  const t = c.helper.language.texts(homeTexts);
   return html`<div class="home">
     <header class="bar bar-header home-bar">
-      <div class="bar-side">${menuButton(c.frame)}</div>
-      <h1 class="bar-title"><span class="visually-hidden">Home</span></h1>
+      <div class="bar-side">${menuButton(c.frame, c.helper.language.texts(shellTexts))}</div>
+      <h1 class="bar-title"><span class="visually-hidden">${t.home}</span></h1>
       <div class="bar-side bar-side-right">
-        <button type="button" class="bar-button" @click=${() => c.logOut()}>Log Off</button>
+        <button type="button" class="bar-button" @click=${() => c.logOut()}>${t.logOff}</button>
       </div>
     </header>
     <div class="home-tiles">${tiles(c)}</div>
     <button type="button" class="bar-footer home-footer" @click=${() => c.openPerks()}>
       <span class="home-footer-text">
         <span class="home-footer-title">R-Ezera <span class="home-footer-chevron" aria-hidden="true">›</span></span>
-        <span class="home-footer-line">Visit external site for details</span>
+        <span class="home-footer-line">${t.externalSite}</span>
       </span>
       ${icon(openIcon, 'icon home-footer-icon')}
       <span class="home-footer-version">V ${version}</span>

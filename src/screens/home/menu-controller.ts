@@ -5,6 +5,7 @@ import type { Frame } from '../../shell/frame';
 import type { ZvHelper } from '../../shell/helper';
 import type { Scope } from '../../shell/scope';
 import type { BenefitLinks, Tarvo } from './benefit-links';
+import { homeTexts } from './home-messages';
 import { DNET_PAGE, OPEN_ENROLMENT_PAGE, openDadadaZavPage } from './dadadazav-pages';
 import type { Address } from '../../shell/route-table';
 
@@ -45,7 +46,7 @@ export class MenuController {
   get greeting(): string {
     const first = textOf(this.employee?.FirstName);
     const last = textOf(this.employee?.LastName);
-    return first === '' && last === '' ? 'Welcome! ' : `Welcome! ${first} ${last}`;
+    return this.helper.language.texts(homeTexts).greeting(first === '' && last === '' ? '' : `${first} ${last}`);
   }
 
   /** Pay-data entries show only while the menu's copy of the PIN state is not empty. */

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { focusFirstInvalid } from '../../shell/widgets/field-notes';
 import type { DeliveryPopupController } from './delivery-popup-controller';
+import { payTexts } from './pay-messages';
 
 export interface DeliveryFormView {
   id: string;
@@ -17,6 +18,7 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
   const noteId = `${view.id}-invalid`;
   const textId = `${view.id}-text`;
   const invalid = c.field.showInvalid;
+  const t = c.helper.language.texts(payTexts);
   return html`<form class="popup-body delivery-form" novalidate @submit=${(e: Event) => {
     e.preventDefault();
     c.submitForm();
@@ -43,10 +45,10 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
         .value=${live(c.field.value)}
         @input=${(e: Event) => (c.field.value = (e.target as HTMLInputElement).value)}
       />
-      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">*Invalid</p>` : nothing}
+      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">${t.invalid}</p>` : nothing}
     </div>
     <div class="button-row">
-      <button type="button" class="button button-outline" @click=${() => c.close()}>Cancel</button>
+      <button type="button" class="button button-outline" @click=${() => c.close()}>${t.cancel}</button>
       <button type="submit" class="button button-primary">${view.submitLabel}</button>
     </div>
   </form>`;

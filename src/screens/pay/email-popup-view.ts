@@ -2,15 +2,18 @@ import type { TemplateResult } from 'lit';
 import './pay.css';
 import type { EmailPopupController } from './email-popup-controller';
 import { deliveryForm } from './delivery-form-view';
+import { payTexts } from './pay-messages';
 
-export const label = (): string => 'Email';
+export const label = (c: EmailPopupController): string => c.helper.language.texts(payTexts).email;
 
-export const render = (c: EmailPopupController): TemplateResult =>
-  deliveryForm(c, {
+export const render = (c: EmailPopupController): TemplateResult => {
+  const t = c.helper.language.texts(payTexts);
+  return deliveryForm(c, {
     id: 'email-popup-address',
-    heading: 'Email',
-    text: 'Please enter an email address below',
-    placeholder: 'Email',
+    heading: t.email,
+    text: t.emailText,
+    placeholder: t.email,
     type: 'email',
-    submitLabel: 'Email',
+    submitLabel: t.email,
   });
+};

@@ -2,15 +2,18 @@ import type { TemplateResult } from 'lit';
 import './pay.css';
 import type { FaxPopupController } from './fax-popup-controller';
 import { deliveryForm } from './delivery-form-view';
+import { payTexts } from './pay-messages';
 
-export const label = (): string => 'Fax';
+export const label = (c: FaxPopupController): string => c.helper.language.texts(payTexts).fax;
 
-export const render = (c: FaxPopupController): TemplateResult =>
-  deliveryForm(c, {
+export const render = (c: FaxPopupController): TemplateResult => {
+  const t = c.helper.language.texts(payTexts);
+  return deliveryForm(c, {
     id: 'fax-popup-number',
-    heading: 'Fax',
-    text: 'Please enter Fax number below',
-    placeholder: 'Fax',
+    heading: t.fax,
+    text: t.faxText,
+    placeholder: t.fax,
     type: 'tel',
-    submitLabel: 'Fax',
+    submitLabel: t.fax,
   });
+};

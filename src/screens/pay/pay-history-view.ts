@@ -1,5 +1,6 @@
 import { html, nothing, svg } from 'lit';
 import type { PayHistory } from './pay-history';
+import type { PayTexts } from './pay-messages';
 
 const WIDTH = 320;
 const HEIGHT = 72;
@@ -12,7 +13,7 @@ const MIN_BAR = 2;
  * Net pay at a glance: one bar per paycheck on show, the latest emphasised, its scale printed beside it.
  * The picture carries a summary; a screen reader finds every date and amount in the table beneath.
  */
-export function renderPayHistory(history: PayHistory | null) {
+export function renderPayHistory(history: PayHistory | null, t: PayTexts) {
   if (!history) return nothing;
   const step = WIDTH / history.bars.length;
   const barWidth = step - Math.min(GAP, step / 4);
@@ -31,12 +32,12 @@ export function renderPayHistory(history: PayHistory | null) {
     </div>
     <table class="visually-hidden">
       <caption>
-        Net pay by paycheck
+        ${t.historyCaption}
       </caption>
       <thead>
         <tr>
-          <th scope="col">Date</th>
-          <th scope="col">Net pay</th>
+          <th scope="col">${t.date}</th>
+          <th scope="col">${t.netPay}</th>
         </tr>
       </thead>
       <tbody>

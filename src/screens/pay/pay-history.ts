@@ -1,4 +1,5 @@
 import { formatMoney } from '../../shell/format';
+import { payTexts, type PayTexts } from './pay-messages';
 import type { Paycheck } from './paycheck';
 
 export interface PayHistoryBar {
@@ -58,7 +59,8 @@ export function chartScale(amounts: readonly number[]): ChartScale {
 }
 
 /** Net pay of the paychecks on show, oldest to newest; none for fewer than two. */
-export function payHistory(latestFirst: readonly DatedPaycheck[]): PayHistory | null {
+export function payHistory(latestFirst: readonly DatedPaycheck[], locale = 'en-US', texts: PayTexts = payTexts.en): PayHistory | null {
+  const money = (amount: number) => formatMoney(amount, locale) ?? '';
   const points = latestFirst
     .map(({ check, date }) => ({ amount: netAmount(check), date }))
     .filter((p): p is { amount: number; date: string } => p.amount !== null)
@@ -73,16 +75,14 @@ export function payHistory(latestFirst: readonly DatedPaycheck[]): PayHistory | 
   return {
     bars: points.map((p, i) => ({
       ...p,
-      amountText: formatMoney(p.amount) ?? '',
+      amountText: money(p.amount),
       share: (p.amount - baseline) / span,
       latest: i === points.length - 1,
     })),
-    baseline: formatMoney(baseline) ?? '',
-    top: formatMoney(top) ?? '',
+    baseline: money(baseline),
+    top: money(top),
     firstDate: first.date,
     lastDate: last.date,
-    label:
-      `Net pay of the last ${points.length} paychecks, from ${formatMoney(lowest) ?? ''} to ${formatMoney(top) ?? ''}` +
-      `, ${first.date} to ${last.date}; bars start at ${formatMoney(baseline) ?? ''}`,
+    label: texts.historyLabel(points.length, money(lowest), money(top), first.date, last.date, money(baseline)),
   };
 }

@@ -2,6 +2,7 @@
 // amounts are parsed only when shown. Also the rules that read them: order, grouping, dates.
 import type { EmployeeSettings, SessionRecord } from '../../session/employee';
 import { isRecord } from '../../backend/is-record';
+import { formatCalendarDay } from '../../shell/format';
 
 /** One line of a group: any group field whose value is a record carrying `Amount`. */
 export interface LineEntry {
@@ -130,6 +131,12 @@ export function dayParts(value: unknown): { year: string; month: number; day: nu
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A record date as the screens show it, in the reader's language; empty when the date cannot be read. */
+export function showDay(value: unknown, locale: string, digits: '2-digit' | 'numeric' = '2-digit'): string {
+  const parts = dayParts(value);
+  return parts ? formatCalendarDay({ ...parts, year: Number(parts.year) }, locale, digits) : '';
+}
 
 export type DayPattern = 'MM/DD/YYYY' | 'M/D/YYYY' | 'YYYY-MM-DD';
 

@@ -2,22 +2,23 @@ import type { ZvHelper } from '../../shell/helper';
 import type { Scope } from '../../shell/scope';
 import type { ScreenContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
-import { formatDay, orderByCheckDate, paychecksOf, sameCheck, type Paycheck } from './paycheck';
+import { showDay, orderByCheckDate, paychecksOf, sameCheck, type Paycheck } from './paycheck';
 import { payHistory, type PayHistory } from './pay-history';
 import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 import { DIALOGS, type DialogName } from '../../shell/dialog-table';
 import type { ParamRouteName } from '../../shell/route-table';
+import { payTexts } from './pay-messages';
 
 export const PERIODS = [
-  { label: 'All Available', limit: 100 },
-  { label: 'Past 3 months', limit: 3 },
-  { label: 'Past 6 months', limit: 6 },
+  { name: 'allAvailable', limit: 100 },
+  { name: 'past3', limit: 3 },
+  { name: 'past6', limit: 6 },
 ] as const;
 
 export interface PayrollRow {
   check: Paycheck;
-  /** `CheckDate` as MM/DD/YYYY. */
+  /** `CheckDate` as the reader's language writes it ("MM/DD/YYYY" in English). */
   date: string;
 }
 
@@ -29,8 +30,9 @@ export class PayrollController {
   payrolls: Paycheck[] = [];
   formData = { displayLimit: 100 as number };
   selectedCheck: Paycheck | null = null;
-  /** The array never changes while the screen lives, so it is ordered and its dates written once. */
+  /** The array never changes while the screen lives, so it is ordered and its dates written once per language. */
   private ordered: PayrollRow[] = [];
+  private datesIn = '';
   private historyFor = -1;
   private historyCache: PayHistory | null = null;
 
@@ -44,19 +46,28 @@ export class PayrollController {
 
   activate(): void {
     this.payrolls = paychecksOf(this.deps.record()) ?? [];
-    this.ordered = orderByCheckDate(this.payrolls).map((check) => ({ check, date: formatDay(check.CheckDate, 'MM/DD/YYYY') }));
+    this.ordered = orderByCheckDate(this.payrolls).map((check) => ({ check, date: '' }));
+    this.datesIn = '';
   }
 
   get rows(): PayrollRow[] {
+    const { locale } = this.helper.language;
+    if (this.datesIn !== locale) {
+      this.datesIn = locale;
+      for (const row of this.ordered) row.date = showDay(row.check.CheckDate, locale);
+      this.historyFor = -1;
+    }
     return this.ordered.slice(0, this.formData.displayLimit);
   }
 
   /** The chart above the rows follows the period on show; worked out once per period. */
   get history(): PayHistory | null {
+    // The rows first: a change of language writes their dates anew and asks for a new chart.
+    const rows = this.rows;
     const limit = this.formData.displayLimit;
     if (this.historyFor !== limit) {
       this.historyFor = limit;
-      this.historyCache = payHistory(this.rows);
+      this.historyCache = payHistory(rows, this.helper.language.locale, this.helper.language.texts(payTexts));
     }
     return this.historyCache;
   }

@@ -2,10 +2,11 @@ import type { ZvHelper } from '../../shell/helper';
 import type { Scope } from '../../shell/scope';
 import type { ScreenContext } from '../../shell/view-types';
 import type { PayDeps } from './pay-deps';
-import { formatDay, groupPaycheck, paychecksOf, sameCheck, type Paycheck, type PaycheckGroup, type PaycheckView } from './paycheck';
+import { showDay, groupPaycheck, paychecksOf, sameCheck, type Paycheck, type PaycheckGroup, type PaycheckView } from './paycheck';
 import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 import { supportPhoneLink } from './support-phone';
+import { payTexts } from './pay-messages';
 import { DIALOGS, type DialogName } from '../../shell/dialog-table';
 import { emailPayroll } from './pay-calls';
 
@@ -37,9 +38,9 @@ export class PayrollDetailsController {
     this.filterPayroll(copy);
   }
 
-  /** M/D/YYYY of the check shown; empty when none. */
+  /** The date of the check shown ("M/D/YYYY" in English); empty when none. */
   get checkDate(): string {
-    return this.payroll ? formatDay(this.payroll.CheckDate, 'M/D/YYYY') : '';
+    return this.payroll ? showDay(this.payroll.CheckDate, this.helper.language.locale, 'numeric') : '';
   }
 
   filterPayroll(payroll: Paycheck): PaycheckView {
@@ -66,11 +67,8 @@ export class PayrollDetailsController {
   emailPayroll(email: string): void {
     const check = this.payroll?.CheckNumber ?? '';
     emailPayroll(this.helper.feed, { check, email }, (sent) => {
-      void this.helper.alert(
-        sent
-          ? 'Your paystub has been successfully sent.'
-          : `We're sorry, there was an error emailing your paystub. Please try again or contact support at ${supportPhoneLink(this.helper.settings)}`,
-      );
+      const t = this.helper.language.texts(payTexts);
+      void this.helper.alert(sent ? t.payStubSent : t.payStubNotSent(supportPhoneLink(this.helper.settings)));
     });
   }
 

@@ -7,6 +7,7 @@ import { chevronDown } from 'ionicons/icons';
 import { icon, moreIcon } from '../../shell/icons';
 import { backButton } from '../../shell/back-button-view';
 import { amount } from '../../shell/amount-view';
+import { payTexts } from './pay-messages';
 
 const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
 
@@ -27,7 +28,7 @@ function section(c: PayrollDetailsController, group: PaycheckGroup, index: numbe
             (line) =>
               html`<div class="pay-line"><dt>${line.DetailDescription ?? ''}</dt><dd>${amount(money(line.Amount) ?? '')}</dd></div>`,
           )}
-          <div class="pay-line pay-line-total"><dt>Amount</dt><dd>${amount(money(group.AMOUNT) ?? '')}</dd></div>
+          <div class="pay-line pay-line-total"><dt>${c.helper.language.texts(payTexts).amount}</dt><dd>${amount(money(group.AMOUNT) ?? '')}</dd></div>
         </dl>`
         : nothing
     }
@@ -35,17 +36,19 @@ function section(c: PayrollDetailsController, group: PaycheckGroup, index: numbe
 }
 
 export const bar = (c: PayrollDetailsController): BarContent => ({
-  left: backButton(() => c.back()),
+  left: backButton(c.helper.language, () => c.back()),
 });
 
-export const render = (c: PayrollDetailsController): TemplateResult =>
-  html`<div class="page pay-page">
+export const render = (c: PayrollDetailsController): TemplateResult => {
+  const t = c.helper.language.texts(payTexts);
+  return html`<div class="page pay-page">
       <div class="top-row">
-        <p class="pay-check-date">Pay Check Date: ${c.checkDate}</p>
-        <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+        <p class="pay-check-date">${t.payCheckDate(c.checkDate)}</p>
+        <button type="button" class="top-row-button" aria-label=${t.more} @click=${() => c.share()}>${moreIcon}</button>
       </div>
       <div class="pay-stub">
         ${(c.payroll?.groups ?? []).map((group, index) => section(c, group, index))}
-        <div class="pay-ytd"><span class="pay-label">YTD</span> <span class="pay-amount">${amount(c.helper.format.money(c.payroll?.yearToDate) ?? '')}</span></div>
+        <div class="pay-ytd"><span class="pay-label">${t.yearToDate}</span> <span class="pay-amount">${amount(c.helper.format.money(c.payroll?.yearToDate) ?? '')}</span></div>
       </div>
     </div>`;
+};

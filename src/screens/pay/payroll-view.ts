@@ -5,27 +5,29 @@ import type { PayrollController } from './payroll-controller';
 import { moreIcon } from '../../shell/icons';
 import { renderPayHistory } from './pay-history-view';
 import { backButton } from '../../shell/back-button-view';
+import { payTexts } from './pay-messages';
 
 const DETAILS = '#/app/payrollDetails/';
 
 export const bar = (c: PayrollController): BarContent => ({
-  left: backButton(() => c.goHome()),
+  left: backButton(c.helper.language, () => c.goHome()),
 });
 
-export const render = (c: PayrollController): TemplateResult =>
-  html`<div class="page pay-page">
+export const render = (c: PayrollController): TemplateResult => {
+  const t = c.helper.language.texts(payTexts);
+  return html`<div class="page pay-page">
       <div class="pay-toolbar">
         <select
           class="input pay-period"
-          aria-label="Period"
+          aria-label=${t.period}
           @change=${(e: Event) => c.setDisplayLimit(Number((e.target as HTMLSelectElement).value))}
         >
-          ${c.periods.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${p.label}</option>`)}
+          ${c.periods.map((p) => html`<option value=${p.limit} ?selected=${c.formData.displayLimit === p.limit}>${t.periods[p.name]}</option>`)}
         </select>
-        <button type="button" class="top-row-button" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+        <button type="button" class="top-row-button" aria-label=${t.more} @click=${() => c.share()}>${moreIcon}</button>
       </div>
-      ${renderPayHistory(c.history)}
-      <ul class="list pay-list" aria-label="Paychecks">
+      ${renderPayHistory(c.history, t)}
+      <ul class="list pay-list" aria-label=${t.paychecks}>
         ${c.rows.map(
           (row) =>
             html`<li>
@@ -35,9 +37,10 @@ export const render = (c: PayrollController): TemplateResult =>
                 aria-current=${c.isSelected(row.check) ? 'true' : 'false'}
                 @click=${() => c.viewDetail(DETAILS, row.check)}
               >
-                <span class="pay-caret" aria-hidden="true"></span><span class="pay-row-label">Pay Period</span> <span class="pay-row-date">${row.date}</span>
+                <span class="pay-caret" aria-hidden="true"></span><span class="pay-row-label">${t.payPeriod}</span> <span class="pay-row-date">${row.date}</span>
               </button>
             </li>`,
         )}
       </ul>
     </div>`;
+};

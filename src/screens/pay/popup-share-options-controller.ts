@@ -12,7 +12,7 @@ export class PopupShareOptionsController {
   readonly helper: ZvHelper;
   readonly popupData: ShareOptionsData;
   readonly close: () => void;
-  subscribeOrUnsubscribeTitle = 'Subscribe';
+  subscribeOrUnsubscribeTitle: 'Subscribe' | 'Unsubscribe' = 'Subscribe';
 
   constructor(
     context: DialogContext<ShareOptionsData>,

@@ -2,14 +2,17 @@ import type { TemplateResult } from 'lit';
 import './pay.css';
 import type { SubscribePopupController } from './subscribe-popup-controller';
 import { deliveryForm } from './delivery-form-view';
+import { payTexts } from './pay-messages';
 
-export const label = (c: SubscribePopupController): string => `${c.title} Paysub`;
+export const label = (c: SubscribePopupController): string => c.helper.language.texts(payTexts).paysub(c.title);
 
-export const render = (c: SubscribePopupController): TemplateResult =>
-  deliveryForm(c, {
+export const render = (c: SubscribePopupController): TemplateResult => {
+  const t = c.helper.language.texts(payTexts);
+  return deliveryForm(c, {
     id: 'subscribe-popup-address',
-    heading: `${c.title} Paysub`,
-    text: 'Please enter email below',
+    heading: t.paysub(c.title),
+    text: t.subscribeText,
     type: 'email',
-    submitLabel: c.title,
+    submitLabel: t.action(c.title),
   });
+};

@@ -3,6 +3,8 @@ import type { SessionRecord } from '../../session/employee';
 import { PayrollController } from './payroll-controller';
 import { PayrollDetailsController } from './payroll-details-controller';
 import { payTestStarter } from './pay.testing';
+import type { PopupShareOptionsController } from './popup-share-options-controller';
+import type { SubscribePopupController } from './subscribe-popup-controller';
 
 const OK = { ZeVData: { Data: { text: 'done' }, Error: { ErrorNumber: 0, ErrorMessage: '' } } };
 const FAILURE_TAIL = '. Please try again or contact support at (555) 555-0100';
@@ -121,5 +123,36 @@ describe('subscription switch', () => {
     await t.settle();
     expect(t.alertText()).toBe('You have successfully subscribed');
     expect(settings?.SubscribePayStub).toBe('true');
+  });
+});
+
+describe("the share sheet's switch", () => {
+  test.each([
+    ['list', 'false', 'subscribe', 'You have successfully subscribed', 'true'],
+    ['details', 'false', 'subscribe', 'You have successfully subscribed', 'true'],
+    ['details', 'true', 'unsubscribe', 'You have successfully unsubscribed', 'false'],
+  ] as const)('on the %s, SubscribePayStub %s: the sheet, its dialog and Submit send %s', async (screen, start, mode, alert, flag) => {
+    const record = recordWith({ SubscribePayStub: start });
+    const t = payTestStarter({ ...record, Paychecks: { Paycheck: [{ CheckNumber: '1', CheckDate: '2025-01-10' }] } });
+    t.answerJson('/paystub/?mode=', OK);
+    const controller =
+      screen === 'list'
+        ? new PayrollController(t.context(), t.deps)
+        : new PayrollDetailsController(t.context({ CheckNumber: '1' }), t.deps);
+    controller.activate();
+    controller.share();
+    const sheet = await t.dialogShown<PopupShareOptionsController>('templates/popups/shareOptions');
+    expect(sheet.subscribeOrUnsubscribeTitle).toBe(start === 'true' ? 'Unsubscribe' : 'Subscribe');
+    sheet.subscribeOrUnsubscribe();
+    const dialog = await t.dialogShown<SubscribePopupController>('templates/popups/subscribePopup');
+    dialog.field.value = 'stubs@example.com';
+    dialog.submitForm();
+    await t.settle();
+    const sent = t.sent('/paystub/?mode=');
+    expect(sent.map((r) => [new URL(r.url).searchParams.get('mode'), new URL(r.url).searchParams.get('email'), r.withCredentials])).toEqual(
+      [[mode, 'stubs@example.com', true]],
+    );
+    expect(t.alertText()).toBe(alert);
+    expect(record.EmployeeSettings?.[0]?.SubscribePayStub).toBe(flag);
   });
 });

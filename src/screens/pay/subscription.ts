@@ -3,6 +3,7 @@ import type { SessionRecord } from '../../session/employee';
 import { isSubscribed, settingsOf } from './paycheck';
 import { switchPayStubs } from './pay-calls';
 import { supportPhoneLink } from './support-phone';
+import { payTexts } from './pay-messages';
 
 export interface SubscriptionOptions {
   /** The list's switch keeps the address just subscribed with as the one on file. */
@@ -15,16 +16,14 @@ export interface SubscriptionOptions {
  */
 export function switchSubscription(helper: ZvHelper, record: SessionRecord, email: string, options: SubscriptionOptions): void {
   const wasSubscribed = isSubscribed(record);
-  const done = wasSubscribed ? 'unsubscribed' : 'subscribed';
-  const doing = wasSubscribed ? 'unsubscribing' : 'subscribing';
+  const action = wasSubscribed ? 'Unsubscribe' : 'Subscribe';
   switchPayStubs(helper.feed, !wasSubscribed, { email }, (went) => {
+    const t = helper.language.texts(payTexts);
     if (!went) {
-      void helper.alert(
-        `We're sorry, there was an error ${doing}. Please try again or contact support at ${supportPhoneLink(helper.settings)}`,
-      );
+      void helper.alert(t.notSwitched(action, supportPhoneLink(helper.settings)));
       return;
     }
-    void helper.alert(`You have successfully ${done}`);
+    void helper.alert(t.switched(action));
     const settings = settingsOf(record);
     if (!settings) return;
     settings.SubscribePayStub = wasSubscribed ? 'false' : 'true';

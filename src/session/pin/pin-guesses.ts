@@ -3,7 +3,6 @@ import { StorageKeys } from '../storage-keys';
 
 /** Wrong PINs in a row after which the session ends and only the password opens it again. */
 export const PIN_GUESS_LIMIT = 5;
-export const TOO_MANY_WRONG_PINS = 'Too many wrong PINs. Please sign in with your password.';
 
 /**
  * The count of wrong PINs in a row, kept in storage so a restart does not clear it. Only the count is

@@ -6,11 +6,9 @@ import { zvFocus } from '../../shell/widgets/focus';
 import { LOGIN_ROUTE } from '../session';
 import type { SessionServices } from '../session-services';
 import { pinMatches } from './pin-compare';
-import { TOO_MANY_WRONG_PINS, type PinGuesses } from './pin-guesses';
-
-export const INVALID_PIN = 'Invalid PIN';
-export const NO_INTERNET = 'No Internet Access.';
-export const NO_SERVER_ANSWER = 'The server did not answer. Please try again in a moment.';
+import type { PinGuesses } from './pin-guesses';
+import { sessionTexts } from '../session-messages';
+import { shellTexts } from '../../shell/shell-messages';
 
 export interface PinFormData {
   pin: string;
@@ -73,7 +71,7 @@ export class PINPopupController {
     const credentials = await this.deps.session.sessionCredentials();
     if (credentials === null) {
       // Without a session to re-sign in with, the server could only refuse.
-      void this.helper.alert(INVALID_PIN);
+      void this.helper.alert(this.helper.language.texts(sessionTexts).invalidPin);
       return;
     }
     this.formData.username = credentials.username;
@@ -85,7 +83,7 @@ export class PINPopupController {
   send(formData: Required<PinFormData>): void {
     const { session } = this.deps;
     if (session.offline()) {
-      void this.helper.alert(NO_INTERNET);
+      void this.helper.alert(this.helper.language.texts(shellTexts).noInternet);
       return;
     }
     this.helper.onBegin();
@@ -102,13 +100,13 @@ export class PINPopupController {
         } else if (outcome.kind === 'refused') {
           this.wrongPin();
         } else {
-          void this.helper.alert(NO_SERVER_ANSWER);
+          void this.helper.alert(this.helper.language.texts(shellTexts).noServerAnswer);
         }
       },
       () => {
         this.helper.onAlways();
         this.forget();
-        void this.helper.alert(NO_SERVER_ANSWER);
+        void this.helper.alert(this.helper.language.texts(shellTexts).noServerAnswer);
       },
     );
   }
@@ -119,11 +117,11 @@ export class PINPopupController {
    */
   private wrongPin(): void {
     if (!this.deps.guesses.wrong()) {
-      void this.helper.alert(INVALID_PIN);
+      void this.helper.alert(this.helper.language.texts(sessionTexts).invalidPin);
       return;
     }
     this.deps.session.logOut(LOGIN_ROUTE);
-    void this.helper.alert(TOO_MANY_WRONG_PINS);
+    void this.helper.alert(this.helper.language.texts(sessionTexts).tooManyWrongPins);
   }
 
   /** The entered PIN and the credentials stay in memory no longer than the exchange. */

@@ -3,10 +3,10 @@ import { ref } from 'lit/directives/ref.js';
 import type { PINPopupController } from './pin-popup-controller';
 import './pin.css';
 import { focusFirstInvalid } from '../../shell/widgets/field-notes';
-
-const PROMPT = 'Enter Last 4 of your SSN';
+import { sessionTexts } from '../session-messages';
 
 export function render(c: PINPopupController): TemplateResult {
+  const t = c.helper.language.texts(sessionTexts);
   const invalid = c.showInvalid;
   return html`<form
     class="popup-body pin-popup"
@@ -17,16 +17,16 @@ export function render(c: PINPopupController): TemplateResult {
       focusFirstInvalid(e.currentTarget);
     }}
   >
-    <p class="pin-prompt" id="pin-prompt">${PROMPT}</p>
-    <label class="field-label" for="pin-input">PIN</label>
+    <p class="pin-prompt" id="pin-prompt">${t.pinPrompt}</p>
+    <label class="field-label" for="pin-input">${t.pin}</label>
     <input
       id="pin-input"
       class="input pin-input"
       type="password"
       inputmode="numeric"
       pattern="[0-9]*"
-      placeholder="PIN"
-      aria-label="PIN"
+      placeholder=${t.pin}
+      aria-label=${t.pin}
       autocomplete="off"
       enterkeyhint="go"
       required
@@ -36,12 +36,12 @@ export function render(c: PINPopupController): TemplateResult {
       @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
       ${ref(c.focus)}
     />
-    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">*Invalid</p>` : nothing}
+    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${t.invalid}</p>` : nothing}
     <div class="button-row pin-actions">
-      <button type="button" class="button button-outline" @click=${() => c.cancel()}>Cancel</button>
-      <button type="submit" class="button button-primary">Submit</button>
+      <button type="button" class="button button-outline" @click=${() => c.cancel()}>${t.cancel}</button>
+      <button type="submit" class="button button-primary">${t.submit}</button>
     </div>
   </form>`;
 }
 
-export const label = (): string => PROMPT;
+export const label = (c: PINPopupController): string => c.helper.language.texts(sessionTexts).pinPrompt;

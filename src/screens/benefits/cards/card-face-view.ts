@@ -7,6 +7,7 @@ import type { PrintedFace, PrintedSide } from './card-faces';
 import { fitSide, type FittedItem, type FittedText, type Measure } from './card-fit';
 import { pictureText } from './card-pictures';
 import './cards.css';
+import type { CardsTexts } from './cards-messages';
 
 // Lines are drawn in weight 500 (700 where bold) with 0.01em letter spacing, as cards.css sets them.
 let context: CanvasRenderingContext2D | null | undefined;
@@ -31,7 +32,7 @@ function item(entry: FittedItem): TemplateResult {
   const at = { left: `${entry.x}px`, top: `${entry.y}px`, maxWidth: `${entry.right - entry.x}px` };
   if (entry.kind === 'dependents') {
     // Names that did not fit stay in the list for assistive technology; "+N more" is for the eye only.
-    return html`<ul class="face-dependents" style=${styleMap(at)}>
+    return html`<ul class="face-dependents" lang="en" style=${styleMap(at)}>
       ${entry.shown.map((name) => html`<li style=${styleMap({ fontSize: `${name.size}px` })}>${rows(name)}</li>`)}
       ${entry.hidden.map((name) => html`<li class="visually-hidden">${name}</li>`)}
       ${entry.more ? html`<li aria-hidden="true" style=${styleMap({ fontSize: `${entry.more.size}px` })}>${rows(entry.more)}</li>` : nothing}
@@ -40,19 +41,21 @@ function item(entry: FittedItem): TemplateResult {
   const source = entry.source;
   const bold = source.bold === 'line' ? 'face-line face-bold' : 'face-line';
   const caption = source.bold === 'caption' ? entry.captionLength : 0;
-  return html`<p class=${bold} style=${styleMap({ ...at, fontSize: `${entry.text.size}px` })}>${rows(entry.text, caption)}</p>`;
+  return html`<p class=${bold} lang="en" style=${styleMap({ ...at, fontSize: `${entry.text.size}px` })}>${rows(entry.text, caption)}</p>`;
 }
 
 // Pictures are the app's own files; the one name with a blank in it needs encoding in the address.
-// What a picture prints is its text alternative, so the back's text is read as well as seen.
-function side(printed: PrintedSide, which: 'front' | 'back', layout: string, shown: boolean): TemplateResult {
+// What a picture prints is its text alternative, so the back's text is read as well as seen. The card
+// is printed in English: its lines say so to a reader's screen reader, and the labels around it tell
+// a Spanish reader as much.
+function side(printed: PrintedSide, which: 'front' | 'back', layout: string, shown: boolean, texts: CardsTexts): TemplateResult {
   return html`<div
     class="card-side card-${which} ${layout}"
     role="group"
-    aria-label=${which === 'front' ? 'Card front' : 'Card back'}
+    aria-label=${which === 'front' ? texts.cardFront : texts.cardBack}
     aria-hidden=${shown ? 'false' : 'true'}
   >
-    ${printed.picture ? html`<img class="card-picture" src=${`images/${encodeURIComponent(printed.picture)}`} alt=${pictureText(printed.picture).join('. ')} draggable="false" />` : nothing}
+    ${printed.picture ? html`<img class="card-picture" src=${`images/${encodeURIComponent(printed.picture)}`} alt=${texts.pictureText(pictureText(printed.picture).join('. '))} draggable="false" />` : nothing}
     ${fitSide(printed, measureText).map(item)}
   </div>`;
 }
@@ -61,13 +64,13 @@ function side(printed: PrintedSide, which: 'front' | 'back', layout: string, sho
  * The card with both faces; `showBack` turns it over about its vertical axis. Another face is a new
  * card, so a new tab shows its front at once instead of turning back from the old card's back.
  */
-export function renderCard(face: PrintedFace, showBack: boolean, onTap: () => void): TemplateResult {
+export function renderCard(face: PrintedFace, showBack: boolean, onTap: () => void, texts: CardsTexts): TemplateResult {
   return html`<div class="card-stage">
     <div class="card-rotor">
       ${keyed(
         face.name,
         html`<div class="card-turn ${showBack ? 'is-turned' : ''}" data-face=${face.name} @click=${onTap}>
-          ${side(face.front, 'front', face.layout, !showBack)} ${side(face.back, 'back', face.layout, showBack)}
+          ${side(face.front, 'front', face.layout, !showBack, texts)} ${side(face.back, 'back', face.layout, showBack, texts)}
         </div>`,
       )}
     </div>

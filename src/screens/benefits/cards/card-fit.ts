@@ -177,8 +177,11 @@ export function fitSide(side: PrintedSide, measure: Measure, height = CARD_HEIGH
     });
   const most = Math.max(0, ...side.items.map((item) => (item.kind === 'dependents' ? item.names.length : 0)));
   // Fewer names until the side fits; with none left, the side is drawn as it comes.
-  for (let shown = most; ; shown -= 1) {
+  for (let shown = most; shown > 0; shown -= 1) {
     const items = build(shown);
-    if (place(items, order) <= height || shown === 0) return items;
+    if (place(items, order) <= height) return items;
   }
+  const items = build(0);
+  place(items, order);
+  return items;
 }

@@ -108,4 +108,36 @@ describe('card-type string', () => {
   ])('tab %i of %j: %s', (tab, cards, expected) => {
     expect(cardTypeString(cards, tab)).toBe(expected);
   });
+
+  // Every row of the carrier table, written out here, on the tab of each card type.
+  test.each([
+    ['HUM', 'humana'],
+    ['AET', 'aetna'],
+    ['AIG', 'aig'],
+    ['BCB', 'bcbs'],
+    ['DST', 'dst'],
+    ['GUA', 'gua'],
+    ['KAI', 'kai'],
+    ['MET', 'metlife'],
+    ['MHE', 'mhe'],
+    ['UHC', 'united'],
+    ['ALS', 'allSavers'],
+    ['VSP', 'vsp'],
+    ['LUC', 'LucentCigna'],
+    ['OLC', 'omnie'],
+    ['HCI', 'hs'],
+    ['HAE', 'healthsmart'],
+    ['LFD', 'LFD'],
+    ['SUP', 'SUP'],
+    ['RLS', 'rls'],
+    ['PRI', 'pri'],
+  ])('carrier %s is sent as %s', (code, word) => {
+    const card = { CarrierName: code };
+    expect([
+      cardTypeString({ Medical: card }, 1),
+      cardTypeString({ Dental: card }, 2),
+      cardTypeString({ Vision: card }, 3),
+      cardTypeString({ Rx: card }, 4),
+    ]).toEqual([`medical-card-${word}`, `dental-card-${word}`, `vision-card-${word}`, `rx-card-${word}`]);
+  });
 });

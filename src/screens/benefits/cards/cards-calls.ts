@@ -2,21 +2,18 @@
 import type { FeedRegistry } from '../../../backend/registry';
 import { deliveryFailed } from '../../../backend/site-answer';
 import { isFailureRecord } from '../../../backend/transport';
-
-export const EMAIL_FAILED = 'The card could not be sent by email.';
-export const FAX_FAILED = 'The card could not be sent by fax.';
-const TRY_AGAIN = 'Please try again later.';
+import type { CardsTexts } from './cards-messages';
 
 /**
  * The message after a delivery: `sent`, or `failed` followed by the site's reason when the request got
  * no answer, an error status, or an error number other than zero. A plain-text answer with a success
  * status counts as sent, since some site operations answer that way.
  */
-export function deliveryMessage(answer: unknown, sent: string, failed: string): string {
+export function deliveryMessage(answer: unknown, sent: string, failed: string, tryAgain: string): string {
   if (!deliveryFailed(answer)) return sent;
-  if (isFailureRecord(answer)) return `${failed} ${TRY_AGAIN}`;
+  if (isFailureRecord(answer)) return `${failed} ${tryAgain}`;
   const error = (answer as { ZeVData?: { Error?: { ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
-  const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : TRY_AGAIN;
+  const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : tryAgain;
   return `${failed} ${reason}`;
 }
 
@@ -28,15 +25,25 @@ export function fetchDependents(feed: FeedRegistry, params: { id: unknown }, don
 }
 
 /** Sends the card of one type by e-mail; `done` gets the message to show. */
-export function emailInsuranceCard(feed: FeedRegistry, params: { type: string; emailId: string }, done: (message: string) => void): void {
+export function emailInsuranceCard(
+  feed: FeedRegistry,
+  params: { type: string; emailId: string },
+  texts: CardsTexts,
+  done: (message: string) => void,
+): void {
   feed.ask('EmailInsuranceCard', params, undefined, (answer) => {
-    done(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED));
+    done(deliveryMessage(answer, texts.emailSent, texts.emailFailed, texts.tryAgainLater));
   });
 }
 
 /** Sends the card of one type by fax; `done` gets the message to show. */
-export function faxInsuranceCard(feed: FeedRegistry, params: { type: string; faxNo: string }, done: (message: string) => void): void {
+export function faxInsuranceCard(
+  feed: FeedRegistry,
+  params: { type: string; faxNo: string },
+  texts: CardsTexts,
+  done: (message: string) => void,
+): void {
   feed.ask('FaxInsuranceCard', params, undefined, (answer) => {
-    done(deliveryMessage(answer, 'Faxed.', FAX_FAILED));
+    done(deliveryMessage(answer, texts.faxed, texts.faxFailed, texts.tryAgainLater));
   });
 }

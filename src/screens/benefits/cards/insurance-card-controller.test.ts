@@ -3,9 +3,14 @@ import type { ZvHelper } from '../../../shell/helper';
 import { Scope } from '../../../shell/scope';
 import type { Frame } from '../../../shell/frame';
 import { loadSettings } from '../../../settings';
-import { EMAIL_FAILED, FAX_FAILED, deliveryMessage } from './cards-calls';
-import { InsuranceCardController, NOT_AVAILABLE_OFFLINE } from './insurance-card-controller';
+import { deliveryMessage } from './cards-calls';
+import { cardsTexts } from './cards-messages';
+import { InsuranceCardController } from './insurance-card-controller';
+
 import { makeOfflineCopy } from './offline-copy';
+import { LanguageChoice } from '../../../shell/language';
+
+const { emailFailed: EMAIL_FAILED, faxFailed: FAX_FAILED, notAvailableOffline: NOT_AVAILABLE_OFFLINE } = cardsTexts.en;
 
 interface Asked {
   name: string;
@@ -37,6 +42,7 @@ function setUp(record: Record<string, unknown>, tabID?: string, savedCopy: strin
     },
     go: vi.fn(),
     settings: loadSettings(),
+    language: new LanguageChoice(() => undefined),
   } as unknown as ZvHelper;
   const controller = new InsuranceCardController(
     { helper, params: tabID === undefined ? {} : { tabID }, scope: new Scope(), frame: {} as Frame },
@@ -230,6 +236,6 @@ describe('delivery message', () => {
     ],
     ['refused without a reason', { ZeVData: { Error: { ErrorNumber: '1', ErrorMessage: '' } } }, `${EMAIL_FAILED} Please try again later.`],
   ])('%s', (_case, answer, message) => {
-    expect(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED)).toBe(message);
+    expect(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED, cardsTexts.en.tryAgainLater)).toBe(message);
   });
 });

@@ -4,9 +4,10 @@ import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, typ
 import { faceForTab, type PrintedFace } from './card-faces';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
 import { emailInsuranceCard, faxInsuranceCard, fetchDependents } from './cards-calls';
-import { readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
+import { readOfflineCopy, savedOnLine, savedRecord, type SavedCards } from './offline-copy';
 import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
 import { LOGIN_ROUTE } from '../../../session/session';
+import { cardsTexts, type CardsTexts } from './cards-messages';
 
 export interface CardsDeps {
   /** The session record, the employee record itself. */
@@ -17,8 +18,6 @@ export interface CardsDeps {
   cardsChanged(record: Record<string, unknown>): void;
 }
 
-export const NOT_AVAILABLE_OFFLINE = 'Not available without a connection.';
-
 /** The insurance-cards screen: tabs, turning over, dependents, and sending the card on show. */
 export class InsuranceCardController implements Screen {
   readonly helper: ZvHelper;
@@ -28,14 +27,14 @@ export class InsuranceCardController implements Screen {
   tab = 1;
   /** Unset and true show the front, false the back. */
   flip: boolean | undefined;
-  /** Said after a turn for those who cannot see it; a new tab says nothing, its selection speaks. */
-  turnNote = '';
+  /** Which side a turn showed, said for those who cannot see it; a new tab says nothing, its selection speaks. */
+  private turnedTo: '' | 'front' | 'back' = '';
   /** The last dependents list received. */
   dependents: unknown;
   /** Shows the copy kept on the device, without a session: nothing is fetched or sent. */
   savedView = false;
-  /** "Saved on M/D/YYYY" in the saved view. */
-  savedOn = '';
+  /** The copy shown in the saved view. */
+  private savedCopy: SavedCards | null = null;
 
   private readonly params: Record<string, string>;
 
@@ -67,7 +66,21 @@ export class InsuranceCardController implements Screen {
     const copy = text === null ? null : readOfflineCopy(text);
     if (!copy) return;
     ({ user: this.user, cards: this.cards } = savedRecord(copy));
-    this.savedOn = savedOnLine(copy);
+    this.savedCopy = copy;
+  }
+
+  get texts(): CardsTexts {
+    return this.helper.language.texts(cardsTexts);
+  }
+
+  /** "Saved on M/D/YYYY" in the saved view (in English); empty otherwise. */
+  get savedOn(): string {
+    return this.savedCopy ? savedOnLine(this.savedCopy, this.helper.language.locale, this.texts) : '';
+  }
+
+  get turnNote(): string {
+    if (this.turnedTo === '') return '';
+    return this.turnedTo === 'back' ? this.texts.backShown : this.texts.frontShown;
   }
 
   getCards(): void {
@@ -90,12 +103,12 @@ export class InsuranceCardController implements Screen {
   toTab(tab: number): void {
     this.tab = tab;
     this.flip = true;
-    this.turnNote = '';
+    this.turnedTo = '';
   }
 
   flipCard(): void {
     this.flip = this.flip === false;
-    this.turnNote = this.showsBack ? 'Back of the card' : 'Front of the card';
+    this.turnedTo = this.showsBack ? 'back' : 'front';
   }
 
   get showsBack(): boolean {
@@ -113,13 +126,13 @@ export class InsuranceCardController implements Screen {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),
-      ...(this.savedView ? { unavailable: NOT_AVAILABLE_OFFLINE } : {}),
+      ...(this.savedView ? { unavailable: this.texts.notAvailableOffline } : {}),
     });
   }
 
   getCardTypeForEmailAndFax(): string | undefined {
     const type = cardTypeString(this.cards, this.tab);
-    if (type === undefined) void this.helper.alert('Unable to email');
+    if (type === undefined) void this.helper.alert(this.texts.unableToEmail);
     return type;
   }
 
@@ -127,7 +140,7 @@ export class InsuranceCardController implements Screen {
     if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
-    emailInsuranceCard(this.helper.feed, { type, emailId }, (message) => {
+    emailInsuranceCard(this.helper.feed, { type, emailId }, this.texts, (message) => {
       void this.helper.alert(message);
     });
   }
@@ -136,14 +149,14 @@ export class InsuranceCardController implements Screen {
     if (this.offlineRefusal()) return;
     const type = this.getCardTypeForEmailAndFax();
     if (type === undefined) return;
-    faxInsuranceCard(this.helper.feed, { type, faxNo }, (message) => {
+    faxInsuranceCard(this.helper.feed, { type, faxNo }, this.texts, (message) => {
       void this.helper.alert(message);
     });
   }
 
   /** The saved view sends nothing: it has no session. */
   private offlineRefusal(): boolean {
-    if (this.savedView) void this.helper.alert(NOT_AVAILABLE_OFFLINE);
+    if (this.savedView) void this.helper.alert(this.texts.notAvailableOffline);
     return this.savedView;
   }
 

@@ -6,22 +6,25 @@ import { eye, medkit, syncOutline } from 'ionicons/icons';
 import { icon, moreIcon, tooth } from '../../../shell/icons';
 import './cards.css';
 import { backButton } from '../../../shell/back-button-view';
+import type { CardsTexts } from './cards-messages';
 
 const medicalIcon = icon(medkit, 'cards-icon');
 const dentalIcon = icon(tooth, 'cards-icon');
 const visionIcon = icon(eye, 'cards-icon');
 const flipIcon = icon(syncOutline, 'cards-icon');
 
-const TABS: readonly { tab: number; label: string; icon: TemplateResult }[] = [
-  { tab: 1, label: 'Medical', icon: medicalIcon },
-  { tab: 2, label: 'Dental', icon: dentalIcon },
-  { tab: 3, label: 'Vision', icon: visionIcon },
+const TABS: readonly { tab: 1 | 2 | 3; icon: TemplateResult }[] = [
+  { tab: 1, icon: medicalIcon },
+  { tab: 2, icon: dentalIcon },
+  { tab: 3, icon: visionIcon },
 ];
 
-const PANEL_LABEL: Readonly<Record<number, string>> = { 1: 'Medical card', 2: 'Dental card', 3: 'Vision card', 4: 'Prescription card' };
+function panelLabel(texts: CardsTexts, tab: number): string {
+  return tab === 1 || tab === 2 || tab === 3 || tab === 4 ? texts.panels[tab] : texts.panels.other;
+}
 
-function tabs(c: InsuranceCardController): TemplateResult {
-  return html`<div class="cards-tabs" role="tablist" aria-label="Card type">
+function tabs(c: InsuranceCardController, texts: CardsTexts): TemplateResult {
+  return html`<div class="cards-tabs" role="tablist" aria-label=${texts.cardType}>
     ${TABS.map(
       (t) => html`<button
         type="button"
@@ -32,7 +35,7 @@ function tabs(c: InsuranceCardController): TemplateResult {
         aria-controls="cards-panel"
         @click=${() => c.toTab(t.tab)}
       >
-        ${t.icon}<span>${t.label}</span>
+        ${t.icon}<span>${texts.tabs[t.tab]}</span>
       </button>`,
     )}
   </div>`;
@@ -40,20 +43,21 @@ function tabs(c: InsuranceCardController): TemplateResult {
 
 export function render(c: InsuranceCardController): TemplateResult {
   const face = c.face;
+  const texts = c.texts;
   return html`<div class="cards-page">
-    ${tabs(c)}
+    ${tabs(c, texts)}
     <div class="cards-tools">
-      <button type="button" class="cards-tool" aria-label="Turn card over" @click=${() => c.flipCard()}>${flipIcon}</button>
-      <button type="button" class="cards-tool" aria-label="More" @click=${() => c.share()}>${moreIcon}</button>
+      <button type="button" class="cards-tool" aria-label=${texts.turnOver} @click=${() => c.flipCard()}>${flipIcon}</button>
+      <button type="button" class="cards-tool" aria-label=${texts.more} @click=${() => c.share()}>${moreIcon}</button>
     </div>
     <p class="visually-hidden" role="status">${c.turnNote}</p>
     ${c.savedOn ? html`<p class="cards-saved-on">${c.savedOn}</p>` : nothing}
-    <div class="cards-panel" id="cards-panel" role="tabpanel" aria-label=${PANEL_LABEL[c.tab] ?? 'Card'}>
-      ${face ? renderCard(face, c.showsBack, () => c.flipCard()) : nothing}
+    <div class="cards-panel" id="cards-panel" role="tabpanel" aria-label=${panelLabel(texts, c.tab)}>
+      ${face ? renderCard(face, c.showsBack, () => c.flipCard(), texts) : nothing}
     </div>
   </div>`;
 }
 
 export function bar(c: InsuranceCardController): BarContent {
-  return { left: backButton(() => c.goHome()), menu: !c.savedView };
+  return { left: backButton(c.helper.language, () => c.goHome()), menu: !c.savedView };
 }

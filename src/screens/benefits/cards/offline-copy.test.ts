@@ -115,6 +115,50 @@ describe('what goes into the copy', () => {
   });
 });
 
+describe('fields of the wrong kind and earlier copies', () => {
+  test('an allow-listed field holding an object or a list is not stored, on a card, a dependent or the employee', () => {
+    const hostile = {
+      FirstName: { SSN },
+      LastName: ['Okafor', PIN],
+      BenefitCards: {
+        Medical: {
+          CarrierName: 'AET',
+          MemberID: { SSN, Pin: PIN },
+          GroupNumber: [4417, SSN],
+          TW_Plan_Name: { toString: 'Open Access' },
+          effectiveDate: null,
+          dependents: [{ FirstName: { SSN }, LastName: 'Okafor' }],
+        },
+      },
+    };
+    const text = makeOfflineCopy(hostile, SAVED_AT, null);
+    expect(JSON.parse(text)).toEqual({
+      savedAt: SAVED_AT,
+      employee: {},
+      cards: { Medical: { CarrierName: 'AET', dependents: [{ LastName: 'Okafor' }] } },
+    });
+    expect(text).not.toContain(SSN);
+    expect(text).not.toContain(PIN);
+  });
+
+  test.each([
+    ['lacks the card the new record has', { Medical: { CarrierName: 'AET', dependents: [{ FirstName: 'Ada' }] } }],
+    ['has no cards at all', {}],
+    ['is unreadable', null],
+  ])('a copy is still made when the earlier one %s', (_case, earlierCards) => {
+    const previous = earlierCards === null ? 'tarvo(' : JSON.stringify({ savedAt: 1, employee: {}, cards: earlierCards });
+    const next = { BenefitCards: { Medical: { CarrierName: 'AET' }, Vision: { CarrierName: 'PRI', MemberID: 'P-1' } } };
+    const copy = readOfflineCopy(makeOfflineCopy(next, SAVED_AT, previous));
+    expect(copy?.savedAt).toBe(SAVED_AT);
+    expect(copy?.cards['Vision']).toEqual({ CarrierName: 'PRI', MemberID: 'P-1' });
+    expect(copy?.cards['Medical']).toEqual(
+      earlierCards !== null && 'Medical' in earlierCards
+        ? { CarrierName: 'AET', dependents: [{ FirstName: 'Ada' }] }
+        : { CarrierName: 'AET' },
+    );
+  });
+});
+
 describe('reading the copy back', () => {
   test.each([
     ['not JSON', 'tarvo('],

@@ -3,6 +3,8 @@
 // (pay data, the PIN, identifiers, links with sign-on tokens) cannot reach it.
 import type { CardField } from './card-faces';
 import { DISPLAY_SLOT, reducedSlot, type BenefitCards } from './card-records';
+import { cardsTexts, type CardsTexts } from './cards-messages';
+import { formatCalendarDay } from '../../../shell/format';
 
 type Kept = string | number;
 
@@ -106,8 +108,8 @@ export function savedRecord(copy: SavedCards): { user: Record<string, unknown>; 
   return { user: { ...copy.employee }, cards: { ...copy.cards } };
 }
 
-/** "Saved on M/D/YYYY", in the device's own time. */
-export function savedOnLine(copy: SavedCards): string {
+/** "Saved on M/D/YYYY" in English, the day in the device's own time. */
+export function savedOnLine(copy: SavedCards, locale = 'en-US', texts: CardsTexts = cardsTexts.en): string {
   const at = new Date(copy.savedAt);
-  return `Saved on ${at.getMonth() + 1}/${at.getDate()}/${at.getFullYear()}`;
+  return texts.savedOn(formatCalendarDay({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() }, locale, 'numeric'));
 }

@@ -128,15 +128,17 @@ describe('submitForm', () => {
     expect(sent('/ContactEmail')).toHaveLength(0);
   });
 
-  it('accepts the prefilled single blank of an empty record as a name', async () => {
-    const { controller, controls, sent, settle } = contactForm({});
-    controls.http.answer({ status: 200, body: '{"ZeVData":{"Error":{"ErrorNumber":0}}}' });
+  it('before sign-in, the prefilled single blank is no name: the alert names Name and nothing is sent', async () => {
+    const { controller, alertText, sent, settle } = contactForm({});
     controller.setField('CallbackNo', '555');
     controller.setField('Email', 'a@example.com');
     controller.setField('Description', 'Hi');
     controller.submitForm();
     await settle();
-    expect(new URL(sent('/ContactEmail')[0]!.url).searchParams.get('ContactName')).toBe(' ');
+    expect(alertText()).toBe('Please fill all information. This field is empty: Name.');
+    expect(controller.invalidFields).toEqual(['ContactName']);
+    expect(controller.shown.ContactName).toBe(' ');
+    expect(sent('/ContactEmail')).toHaveLength(0);
   });
 
   it('sends the whole form, typed text trimmed, as a GET without cookies', async () => {

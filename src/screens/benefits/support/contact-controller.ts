@@ -122,8 +122,9 @@ export class ContactController implements Screen {
     this.formData[field] = typed.trim();
   }
 
+  // Blanks alone are no text, also the single blank the name is prefilled with before sign-in.
   private get emptyFields(): ContactField[] {
-    return CONTACT_FIELDS.map((f) => f.field).filter((field) => this.formData[field] === '');
+    return CONTACT_FIELDS.map((f) => f.field).filter((field) => this.formData[field].trim() === '');
   }
 
   private get malformedEmail(): boolean {

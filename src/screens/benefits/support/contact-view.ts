@@ -60,5 +60,5 @@ export function render(c: ContactController): TemplateResult {
 }
 
 export function bar(c: ContactController): BarContent {
-  return { left: backButton(() => c.helper.back()) };
+  return { left: backButton(c.helper.language, () => c.helper.back()) };
 }

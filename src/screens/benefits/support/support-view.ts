@@ -9,7 +9,7 @@ import { backButton } from '../../../shell/back-button-view';
 
 const conversationIcon = icon(chatbubblesOutline, 'help-icon help-icon-badge', 36);
 
-export const bar = (c: SupportController): BarContent => ({ left: backButton(() => c.helper.back()) });
+export const bar = (c: SupportController): BarContent => ({ left: backButton(c.helper.language, () => c.helper.back()) });
 
 export const render = (c: SupportController): TemplateResult =>
   html`<div class="page help-page">

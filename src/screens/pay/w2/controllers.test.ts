@@ -9,11 +9,23 @@ import { createStarter } from '../../../shell/starter';
 import { alertHtml, memoryAddressBar } from '../../../shell/shell.testing';
 import type { ScreenEntry } from '../../../shell/router';
 import { forgetOnLeaving } from './former-employee-area';
-import { formerEmployeeController, INVALID_DETAILS, NO_ANSWER } from './former-employee-controller';
-import { formerEmployeeHomeController, PAYSTUBS_NOT_AVAILABLE } from './former-employee-home-controller';
-import { ALL_DETAILS } from './identification';
-import { W2_NOT_AVAILABLE } from './w2-area';
-import { EMAIL_FAILED, EMAIL_SENT, FAX_FAILED, FAXED, W2FormController } from './w2-form-controller';
+import { formerEmployeeController } from './former-employee-controller';
+import { formerEmployeeHomeController } from './former-employee-home-controller';
+import { W2FormController } from './w2-form-controller';
+import { PreviousW2Controller } from './previous-w2-controller';
+import { w2Texts } from './w2-messages';
+
+const {
+  invalidDetails: INVALID_DETAILS,
+  noAnswer: NO_ANSWER,
+  paystubsNotAvailable: PAYSTUBS_NOT_AVAILABLE,
+  allDetails: ALL_DETAILS,
+  w2NotAvailable: W2_NOT_AVAILABLE,
+  emailFailed: EMAIL_FAILED,
+  emailSent: EMAIL_SENT,
+  faxFailed: FAX_FAILED,
+  faxed: FAXED,
+} = w2Texts.en;
 import { OfflineCards } from '../../../session/offline-cards';
 
 beforeAll(() => {
@@ -87,36 +99,58 @@ async function settle(): Promise<void> {
 }
 
 describe('W2 form', () => {
-  it('shows the last tax year, asks for its PDF, and marks it not available without Data', async () => {
+  it('shows the last tax year, a web year: no PDF is asked for and the tile never says it is not available', async () => {
     const h = harness({ 'mode=pdf': () => json({ Error: { ErrorNumber: 1 } }) });
     const c = new W2FormController(h.context(), h.area);
     c.activate();
     expect(c.w2.year).toBe('2024');
     await settle();
-    expect(h.requests('mode=pdf&year=2024')).toHaveLength(1);
-    expect(c.isW2NotAvailable).toBe(true);
+    expect(h.requests('mode=pdf')).toHaveLength(0);
+    expect(c.isW2NotAvailable).toBe(false);
     expect(h.alert()).toBeUndefined();
   });
 
-  it('before 2022 opens the known PDF without asking again; with none, asks once more, then alerts', async () => {
-    let pdf: HttpResponse = json({ Data: { text: '\\docs\\w2\\1-2021.pdf' }, Error: { ErrorNumber: 0 } });
-    const h = harness({ 'mode=pdf': () => pdf });
+  const PDF = json({ Data: { text: '\\docs\\w2\\1-2021.pdf' }, Error: { ErrorNumber: 0 } });
+  const CANNOT_OPEN = 'The W2 for 2021 could not be opened. Please try again.';
+
+  it.each([
+    ['a record without Data', json({ Error: { ErrorNumber: 1 } }), true, W2_NOT_AVAILABLE],
+    ['an error status', text('Server error', 500), false, CANNOT_OPEN],
+    ['a page of garbage', text('<html>oops</html>'), false, CANNOT_OPEN],
+    ['JSON that is no record', json(null), false, CANNOT_OPEN],
+    ['no answer', text('', 0), false, CANNOT_OPEN],
+  ])(
+    'before 2022, a PDF answer of %s: the tile follows it, a tap asks again and alerts, and a later PDF opens',
+    async (_case, answer, noted, message) => {
+      let pdf = answer;
+      const h = harness({ 'mode=pdf': () => pdf });
+      const c = new W2FormController(h.context({ year: '2021' }), h.area);
+      c.activate();
+      await settle();
+      expect(c.isW2NotAvailable).toBe(noted);
+      c.getAndOpenW2(W2_NOT_AVAILABLE);
+      await settle();
+      expect(h.requests('mode=pdf&year=2021')).toHaveLength(2);
+      expect(h.alert()).toBe(message);
+      expect(h.controls.documents).toEqual([]);
+
+      // Once the site names the PDF, the tile stops saying otherwise and the tap opens it.
+      pdf = PDF;
+      c.getAndOpenW2(W2_NOT_AVAILABLE);
+      await settle();
+      expect(c.isW2NotAvailable).toBe(false);
+      expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/w2/1-2021.pdf`, title: 'w2' }]);
+    },
+  );
+
+  it('before 2022 opens the PDF named at activation without asking again', async () => {
+    const h = harness({ 'mode=pdf': () => PDF });
     const c = new W2FormController(h.context({ year: '2021' }), h.area);
     c.activate();
     await settle();
     c.getAndOpenW2(W2_NOT_AVAILABLE);
     expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/w2/1-2021.pdf`, title: 'w2' }]);
     expect(h.requests('mode=pdf')).toHaveLength(1);
-
-    pdf = text('', 0);
-    const missing = new W2FormController(h.context({ year: '2020' }), h.area);
-    missing.activate();
-    await settle();
-    missing.getAndOpenW2(W2_NOT_AVAILABLE);
-    await settle();
-    expect(h.requests('mode=pdf&year=2020')).toHaveLength(2);
-    expect(h.alert()).toBe(W2_NOT_AVAILABLE);
-    expect(h.controls.documents).toHaveLength(1);
   });
 
   it.each([
@@ -167,6 +201,59 @@ describe('W2 form', () => {
 
 const ROSA = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
 
+describe('previous W2', () => {
+  it('lists the last tax year and the five before it; a PDF year opens the W2 form, a web year its page from the list', async () => {
+    const h = harness({ 'btype=w2&year=2023': () => text('https://w2.example.com/view?year=2023') });
+    const c = new PreviousW2Controller(h.context());
+    c.activate();
+    expect(c.w2s.map((w) => w.year)).toEqual([2024, 2023, 2022, 2021, 2020, 2019]);
+    c.selectW2('#/app/w2Form', { year: 2023 });
+    await settle();
+    expect(h.controls.browsers).toEqual([{ kind: 'system', url: 'https://w2.example.com/view?year=2023' }]);
+    expect(h.hash()).toBe('');
+    c.selectW2('#/app/w2Form', { year: 2021 });
+    await settle();
+    expect(h.hash()).toBe('#/app/w2Form/2021');
+    expect(h.requests('mode=pdf')).toEqual([]);
+  });
+});
+
+describe('whose web W2 is asked for', () => {
+  const FORMER = 'reqfrom=formeremp';
+  it.each([
+    [
+      'the W2 form tile',
+      (h: ReturnType<typeof harness>) => {
+        const c = new W2FormController(h.context({ year: '2023' }), h.area);
+        c.activate();
+        c.getAndOpenW2(W2_NOT_AVAILABLE);
+      },
+      false,
+    ],
+    [
+      'the previous-W2 list',
+      (h: ReturnType<typeof harness>) => new PreviousW2Controller(h.context()).selectW2('#/app/w2Form', { year: 2023 }),
+      false,
+    ],
+    [
+      "the former employee's home",
+      (h: ReturnType<typeof harness>) => {
+        h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
+        new formerEmployeeHomeController(h.context(), h.area).getAndOpenW2(W2_NOT_AVAILABLE, { year: 2023 });
+      },
+      true,
+    ],
+  ])('%s asks the endpoint of its own kind of employee', async (_case, open, former) => {
+    const h = harness({ 'btype=w2&year=2023': () => text('https://w2.example.com/view') });
+    open(h);
+    await settle();
+    const asked = h.requests('btype=w2&year=2023');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.url.includes(FORMER)).toBe(former);
+    expect(h.controls.browsers).toEqual([{ kind: 'system', url: 'https://w2.example.com/view' }]);
+  });
+});
+
 describe('former employee', () => {
   it('home without an identification gives its place to the form and asks nothing', async () => {
     const h = harness({});
@@ -216,6 +303,63 @@ describe('former employee', () => {
     }
     expect(h.hash()).toBe('');
     expect(h.record()).toMatchObject({ FirstName: 'Rosa' });
+  });
+
+  it('a successful identification keeps it for the home screen, sets the record and goes home', async () => {
+    const rosa = { FirstName: 'Rosa', Paychecks: { Paycheck: [{ CheckNumber: '5', CheckDate: '2021-02-05', AMOUNT: 7 }] } };
+    const h = harness({}, [{ kind: 'success', employee: rosa }]);
+    const c = new formerEmployeeController(h.context(), h.area);
+    c.submitForm({ FirstName: ' Rosa ', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' });
+    await settle();
+    expect(h.exchanges).toEqual([{ ...ROSA, reqfrom: 'formeremp' }]);
+    expect(h.starter.zvHelper.formDataFormEmp).toEqual({ ...ROSA, reqfrom: 'formeremp' });
+    expect(h.record()).toBe(rosa);
+    expect(h.hash()).toBe('#/app/formerEmployeeHome');
+    expect([h.alert(), h.starter.zvHelper.overlayVisible]).toEqual([undefined, false]);
+  });
+
+  /** The home screen of an identified former employee with employee numbers 100 and 200. */
+  async function home(site: Site) {
+    const h = harness({ requestempdetails: () => json({ ZeVData: { Data: { empinfo: '100,200' }, Error: { ErrorNumber: 0 } } }), ...site });
+    h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
+    const c = new formerEmployeeHomeController(h.context(), h.area);
+    c.activate();
+    await settle();
+    return { h, c };
+  }
+
+  it('home lists the last tax year and the five before it', async () => {
+    const { c } = await home({});
+    expect(c.w2s.map((w) => w.year)).toEqual([2024, 2023, 2022, 2021, 2020, 2019]);
+  });
+
+  it.each([
+    ['a PDF', json({ Data: { text: '\\docs\\w2\\100-2021.pdf' }, Error: { ErrorNumber: 0 } }), 'opens', undefined],
+    [
+      'a refusal',
+      json({ Data: { text: 'Sorry, no W2 is on file for 2021.' }, Error: { ErrorNumber: 1 } }),
+      null,
+      'Sorry, no W2 is on file for 2021.',
+    ],
+    ['no answer', text('', 0), null, W2_NOT_AVAILABLE],
+  ])('home: her PDF W2 of 2021 for the selected number, answered with %s', async (_case, answer, opens, message) => {
+    const { h, c } = await home({ 'mode=formeremp&year=2021': () => answer });
+    c.getAndOpenW2(W2_NOT_AVAILABLE, { year: 2021 });
+    await settle();
+    expect(h.requests('mode=formeremp&year=2021&employeeid=100')).toHaveLength(1);
+    expect(h.controls.documents).toEqual(opens ? [{ url: `${h.starter.settings.website}/docs/w2/100-2021.pdf`, title: 'w2' }] : []);
+    expect(h.alert()).toBe(message);
+    expect(h.starter.zvHelper.overlayVisible).toBe(false);
+  });
+
+  it('home: a pay stub prints for the check and the selected number, and opens titled "paystub"', async () => {
+    const { h, c } = await home({ printPayStub: () => json({ Data: { text: '\\docs\\paystub\\100-1.pdf' }, Error: { ErrorNumber: 0 } }) });
+    c.printFormEmpPaystub('1');
+    await settle();
+    const [printed] = h.requests('printPayStub');
+    const query = new URL(printed!.url).searchParams;
+    expect([query.get('employeeid'), query.get('reqfrom'), query.get('check')]).toEqual(['100', 'formeremp', '1']);
+    expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/paystub/100-1.pdf`, title: 'paystub' }]);
   });
 
   it('home without employee numbers hides the overlay, says so, and can ask again', async () => {

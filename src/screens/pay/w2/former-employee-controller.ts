@@ -4,9 +4,7 @@ import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { identificationParams, identificationProblem, readForm, type IdentificationForm } from './identification';
 import type { W2Area } from './w2-area';
-
-export const INVALID_DETAILS = 'Please enter valid details';
-export const NO_ANSWER = 'Sorry, we could not reach the server. Please check your connection and try again.';
+import { w2Texts } from './w2-messages';
 
 /** Former employees identify themselves to reach their W2s and pay stubs without an account. */
 export class formerEmployeeController implements Screen {
@@ -30,7 +28,8 @@ export class formerEmployeeController implements Screen {
     const helper = this.helper;
     helper.onBegin();
     const form = readForm(formData);
-    const problem = identificationProblem(form);
+    const t = helper.language.texts(w2Texts);
+    const problem = identificationProblem(form, t);
     if (problem !== null) {
       helper.onAlways();
       void helper.alert(problem);
@@ -47,7 +46,7 @@ export class formerEmployeeController implements Screen {
           this.area.session.setRecord(outcome.employee);
           helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
-          void helper.alert(outcome.kind === 'refused' ? INVALID_DETAILS : NO_ANSWER);
+          void helper.alert(outcome.kind === 'refused' ? t.invalidDetails : t.noAnswer);
         }
         helper.refresh();
       });

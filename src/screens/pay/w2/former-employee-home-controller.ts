@@ -10,10 +10,9 @@ import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
 import { isIdentified } from './former-employee-area';
+import { w2Texts } from './w2-messages';
 
 const FORM_ROUTE = '#/app/formerEmployee';
-
-export const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
 
 function paychecksOf(record: Record<string, unknown>): Paycheck[] {
   const list = isRecord(record.Paychecks) ? record.Paychecks.Paycheck : undefined;
@@ -146,7 +145,7 @@ export class formerEmployeeHomeController implements Screen {
           // The list still shows the earlier number's pay stubs: the selector and later requests go back to it.
           this.selectedEmp = this.listedEmp;
           helper.formDataFormEmp.employeeid = this.listedEmp;
-          if (!this.scope.isDestroyed) void helper.alert(PAYSTUBS_NOT_AVAILABLE);
+          if (!this.scope.isDestroyed) void helper.alert(helper.language.texts(w2Texts).paystubsNotAvailable);
         }
         helper.refresh();
       });

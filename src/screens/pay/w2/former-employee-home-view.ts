@@ -1,15 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import './w2.css';
-import { formatDay } from '../paycheck';
+import { showDay } from '../paycheck';
 import type { formerEmployeeHomeController } from './former-employee-home-controller';
-import { DETAILS_NOT_AVAILABLE, W2_NOT_AVAILABLE } from './w2-area';
 import type { BarContent } from '../../../shell/view-types';
 import { backButton } from '../../../shell/back-button-view';
+import { w2Texts, type W2Texts } from './w2-messages';
 
-function selector(c: formerEmployeeHomeController): TemplateResult {
+function selector(c: formerEmployeeHomeController, t: W2Texts): TemplateResult {
   return html`<div class="card former-selector">
-    <label for="former-employee-number">Employee Number</label>
+    <label for="former-employee-number">${t.employeeNumber}</label>
     <select
       id="former-employee-number"
       class="input"
@@ -21,26 +21,26 @@ function selector(c: formerEmployeeHomeController): TemplateResult {
   </div>`;
 }
 
-function lists(c: formerEmployeeHomeController): TemplateResult {
+function lists(c: formerEmployeeHomeController, t: W2Texts): TemplateResult {
   const rows = c.rows;
-  return html`${selector(c)}
-    <h2 class="w2-section" id="former-w2-heading">Previous W2</h2>
+  return html`${selector(c, t)}
+    <h2 class="w2-section" id="former-w2-heading">${t.previousW2}</h2>
     <ul class="list w2-years" aria-labelledby="former-w2-heading">
       ${c.w2s.map(
         (w2) => html`<li>
-          <button type="button" class="list-row chevron" @click=${() => c.getAndOpenW2(W2_NOT_AVAILABLE, w2)}>W2 - ${w2.year}</button>
+          <button type="button" class="list-row chevron" @click=${() => c.getAndOpenW2(t.w2NotAvailable, w2)}>${t.yearEntry(w2.year)}</button>
         </li>`,
       )}
     </ul>
-    <h2 class="w2-section" id="former-stubs-heading">Previous Paystubs</h2>
+    <h2 class="w2-section" id="former-stubs-heading">${t.previousPaystubs}</h2>
     <ul class="list w2-stubs" aria-labelledby="former-stubs-heading">
       ${
         rows.length === 0
-          ? html`<li><p class="w2-empty muted">No pay stubs</p></li>`
+          ? html`<li><p class="w2-empty muted">${t.noPayStubs}</p></li>`
           : rows.map(
               (p) => html`<li>
               <button type="button" class="list-row chevron" @click=${() => c.printFormEmpPaystub(p.CheckNumber)}>
-                <span class="w2-stub-date">${formatDay(p.CheckDate, 'MM/DD/YYYY') || p.CheckDate}</span>
+                <span class="w2-stub-date">${showDay(p.CheckDate, c.helper.language.locale) || p.CheckDate}</span>
                 <span class="w2-stub-amount">$${c.helper.decimalVal(p.AMOUNT)}</span>
               </button>
             </li>`,
@@ -50,13 +50,14 @@ function lists(c: formerEmployeeHomeController): TemplateResult {
 }
 
 export function render(c: formerEmployeeHomeController): TemplateResult {
+  const t = c.helper.language.texts(w2Texts);
   return html`<div class="page former-home">
-    ${c.loaded ? lists(c) : nothing}
+    ${c.loaded ? lists(c, t) : nothing}
     ${
       c.detailsMissing
         ? html`<div class="card former-problem" role="alert">
-          <p>${DETAILS_NOT_AVAILABLE}</p>
-          <button type="button" class="button button-primary button-block" @click=${() => c.activate()}>Try again</button>
+          <p>${t.detailsNotAvailable}</p>
+          <button type="button" class="button button-primary button-block" @click=${() => c.activate()}>${t.tryAgain}</button>
         </div>`
         : nothing
     }
@@ -64,5 +65,5 @@ export function render(c: formerEmployeeHomeController): TemplateResult {
 }
 
 export function bar(c: formerEmployeeHomeController): BarContent {
-  return { left: backButton(() => c.back()) };
+  return { left: backButton(c.helper.language, () => c.back()) };
 }

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ALL_DETAILS,
-  CORRECT_SSN,
-  VALID_DOB,
-  identificationParams,
-  identificationProblem,
-  passesDobCheck,
-  readForm,
-} from './identification';
+import { identificationParams, identificationProblem, passesDobCheck, readForm } from './identification';
+import { w2Texts } from './w2-messages';
+
+const { allDetails: ALL_DETAILS, correctSsn: CORRECT_SSN, validDob: VALID_DOB } = w2Texts.en;
 
 describe('the date-of-birth check', () => {
   it.each([

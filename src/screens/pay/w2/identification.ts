@@ -1,4 +1,5 @@
 // The former employee's identification form: what it sends and the checks made before sending.
+import { w2Texts, type W2Texts } from './w2-messages';
 
 export type IdentificationForm = {
   FirstName: string;
@@ -8,10 +9,6 @@ export type IdentificationForm = {
 };
 
 export type IdentificationParams = IdentificationForm & { reqfrom: string };
-
-export const ALL_DETAILS = 'Please enter all details';
-export const CORRECT_SSN = 'Please enter correct SSN';
-export const VALID_DOB = 'Please enter valid date in YYYY-MM-DD';
 
 // Only the start is examined, and the day is not checked against the month.
 const DOB_START = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])/;
@@ -27,11 +24,11 @@ export function readForm(form: Partial<IdentificationForm>): IdentificationForm 
 }
 
 /** The alert of the first check that fails, in the order the form makes them; null when all pass. */
-export function identificationProblem(form: IdentificationForm): string | null {
-  if (form.FirstName === '' && form.LastName === '' && form.SSN === '' && form.DOB === '') return ALL_DETAILS;
+export function identificationProblem(form: IdentificationForm, texts: W2Texts = w2Texts.en): string | null {
+  if (form.FirstName === '' && form.LastName === '' && form.SSN === '' && form.DOB === '') return texts.allDetails;
   // Characters, not code units: any four characters pass.
-  if (Array.from(form.SSN).length !== 4) return CORRECT_SSN;
-  if (!passesDobCheck(form.DOB)) return VALID_DOB;
+  if (Array.from(form.SSN).length !== 4) return texts.correctSsn;
+  if (!passesDobCheck(form.DOB)) return texts.validDob;
   return null;
 }
 

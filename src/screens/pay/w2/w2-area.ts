@@ -9,7 +9,5 @@ export interface W2Area {
 }
 
 export const W2_FORM_ROUTE = '#/app/w2Form';
-export const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded. Please try again.';
-export const W2_NOT_AVAILABLE = 'Sorry, your W2 for this year is not available.';
 export const W2_TITLE = 'w2';
 export const PAYSTUB_TITLE = 'paystub';

@@ -49,10 +49,24 @@ export function employeeNumbers(answer: unknown): string[] | null {
   return typeof text === 'string' && text !== '' ? text.split(',') : null;
 }
 
-/** The year's W2 as a document; `done` gets its server path, or null. */
-export function fetchW2(feed: FeedRegistry, params: { year: string }, done: (path: string | null) => void): void {
+export type W2PdfOutcome =
+  | { kind: 'pdf'; path: string }
+  /** The web site answered and named no PDF. */
+  | { kind: 'none' }
+  /** No answer, an error status or a page of garbage: nothing is known about the W2. */
+  | { kind: 'failed' };
+
+/** An employee's PDF W2 answer: `Data.text` is the path; a record without it names none. */
+export function w2PdfOutcome(answer: unknown): W2PdfOutcome {
+  const path = documentPathOf(answer);
+  if (path !== null) return { kind: 'pdf', path };
+  return isRecord(answer) && !isFailureRecord(answer) ? { kind: 'none' } : { kind: 'failed' };
+}
+
+/** The year's W2 as a document; `done` hears what the answer holds. */
+export function fetchW2(feed: FeedRegistry, params: { year: string }, done: (outcome: W2PdfOutcome) => void): void {
   feed.ask('GetW2ByYear', params, undefined, (answer) => {
-    done(documentPathOf(answer));
+    done(w2PdfOutcome(answer));
   });
 }
 

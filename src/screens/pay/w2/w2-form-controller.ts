@@ -7,11 +7,7 @@ import { emailW2, faxW2, fetchW2 } from './w2-calls';
 import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
-
-export const EMAIL_SENT = 'Email sent.';
-export const FAXED = 'Faxed.';
-export const EMAIL_FAILED = 'Sorry, your W2 could not be e-mailed. Please try again later.';
-export const FAX_FAILED = 'Sorry, your W2 could not be faxed. Please try again later.';
+import { w2Texts, type W2Texts } from './w2-messages';
 
 /** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
 export class W2FormController implements Screen {
@@ -32,21 +28,30 @@ export class W2FormController implements Screen {
 
   activate(): void {
     this.w2 = { year: w2YearOf(this.routeYear, thisYear(this.helper.clock)), file: '' };
-    // Asked for every year: the "is not available." line follows the PDF answer alone.
-    this.getW2(this.w2.year);
+    // From the threshold year on the tile opens the web W2, whatever a PDF answer would say.
+    if (!isWebW2Year(this.w2.year)) this.getW2(this.w2.year);
   }
 
-  getW2(year: string, onSuccess?: (url: string) => void, onFail?: () => void): void {
-    fetchW2(this.helper.feed, { year }, (path) => {
-      const address = path === null ? null : documentAddress(this.helper.website, path);
+  /** `onFail` hears whether the site named no PDF (`none`) or gave no usable answer (`failed`). */
+  getW2(year: string, onSuccess?: (url: string) => void, onFail?: (reason: 'none' | 'failed') => void): void {
+    fetchW2(this.helper.feed, { year }, (outcome) => {
+      const address = outcome.kind === 'pdf' ? documentAddress(this.helper.website, outcome.path) : null;
       if (address !== null) {
         this.w2.file = address;
+        this.isW2NotAvailable = false;
         onSuccess?.(address);
+      } else if (outcome.kind === 'failed') {
+        // A failed request says nothing about the W2 itself, so the tile makes no claim.
+        onFail?.('failed');
       } else {
         this.isW2NotAvailable = true;
-        onFail?.();
+        onFail?.('none');
       }
     });
+  }
+
+  get texts(): W2Texts {
+    return this.helper.language.texts(w2Texts);
   }
 
   openW2(url: string): void {
@@ -65,8 +70,8 @@ export class W2FormController implements Screen {
         (url) => {
           if (!this.scope.isDestroyed) this.openW2(url);
         },
-        () => {
-          if (!this.scope.isDestroyed) void this.helper.alert(errorMessage);
+        (reason) => {
+          if (!this.scope.isDestroyed) void this.helper.alert(reason === 'failed' ? this.texts.w2NotOpened(year) : errorMessage);
         },
       );
     }
@@ -74,13 +79,13 @@ export class W2FormController implements Screen {
 
   emailW2(email: string): void {
     emailW2(this.helper.feed, { year: this.w2.year, emailId: email }, (sent) => {
-      void this.helper.alert(sent ? EMAIL_SENT : EMAIL_FAILED);
+      void this.helper.alert(sent ? this.texts.emailSent : this.texts.emailFailed);
     });
   }
 
   faxW2(faxNumber: string): void {
     faxW2(this.helper.feed, { year: this.w2.year, faxNo: faxNumber }, (sent) => {
-      void this.helper.alert(sent ? FAXED : FAX_FAILED);
+      void this.helper.alert(sent ? this.texts.faxed : this.texts.faxFailed);
     });
   }
 

@@ -1,0 +1,46 @@
+import type { MessageTables } from '../shell/language';
+
+const en = {
+  pushNotifications: 'Receive Push Notifications',
+  enableBiometricLogin: (kind: 'face' | 'touch') => (kind === 'face' ? 'Enable Facial Login' : 'Enable Fingerprint Login'),
+  keepCards: 'Keep insurance cards on this phone',
+  /** Written in both languages, so whoever reads either finds it. */
+  language: 'Language / Idioma',
+  enterEmail: 'Enter Your Email:',
+  email: 'Email',
+  invalid: '*Invalid',
+  submit: 'Submit',
+  cancel: 'Cancel',
+  checkEmail: 'Please check your email.',
+  /** The links come as markup, already escaped. */
+  emailNotFound: (phoneLink: string, mailLink: string) =>
+    `Sorry, we were unable to find your email in our records. Please call us as ${phoneLink} or Email at ${mailLink} `,
+  forgotPasswordSubject: 'Forgot Password',
+  pinPrompt: 'Enter Last 4 of your SSN',
+  pin: 'PIN',
+  invalidPin: 'Invalid PIN',
+  tooManyWrongPins: 'Too many wrong PINs. Please sign in with your password.',
+};
+
+export const sessionTexts: MessageTables<typeof en> = {
+  en,
+  es: {
+    pushNotifications: 'Recibir notificaciones',
+    enableBiometricLogin: (kind) => (kind === 'face' ? 'Activar inicio de sesión con el rostro' : 'Activar inicio de sesión con huella'),
+    keepCards: 'Guardar las tarjetas de seguro en este teléfono',
+    language: 'Language / Idioma',
+    enterEmail: 'Escriba su correo electrónico:',
+    email: 'Correo electrónico',
+    invalid: '*No válido',
+    submit: 'Enviar',
+    cancel: 'Cancelar',
+    checkEmail: 'Revise su correo electrónico.',
+    emailNotFound: (phoneLink, mailLink) =>
+      `Lo sentimos, no encontramos su correo electrónico en nuestros registros. Llámenos al ${phoneLink} o escríbanos a ${mailLink} `,
+    forgotPasswordSubject: 'Olvidé mi contraseña',
+    pinPrompt: 'Escriba los últimos 4 dígitos de su SSN',
+    pin: 'PIN',
+    invalidPin: 'PIN no válido',
+    tooManyWrongPins: 'Demasiados PIN incorrectos. Inicie sesión con su contraseña.',
+  },
+};
