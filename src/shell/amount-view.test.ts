@@ -19,7 +19,7 @@ describe('amount', () => {
     ['$58.72', ['$58.72']],
     ['$1,000.00', ['$1,', '000.00']],
     ['$', ['$']],
-    [formatMoney(1271758.72, 'es'), ['1.', '271.', '758,72\u00a0US$']],
+    [formatMoney(1271758.72, 'es') ?? '', ['1.', '271.', '758,72\u00a0US$']],
   ])('%s breaks only after a thousands separator', (text, expected) => {
     expect(pieces(text)).toEqual(expected);
   });
