@@ -24,7 +24,7 @@ async function layoutProblems(root: Locator): Promise<string[]> {
   return root.evaluate((element) => {
     const problems: string[] = [];
     // Leaves: elements holding only text (and the line-break hints of amounts).
-    const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label')].filter(
+    const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label, output')].filter(
       (el) =>
         [...el.children].every((child) => child.localName === 'wbr') &&
         (el.textContent ?? '').trim() !== '' &&
@@ -49,9 +49,10 @@ async function layoutProblems(root: Locator): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(el);
       const text = range.getBoundingClientRect();
-      const box = el.closest('section, .pay-stub, .card, header') ?? element;
+      const box = el.closest('section, .pay-stub, .card, header, .w2-tile') ?? element;
       const outer = box.getBoundingClientRect();
-      if (text.left < outer.left - 1 || text.right > outer.right + 1) problems.push(`outside: ${el.textContent}`);
+      const sideways = text.left < outer.left - 1 || text.right > outer.right + 1;
+      if (sideways || text.top < outer.top - 1 || text.bottom > outer.bottom + 1) problems.push(`outside: ${el.textContent}`);
     }
     const rects = leaves.map((el) => {
       const range = document.createRange();
@@ -87,6 +88,26 @@ for (const [name, width, zoom] of setups) {
     await page.screenshot({ path: `test-results/reflow-details-${width}-${zoom}.png`, fullPage: true });
   });
 }
+
+test('320 px wide with 200 % text: the W2 tile grows with its text, the contact destination wraps whole, the tabs keep their words', async ({
+  page,
+  openApp,
+}) => {
+  await signedIn(page, openApp, 320, 2);
+  for (const year of ['', '2019']) {
+    await page.evaluate((y) => (location.hash = `#/app/w2Form/${y}`), year);
+    await expect(page.locator('.w2-tile-heading')).toHaveText(`W2- ${year || '2025'}`);
+    await page.locator('.w2-tile').click();
+    await page.keyboard.press('Escape');
+    expect(await layoutProblems(page.locator('.w2-page')), year).toEqual([]);
+  }
+  await expect(page.locator('.w2-tile-note')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/app/contact/EmployeeCare'));
+  await expect(page.getByLabel('Tarvo Contact Email')).toHaveText('employeecare@example.com');
+  expect(await layoutProblems(page.locator('.help-form'))).toEqual([]);
+  await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
+  expect(await layoutProblems(page.getByRole('tablist'))).toEqual([]);
+});
 
 test('a bar title too long for one line wraps instead of ending in "…"', async ({ page, openApp }) => {
   await signedIn(page, openApp, 320, 2);

@@ -18,7 +18,7 @@ import './home.css';
 import { menuButton } from '../../shell/frame-view';
 import { shellTexts } from '../../shell/shell-messages';
 import type { Address } from '../../shell/route-table';
-import { amount } from '../../shell/amount-view';
+import { amount } from '../../shell/line-breaks-view';
 import { homeTexts } from './home-messages';
 import type { Messages } from '../../shell/language';
 

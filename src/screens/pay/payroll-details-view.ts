@@ -6,7 +6,7 @@ import type { PaycheckGroup } from './paycheck';
 import { chevronDown } from 'ionicons/icons';
 import { icon, moreIcon } from '../../shell/icons';
 import { backButton } from '../../shell/back-button-view';
-import { amount } from '../../shell/amount-view';
+import { amount } from '../../shell/line-breaks-view';
 import { payTexts } from './pay-messages';
 
 const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
