@@ -9,7 +9,7 @@ import type { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';
 import { render as renderFrame } from './frame-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
-import { render as renderNotice } from './widgets/network-notice-view';
+import { announce as announceNotice, render as renderNotice } from './widgets/network-notice-view';
 
 export interface AppViewParts {
   frame: Frame;
@@ -128,12 +128,14 @@ export class AppView {
         >
           ${
             dialog?.module && dialog.controller
-              ? html`<div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
+              ? html`${blocked ? nothing : announceNotice(parts.notice, texts)}
+                  <div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
               : nothing
           }
         </dialog>
-        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!parts.overlayVisible()}>
+        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!blocked}>
           <span class="spinner spinner-large" role="progressbar" aria-label=${texts.pleaseWait}></span>
+          ${blocked ? announceNotice(parts.notice, texts) : nothing}
         </div>
       </div>`,
       this.container,
