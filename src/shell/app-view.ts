@@ -140,6 +140,7 @@ export class AppView {
       </div>`,
       this.container,
     );
+    if (showing) this.nameWindow(texts.windowTitle(texts.screenNames[showing.route.name]));
     const arrived = showing !== null && showing !== this.drawn;
     this.drawn = showing;
     if (showing && arrived) this.arrive(showing, parts);
@@ -170,6 +171,11 @@ export class AppView {
       document.head.append(this.sizesSheet);
     }
     if (this.sizesSheet.textContent !== css) this.sizesSheet.textContent = css;
+  }
+
+  /** The window's title names the screen, for the browser's tabs and history and for screen readers. */
+  private nameWindow(title: string): void {
+    if (document.title !== title) document.title = title;
   }
 
   private get screenArea(): HTMLElement | null {
