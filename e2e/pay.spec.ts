@@ -232,4 +232,36 @@ test.describe('paycheck details', () => {
     await group(page, 'Net Pay').click();
     await expect(page.getByRole('term')).toHaveText(['Regular Pay', 'Pending Adjustment', 'Amount', 'Amount']);
   });
+  test('an amount that is no number shows as the site sent it, never as a figure read out of it', async ({ page, openApp, sandbox }) => {
+    await sandbox.addEmployee({
+      username: 'garbled',
+      password: 'Garb#2026',
+      employee: {
+        FirstName: 'Gil',
+        LastName: 'Arce',
+        Pin: '3333',
+        EEID: '40002',
+        EmployeeSettings: [{ SubscribePayStub: 'false', EmailAddress: 'gil@example.com' }],
+        Paychecks: {
+          Paycheck: [
+            {
+              CheckNumber: 880002,
+              CheckDate: '2026-02-06T00:00:00',
+              AMOUNT: '12abc',
+              EmployeeID: '40002',
+              Earnings: { Description: 'Earnings', AMOUNT: '12abc', Regular: { DetailDescription: 'Regular Pay', Amount: '-' } },
+              Net: { Description: 'Net Pay', AMOUNT: '12abc' },
+            },
+          ],
+        },
+      },
+    });
+    await openPayroll(page, openApp, { username: 'garbled', password: 'Garb#2026', pin: '3333' });
+    await rows(page).first().click();
+    await expect(page).toHaveURL(/payrollDetails\/880002$/);
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText([/Earnings\s*12abc\s*$/, /Net Pay\s*12abc\s*$/]);
+    await group(page, 'Earnings').click();
+    // The line and the group's total; the YTD is the service's own figure.
+    await expect(page.getByRole('definition')).toHaveText(['-', '12abc']);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Credentials } from '../platform/types';
+import { afterFirstPaint } from '../shell/first-paint';
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
 import { zvFocus } from '../shell/widgets/focus';
@@ -78,8 +79,13 @@ export class LoginController implements Screen {
     this.formData = { username: '', password: '', rememberMe: false };
     this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
     if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
-    this.checkBio();
-    this.checkSavedCards();
+    // What decides the biometric and saved-cards buttons reads the secure store, whose code follows
+    // the form: the form draws first.
+    afterFirstPaint(() => {
+      if (this.scope.isDestroyed) return;
+      this.checkBio();
+      this.checkSavedCards();
+    }, this.area.platform.timers);
   }
 
   /** The saved cards are offered while the web site cannot be reached. */
@@ -107,7 +113,8 @@ export class LoginController implements Screen {
       .then(async (passed) => {
         if (!passed || this.scope.isDestroyed) return;
         if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
-        this.helper.go(SAVED_CARDS_ROUTE, undefined, false);
+        // With history: the back key returns to this screen, as the cards screen's back arrow does.
+        this.helper.go(SAVED_CARDS_ROUTE);
       })
       .catch(() => this.area.log('saved cards: the device check did not complete'));
   }

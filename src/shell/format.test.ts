@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decimalVal, formatMoney, formatNumber } from './format';
+import { decimalVal, formatCalendarDay, formatMoney, formatNumber } from './format';
 
 describe('amounts', () => {
   test.each([
@@ -34,5 +34,22 @@ describe('amounts', () => {
 
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('the number %s shows nothing', (n) => {
     expect([formatMoney(n), formatNumber(n)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('in Spanish', () => {
+  test('amounts stay US dollars, written as US Spanish writes them', () => {
+    expect([formatMoney('-1234567.891', 'es-US'), formatNumber(0.5, 'es-US')]).toEqual(['-$1,234,567.89', '0.50']);
+  });
+
+  test.each([
+    [{ year: 2026, month: 1, day: 5 }, 'en-US', '2-digit', '01/05/2026'],
+    [{ year: 2026, month: 1, day: 5 }, 'en-US', 'numeric', '1/5/2026'],
+    [{ year: 2026, month: 1, day: 5 }, 'es-US', '2-digit', '05/01/2026'],
+    [{ year: 2026, month: 12, day: 31 }, 'es-US', 'numeric', '31/12/2026'],
+    // A two-figure year is that year, not one of the 1900s.
+    [{ year: 45, month: 3, day: 1 }, 'en-US', 'numeric', '3/1/45'],
+  ] as const)('%j in %s (%s): %s', (day, locale, digits, expected) => {
+    expect(formatCalendarDay(day, locale, digits)).toBe(expected);
   });
 });

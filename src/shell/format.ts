@@ -3,14 +3,30 @@
 
 type Amount = number | string | null | undefined;
 
-/** Exact decimal text of `n` with two decimals, or null when it is absent or not a number. */
-function twoDecimals(n: Amount): string | null {
-  if (n === null || n === undefined || (typeof n === 'string' && n.trim() === '')) return null;
-  const text = typeof n === 'number' ? numberToPlain(n) : n.trim();
-  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
+// Digits with an optional sign and decimal point: no exponent, hex, blanks or group separators.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** The decimal parts of an amount's text, or null when it is no decimal number. */
+function decimalParts(text: string): [sign: string, intPart: string, fraction: string] | null {
+  const match = DECIMAL.exec(text);
   if (!match) return null;
   const [, sign = '', intPart = '', fraction = ''] = match;
-  if (intPart === '' && fraction === '') return null;
+  return intPart === '' && fraction === '' ? null : [sign, intPart, fraction];
+}
+
+/** An amount as a number for reckoning (charts), by the same reading as its text; null when it is none. */
+export function amountValue(n: Amount): number | null {
+  if (typeof n === 'number') return Number.isFinite(n) ? n : null;
+  if (typeof n !== 'string' || decimalParts(n.trim()) === null) return null;
+  return Number(n.trim());
+}
+
+/** Exact decimal text of `n` with two decimals, or null when it is absent or not a number. */
+function twoDecimals(n: Amount): string | null {
+  if (n === null || n === undefined) return null;
+  const parts = decimalParts(typeof n === 'number' ? numberToPlain(n) : n.trim());
+  if (parts === null) return null;
+  const [sign, intPart, fraction] = parts;
   // Round on the decimal digits themselves, so 1.005 gives 1.01 and not the binary 1.00.
   let cents = BigInt((intPart || '0') + (fraction + '00').slice(0, 2));
   if ((fraction[2] ?? '0') >= '5') cents += 1n;

@@ -78,7 +78,7 @@ export function style(text: string | null | undefined, website: string): SafeMar
     // Only frames of outside web pages: a frame of the app's own origin would run with its rights,
     // since its sandbox keeps scripts and the same origin; one of the web site would load an
     // operation with the employee's session.
-    if (!isUrl(src) || isAppOrigin(src) || isOnOrigin(src, website)) {
+    if (!isUrl(src) || isAppOrigin(src) || isOnSite(src, website)) {
       frame.remove();
       continue;
     }
@@ -119,15 +119,17 @@ const PICTURE_FOLDERS = ['images/', 'media/'];
 /** Where a message picture may load from: outside sites as written, the web site only in its picture folders. */
 function pictureAddress(src: string, website: string): string | null {
   const address = isUrl(src) ? src : resolveServerPath(website, src);
-  if (address === null || !isOnOrigin(address, website)) return address;
+  if (address === null || !isOnSite(address, website)) return address;
   const root = new URL(website.endsWith('/') ? website : `${website}/`).href;
   const { href } = new URL(address);
   return PICTURE_FOLDERS.some((folder) => href.startsWith(root + folder)) ? href : null;
 }
 
-function isOnOrigin(address: string, base: string): boolean {
+// By host name alone: the site's cookies go with a request to any port or scheme of its host, and
+// an http picture on an https page is loaded as https.
+function isOnSite(address: string, website: string): boolean {
   try {
-    return new URL(address).origin === new URL(base).origin;
+    return new URL(address).hostname === new URL(website).hostname;
   } catch {
     return false;
   }

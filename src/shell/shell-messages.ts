@@ -57,7 +57,7 @@ export const shellTexts: MessageTables<typeof en> = {
       previousW2: 'W2 anteriores',
       insuranceCards: 'Tarjetas de seguro',
       contactForm: 'Formulario de contacto',
-      settings: 'Configuración',
+      settings: 'Ajustes',
       formerEmployee: 'Exempleado',
       formerEmployeeHome: 'Inicio de exempleado',
       findYourAccount: 'Buscar su cuenta',
@@ -92,6 +92,6 @@ export const shellTexts: MessageTables<typeof en> = {
       formerEmployeeHome: 'Inicio de exempleado',
       forgotPassword: 'Buscar su cuenta',
     },
-    windowTitle: (screen: string) => `${screen} - Employee Self Service`,
+    windowTitle: (screen: string) => `${screen} - Autoservicio del Empleado`,
   },
 };

@@ -4,6 +4,7 @@ import { dialogLoader, type DialogLoaders, type ScreenLoaders } from './loaders'
 import type { DialogContext } from './view-types';
 import { DIALOGS, type DialogName } from './dialog-table';
 import { loadMarkup } from './markup-loader';
+import { afterFirstPaint } from './first-paint';
 
 // The shell's own dialogs. Like every area's screens and dialogs they are chunks of their own, the
 // alert with the sanitiser: the login form needs neither, and `prefetchScreens` fetches them at idle
@@ -53,29 +54,6 @@ function loadInTurn(steps: (() => Promise<void>)[], idle: (run: () => void, fall
     if (step) idle(() => void step().then(() => next(NEXT_IDLE_FALLBACK_MS)), fallbackMs);
   };
   next(FIRST_IDLE_FALLBACK_MS);
-}
-
-// Idle time can begin before the frame reaches the screen; fetches started then would compete with
-// the first paint. A page that is never shown reports no paint, hence the time limit.
-const FIRST_PAINT_WAIT_MS = 3000;
-
-function afterFirstPaint(run: () => void, timers: { setTimeout(run: () => void, ms: number): unknown }): void {
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    run();
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    run();
-  };
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length) once();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  timers.setTimeout(once, FIRST_PAINT_WAIT_MS);
 }
 
 /** A step per loader that loads it and swaps it for one holding the module; a failed load (offline) keeps its loader for the next try. */

@@ -1,63 +1,21 @@
 import type { Biometric, BiometryType, SecureStore } from '../types';
-import { modalButton, modalDialog, openModal, uniqueId } from './modal';
 import { clearSim, readSim } from './sim';
-
-const SHEET_TITLE: Record<BiometryType, string> = {
-  face: 'Face recognition',
-  touch: 'Fingerprint',
-  none: 'Identity check',
-};
+import { onDemand } from './on-demand';
+import type * as SystemSheetModule from './system-sheet';
 
 function simulatedType(): BiometryType {
   const value = readSim('biometry');
   return value === 'face' || value === 'touch' ? value : 'none';
 }
 
-/** The phone's own biometric sheet, simulated: the reason, then "Cancel" or "Verify". */
-export function askSystemSheet(doc: Document, reason: string, type: BiometryType): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = modalDialog(doc);
-    const reasonId = uniqueId('sim-biometric-reason');
-    dialog.setAttribute('aria-labelledby', reasonId);
-    Object.assign(dialog.style, { maxWidth: 'min(90vw, 320px)', padding: '24px', borderRadius: '14px', textAlign: 'center' });
-
-    const title = doc.createElement('p');
-    title.textContent = SHEET_TITLE[type];
-    Object.assign(title.style, { margin: '0 0 8px', fontWeight: '600', fontSize: '17px' });
-    const text = doc.createElement('p');
-    text.id = reasonId;
-    text.textContent = reason;
-    Object.assign(text.style, { margin: '0 0 20px' });
-
-    const cancel = modalButton(doc, 'Cancel');
-    const verify = modalButton(doc, 'Verify', true);
-    const actions = doc.createElement('div');
-    Object.assign(actions.style, { display: 'flex', gap: '12px', justifyContent: 'center' });
-    actions.append(cancel, verify);
-    dialog.append(title, text, actions);
-
-    const finish = (passed: boolean): void => {
-      modal.close();
-      resolve(passed);
-    };
-    const modal = openModal(dialog, verify, () => {
-      finish(false);
-    });
-    cancel.addEventListener('click', () => {
-      finish(false);
-    });
-    verify.addEventListener('click', () => {
-      finish(true);
-    });
-  });
-}
+type SystemSheet = typeof SystemSheetModule;
 
 /** The system's check: `sim.biometryResult`, or the simulated sheet. */
-function check(doc: Document, reason: string): Promise<boolean> {
+function check(doc: Document, reason: string, loadSystemSheet: () => Promise<SystemSheet>): Promise<boolean> {
   const result = readSim('biometryResult');
   if (result === 'success') return Promise.resolve(true);
   if (result === 'fail') return Promise.resolve(false);
-  return askSystemSheet(doc, reason, simulatedType());
+  return loadSystemSheet().then((sheet) => sheet.askSystemSheet(doc, reason, simulatedType()));
 }
 
 /**
@@ -67,8 +25,15 @@ function check(doc: Document, reason: string): Promise<boolean> {
  * enrolment, which clears the control.
  */
 export function createBrowserBiometric(doc: Document, vault: SecureStore): Biometric {
+  const loadSystemSheet = onDemand(() => import('./system-sheet'));
+  // The capability is asked before any check, once the first screen shows: the sheet's code is
+  // fetched then, while online, so a check offline (the saved cards) still finds it.
+  const capability = <T>(answer: T): Promise<T> => {
+    loadSystemSheet().catch(() => undefined);
+    return Promise.resolve(answer);
+  };
   return {
-    type: () => Promise.resolve(simulatedType()),
+    type: () => capability(simulatedType()),
     async has(entry) {
       return (await vault.get(entry)) !== null;
     },
@@ -83,10 +48,10 @@ export function createBrowserBiometric(doc: Document, vault: SecureStore): Biome
         await vault.remove(entry);
         return { kind: 'gone' };
       }
-      return (await check(doc, reason)) ? { kind: 'unlocked', credentials } : { kind: 'declined' };
+      return (await check(doc, reason, loadSystemSheet)) ? { kind: 'unlocked', credentials } : { kind: 'declined' };
     },
     // The simulated device has no passcode of its own: its owner check is its biometry.
-    ownerCheckAvailable: () => Promise.resolve(simulatedType() !== 'none'),
-    verifyOwner: (reason) => check(doc, reason),
+    ownerCheckAvailable: () => capability(simulatedType() !== 'none'),
+    verifyOwner: (reason) => check(doc, reason, loadSystemSheet),
   };
 }

@@ -7,60 +7,48 @@ import { createBrowserKeyboard, createBrowserStatusBar } from './chrome';
 import { createBrowserDevice, createBrowserPrivacy } from './device';
 import { createFetchHttp } from './http';
 import { installHooks } from './hooks';
-import { openIndexedDbRecords } from './indexed-db';
 import { createBrowserNetwork } from './network';
+import { onDemand } from './on-demand';
 import { createBrowserPush } from './push';
-import { createEncryptedStore, memoryRecords, memorySecureStore, type VaultRecords } from './secure-store';
 import { createLocalStorageStore, localStorageOrNull } from './storage';
 
-function createBrowserSecureStore(log: Log): SecureStore {
-  // WebCrypto exists only in secure contexts (https, localhost).
-  const subtle = (globalThis.crypto as Crypto | undefined)?.subtle;
-  if (subtle === undefined) {
-    log.write('secure store: no WebCrypto here, entries last for this run only');
-    return memorySecureStore();
-  }
-  let records: Promise<VaultRecords> | null = null;
-  const open = (): Promise<VaultRecords> => {
-    records ??=
-      typeof indexedDB === 'undefined'
-        ? Promise.resolve(memoryRecords())
-        : openIndexedDbRecords(indexedDB).catch(() => {
-            log.write('secure store: IndexedDB refused, entries last for this run only');
-            return memoryRecords();
-          });
-    return records;
+/** The secure store, its code fetched at the first call. */
+function secureStoreOnDemand(log: Log): SecureStore {
+  const loaded = onDemand(() => import('./vault').then((m) => m.createBrowserSecureStore(log)));
+  return {
+    get: (entry) => loaded().then((vault) => vault.get(entry)),
+    set: (entry, credentials) => loaded().then((vault) => vault.set(entry, credentials)),
+    remove: (entry) => loaded().then((vault) => vault.remove(entry)),
   };
-  return createEncryptedStore(open, subtle);
 }
 
 // Looked up at each call so a test clock installed on the page takes effect.
 const browserTimers: Timers = {
   now: () => Date.now(),
+  elapsed: () => performance.now(),
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => {
     globalThis.clearTimeout(handle as ReturnType<typeof setTimeout> | undefined);
   },
 };
 
-/** The simulated device of the browser build; its controls are described in sim.ts and hooks.ts. */
 /** The simulated document viewer, loaded when a document is first opened. */
 function documentViewerOnDemand(doc: Document): DocumentViewer {
-  let viewer: Promise<DocumentViewer> | undefined;
+  const viewer = onDemand(() => import('./document-viewer').then((m) => m.createBrowserDocumentViewer(doc)));
   return {
     open(url, title) {
-      viewer ??= import('./document-viewer').then((m) => m.createBrowserDocumentViewer(doc));
-      void viewer.then((loaded) => {
+      void viewer().then((loaded) => {
         loaded.open(url, title);
       });
     },
   };
 }
 
+/** The simulated device of the browser build; its controls are described in sim.ts and hooks.ts. */
 export function createBrowserPlatform(): Promise<Platform> {
   const hooks = installHooks(window);
   const log = createRingLog(hooks.diagnostics);
-  const secure = createBrowserSecureStore(log);
+  const secure = secureStoreOnDemand(log);
   const platform: Platform = {
     storage: createLocalStorageStore(localStorageOrNull()),
     secure,

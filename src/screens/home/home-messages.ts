@@ -47,7 +47,7 @@ export const homeTexts: MessageTables<typeof en> = {
     net: (amount) => `${amount} neto`,
     previousPayrolls: 'Pagos anteriores',
     current: 'Actual',
-    w2Form: 'Formulario W2',
+    w2Form: 'W2',
     previousW2: 'W2 anteriores',
     insuranceCards: 'Tarjetas de seguro',
     medical: 'Médica',
@@ -68,7 +68,7 @@ export const homeTexts: MessageTables<typeof en> = {
     greeting: (name) => `¡Bienvenido! ${name}`,
     closeMenu: 'Cerrar menú',
     myInformation: 'Mi información',
-    settings: 'Configuración',
+    settings: 'Ajustes',
     connect: 'Conéctese con Vastrel',
     pageUnavailable: (page) =>
       `No se pudo abrir ${page === 'dnet' ? 'ZiDA' : 'la página de beneficios de DadadaZav'} en este momento. Inténtelo más tarde.`,

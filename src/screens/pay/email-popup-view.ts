@@ -15,6 +15,6 @@ export const render = (c: EmailPopupController): TemplateResult => {
     placeholder: t.email,
     type: 'email',
     hint: t.emailHint,
-    submitLabel: t.email,
+    submitLabel: t.sendEmail,
   });
 };

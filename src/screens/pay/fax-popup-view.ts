@@ -15,6 +15,6 @@ export const render = (c: FaxPopupController): TemplateResult => {
     placeholder: t.fax,
     type: 'tel',
     hint: t.faxHint,
-    submitLabel: t.fax,
+    submitLabel: t.sendFax,
   });
 };

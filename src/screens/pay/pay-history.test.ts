@@ -46,6 +46,12 @@ test('equal amounts give full bars, zero amounts empty ones, never a division by
   expect(payHistory([row(0), row(0)])?.bars.map((b) => b.share)).toEqual([0, 0]);
 });
 
-test.each([[[]], [[row(100)]], [[row(100), row(null)]], [[row('n/a'), row(5)]]])('no chart for fewer than two amounts: %j', (rows) => {
+test.each([
+  [[]],
+  [[row(100)]],
+  [[row(100), row(null)]],
+  [[row('n/a'), row(5)]],
+  ...['0x10', '1e3', ' ', '-', '12abc', 'Infinity'].map((text) => [[row(text), row(5)]]),
+])('no chart for fewer than two amounts: %j', (rows) => {
   expect(payHistory(rows)).toBeNull();
 });

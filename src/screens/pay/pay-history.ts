@@ -1,4 +1,4 @@
-import { formatMoney } from '../../shell/format';
+import { amountValue, formatMoney } from '../../shell/format';
 import { payTexts, type PayTexts } from './pay-messages';
 import type { Paycheck } from './paycheck';
 
@@ -35,13 +35,6 @@ export interface DatedPaycheck {
   date: string;
 }
 
-function netAmount(check: Paycheck): number | null {
-  const value = check.AMOUNT;
-  if (value === null || value === undefined || value === '') return null;
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) ? amount : null;
-}
-
 /**
  * The range the bars span. Paychecks differ by a few percent, so bars drawn from $0 would all look alike:
  * the baseline sits a quarter of the spread below the lowest amount (a tenth of the amount when all are equal),
@@ -62,7 +55,7 @@ export function chartScale(amounts: readonly number[]): ChartScale {
 export function payHistory(latestFirst: readonly DatedPaycheck[], locale = 'en-US', texts: PayTexts = payTexts.en): PayHistory | null {
   const money = (amount: number) => formatMoney(amount, locale) ?? '';
   const points = latestFirst
-    .map(({ check, date }) => ({ amount: netAmount(check), date }))
+    .map(({ check, date }) => ({ amount: amountValue(check.AMOUNT), date }))
     .filter((p): p is { amount: number; date: string } => p.amount !== null)
     .reverse();
   const [first] = points;

@@ -28,6 +28,9 @@ const en = {
   /** What the field expects, beside it and read with its note. */
   emailHint: 'An e-mail address, like name@example.com',
   faxHint: 'The fax number with its area code',
+  /** The dialogs' send buttons: English names the action by its channel. */
+  sendEmail: 'Email',
+  sendFax: 'Fax',
   emailText: 'Please enter an email address below',
   faxText: 'Please enter Fax number below',
   subscribeText: 'Please enter email below',
@@ -48,7 +51,7 @@ export const payTexts: MessageTables<typeof en> = {
   en,
   es: {
     period: 'Período',
-    periods: { allAvailable: 'Todos los disponibles', past3: 'Últimos 3 meses', past6: 'Últimos 6 meses' },
+    periods: { allAvailable: 'Todos', past3: '3 meses', past6: '6 meses' },
     more: 'Más',
     paychecks: 'Cheques de pago',
     payPeriod: 'Período de pago',
@@ -70,6 +73,8 @@ export const payTexts: MessageTables<typeof en> = {
     required: '*Obligatorio',
     emailHint: 'Una dirección de correo electrónico, como nombre@ejemplo.com',
     faxHint: 'El número de fax con su código de área',
+    sendEmail: 'Enviar',
+    sendFax: 'Enviar fax',
     emailText: 'Escriba una dirección de correo electrónico abajo',
     faxText: 'Escriba el número de fax abajo',
     subscribeText: 'Escriba su correo electrónico abajo',

@@ -79,3 +79,21 @@ describe('payroll list', () => {
     expect(Object.keys(data)).toEqual(['subscribeOrUnsubscribe']);
   });
 });
+
+describe("the list in the reader's language", () => {
+  test("a change of language writes the kept list's dates and its chart anew", () => {
+    const { t, controller } = listFor({ Paychecks: { Paycheck: paychecks(3) } });
+    // As the screen draws it, again and again: the chart above the rows.
+    const drawn = () => [controller.history?.label, controller.rows.map((r) => r.date)] as const;
+    drawn();
+    const [label, dates] = drawn();
+    expect(label).toMatch(/^Net pay of the last 3 paychecks, from \$100\.00 to \$100\.00, 01\/03\/2020 to 01\/31\/2020;/);
+    expect(dates).toEqual(['01/31/2020', '01/17/2020', '01/03/2020']);
+    t.context().helper.language.set('es');
+    const [spanishLabel, spanishDates] = drawn();
+    expect(spanishLabel).toMatch(
+      /^Pago neto de los últimos 3 cheques de pago, de \$100\.00 a \$100\.00, del 03\/01\/2020 al 31\/01\/2020;/,
+    );
+    expect(spanishDates).toEqual(['31/01/2020', '17/01/2020', '03/01/2020']);
+  });
+});

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  ContactController,
-  contactAddress,
-  isWellFormedEmail,
-  NOT_SENT_MESSAGE,
-  SENT_MESSAGE,
-  SITE_REFUSED_MESSAGE,
-} from './contact-controller';
+import { ContactController, contactAddress, isWellFormedEmail } from './contact-controller';
+import { supportTexts } from './support-messages';
+
+const { notSent: NOT_SENT_MESSAGE, sent: SENT_MESSAGE, siteRefused: SITE_REFUSED_MESSAGE } = supportTexts.en;
 import { testStarter } from './support.testing';
 
 function contactForm(record: Record<string, unknown> = {}, contactType = 'EmployeeCare') {

@@ -3,6 +3,8 @@ import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { sendContactMessage } from './support-calls';
+import { supportTexts } from './support-messages';
+import type { Messages } from '../../../shell/language';
 
 /** The record sent whole to the web site's contact endpoint. */
 export interface ContactForm {
@@ -21,28 +23,8 @@ export interface ContactDeps {
   record(): Record<string, unknown>;
 }
 
-export const INCOMPLETE_MESSAGE = 'Please fill all information.';
-export const SENT_MESSAGE = 'Message Sent';
-export const NOT_SENT_MESSAGE = 'Sorry, your message could not be sent. Please check your connection and try again.';
-export const SITE_REFUSED_MESSAGE = 'Sorry, your message could not be sent. The site could not take it right now. Please try again later.';
-
-/** The form's fields in the order they show, with their visible labels. */
-export const CONTACT_FIELDS: readonly { field: ContactField; label: string }[] = [
-  { field: 'ContactName', label: 'Name' },
-  { field: 'CallbackNo', label: 'Call Back Number' },
-  { field: 'Email', label: 'Email' },
-  { field: 'Description', label: 'Description' },
-];
-
-/** "Please fill all information." with what is wrong: the empty fields, then a malformed e-mail address. */
-export function incompleteMessage(empty: readonly ContactField[], malformedEmail: boolean): string {
-  const labels = CONTACT_FIELDS.filter((f) => empty.includes(f.field)).map((f) => f.label);
-  const reasons = [
-    ...(labels.length > 0 ? [`${labels.length === 1 ? 'This field is' : 'These fields are'} empty: ${labels.join(', ')}.`] : []),
-    ...(malformedEmail ? ['The Email is not a valid e-mail address.'] : []),
-  ];
-  return [INCOMPLETE_MESSAGE, ...reasons].join(' ');
-}
+/** The form's fields in the order they show. */
+export const CONTACT_FIELDS: readonly ContactField[] = ['ContactName', 'CallbackNo', 'Email', 'Description'];
 
 // The browser's own test of an e-mail field's value (HTML "valid e-mail address").
 const WELL_FORMED_EMAIL =
@@ -124,7 +106,11 @@ export class ContactController implements Screen {
 
   // Blanks alone are no text, also the single blank the name is prefilled with before sign-in.
   private get emptyFields(): ContactField[] {
-    return CONTACT_FIELDS.map((f) => f.field).filter((field) => this.formData[field].trim() === '');
+    return CONTACT_FIELDS.filter((field) => this.formData[field].trim() === '');
+  }
+
+  get texts(): Messages<typeof supportTexts.en> {
+    return this.helper.language.texts(supportTexts);
   }
 
   private get malformedEmail(): boolean {
@@ -133,9 +119,7 @@ export class ContactController implements Screen {
 
   /** Fields that keep the form from being sent, in the order they show. */
   get invalidFields(): ContactField[] {
-    return CONTACT_FIELDS.map((f) => f.field).filter(
-      (field) => this.emptyFields.includes(field) || (field === 'Email' && this.malformedEmail),
-    );
+    return CONTACT_FIELDS.filter((field) => this.emptyFields.includes(field) || (field === 'Email' && this.malformedEmail));
   }
 
   isValid(): boolean {
@@ -145,17 +129,18 @@ export class ContactController implements Screen {
   submitForm(): void {
     this.submitted = true;
     if (!this.isValid()) {
-      void this.helper.alert(incompleteMessage(this.emptyFields, this.malformedEmail));
+      const empty = CONTACT_FIELDS.filter((field) => this.emptyFields.includes(field)).map((field) => this.texts.fields[field]);
+      void this.helper.alert(this.texts.incomplete(empty, this.malformedEmail));
       return;
     }
     sendContactMessage(this.helper.feed, this.formData, (outcome) => {
       if (outcome !== 'sent') {
         // No answer at all is the connection; an error status or a refusal is the site's.
-        void this.helper.alert(outcome === 'no-answer' ? NOT_SENT_MESSAGE : SITE_REFUSED_MESSAGE);
+        void this.helper.alert(outcome === 'no-answer' ? this.texts.notSent : this.texts.siteRefused);
         return;
       }
       // Steps back from this form only: the user may have left it while the request ran.
-      void this.helper.alert(SENT_MESSAGE, undefined, () => {
+      void this.helper.alert(this.texts.sent, undefined, () => {
         if (!this.scope.isDestroyed) this.helper.back();
       });
     });

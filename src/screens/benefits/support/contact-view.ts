@@ -22,6 +22,7 @@ const FIELD_IDS: Readonly<Record<ContactField, string>> = {
 const invalid = (c: ContactController, field: ContactField) => (c.submitted && c.invalidFields.includes(field) ? 'true' : 'false');
 
 export function render(c: ContactController): TemplateResult {
+  const t = c.texts;
   return html`<form
     class="page help-page help-form"
     novalidate
@@ -33,30 +34,30 @@ export function render(c: ContactController): TemplateResult {
       if (first) document.getElementById(FIELD_IDS[first])?.focus();
     }}
   >
-    <p class="help-intro">Fill out form below to contact us.</p>
+    <p class="help-intro">${t.intro}</p>
     <div class="card">
       <div class="field">
-        <label for="contact-info">Tarvo Contact Email</label>
+        <label for="contact-info">${t.contactEmail}</label>
         <output id="contact-info" class="contact-destination">${address(c.formData.ContactInfo)}</output>
       </div>
       <div class="field">
-        <label for="contact-name">Name</label>
+        <label for="contact-name">${t.fields.ContactName}</label>
         <input id="contact-name" class="input" type="text" autocomplete="name" required aria-invalid=${invalid(c, 'ContactName')} .value=${c.shown.ContactName} @input=${typed(c, 'ContactName')} />
       </div>
       <div class="field">
-        <label for="contact-callback">Call Back Number</label>
+        <label for="contact-callback">${t.fields.CallbackNo}</label>
         <input id="contact-callback" class="input" type="tel" autocomplete="tel" required aria-invalid=${invalid(c, 'CallbackNo')} .value=${c.shown.CallbackNo} @input=${typed(c, 'CallbackNo')} />
       </div>
       <div class="field">
-        <label for="contact-email">Email</label>
+        <label for="contact-email">${t.fields.Email}</label>
         <input id="contact-email" class="input" type="email" autocomplete="email" required aria-invalid=${invalid(c, 'Email')} .value=${c.shown.Email} @input=${typed(c, 'Email')} />
       </div>
       <div class="field">
-        <label for="contact-description">Description</label>
+        <label for="contact-description">${t.fields.Description}</label>
         <textarea id="contact-description" class="input" rows="5" required aria-invalid=${invalid(c, 'Description')} .value=${c.shown.Description} @input=${typed(c, 'Description')}></textarea>
       </div>
     </div>
-    <button type="submit" class="button button-primary button-block">Submit ${forwardIcon}</button>
+    <button type="submit" class="button button-primary button-block">${t.submit} ${forwardIcon}</button>
   </form>`;
 }
 

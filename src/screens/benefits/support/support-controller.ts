@@ -1,9 +1,9 @@
 import type { ZvHelper } from '../../../shell/helper';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 
-/** One way of getting help: a button showing `name` that runs `action`. */
+/** One way of getting help: a button showing the text named `name` that runs `action`. */
 export interface SupportEntry {
-  name: string;
+  name: 'employeeCare';
   action: () => void;
 }
 
@@ -17,6 +17,6 @@ export class SupportController implements Screen {
   }
 
   activate(): void {
-    this.supportList = [{ name: 'Employee Care', action: () => this.helper.go('#/app/contact/EmployeeCare') }];
+    this.supportList = [{ name: 'employeeCare', action: () => this.helper.go('#/app/contact/EmployeeCare') }];
   }
 }

@@ -1,5 +1,6 @@
 // The screens' controllers on the fake device, with the web site answering through its HTTP fake.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { render as renderTemplate } from 'lit';
 import { createFakePlatform } from '../../../platform/fake';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import type { ExchangeOutcome, SessionServices } from '../../../session/session-services';
@@ -11,6 +12,7 @@ import type { ScreenEntry } from '../../../shell/router';
 import { forgetOnLeaving } from './former-employee-area';
 import { formerEmployeeController } from './former-employee-controller';
 import { formerEmployeeHomeController } from './former-employee-home-controller';
+import { render as renderHome } from './former-employee-home-view';
 import { W2FormController } from './w2-form-controller';
 import { PreviousW2Controller } from './previous-w2-controller';
 import { w2Texts } from './w2-messages';
@@ -360,6 +362,24 @@ describe('former employee', () => {
     const query = new URL(printed!.url).searchParams;
     expect([query.get('employeeid'), query.get('reqfrom'), query.get('check')]).toEqual(['100', 'formeremp', '1']);
     expect(h.controls.documents).toEqual([{ url: `${h.starter.settings.website}/docs/paystub/100-1.pdf`, title: 'paystub' }]);
+  });
+
+  it('home: a pay stub sent without an amount shows none rather than "$NaN"', async () => {
+    const { h, c } = await home({});
+    h.area.session.setRecord({
+      Paychecks: {
+        Paycheck: [
+          { CheckNumber: '1', CheckDate: '2020-01-03', AMOUNT: 10 },
+          { CheckNumber: '2', CheckDate: '2020-01-17' },
+        ],
+      },
+    });
+    c.activate();
+    await settle();
+    const host = document.createElement('div');
+    renderTemplate(renderHome(c), host);
+    expect([...host.querySelectorAll('.w2-stub-amount')].map((e) => e.textContent)).toEqual(['$10.00']);
+    expect(host.textContent).not.toContain('NaN');
   });
 
   it('home without employee numbers hides the overlay, says so, and can ask again', async () => {

@@ -21,6 +21,11 @@ function selector(c: formerEmployeeHomeController, t: W2Texts): TemplateResult {
   </div>`;
 }
 
+// A pay stub sent without an amount shows none rather than a "$NaN".
+function hasAmount(amount: unknown): boolean {
+  return amount !== undefined && amount !== null && amount !== '';
+}
+
 function lists(c: formerEmployeeHomeController, t: W2Texts): TemplateResult {
   const rows = c.rows;
   return html`${selector(c, t)}
@@ -41,7 +46,7 @@ function lists(c: formerEmployeeHomeController, t: W2Texts): TemplateResult {
               (p) => html`<li>
               <button type="button" class="list-row chevron" @click=${() => c.printFormEmpPaystub(p.CheckNumber)}>
                 <span class="w2-stub-date">${showDay(p.CheckDate, c.helper.language.locale) || p.CheckDate}</span>
-                <span class="w2-stub-amount">$${c.helper.decimalVal(p.AMOUNT)}</span>
+                ${hasAmount(p.AMOUNT) ? html`<span class="w2-stub-amount">$${c.helper.decimalVal(p.AMOUNT)}</span>` : nothing}
               </button>
             </li>`,
             )

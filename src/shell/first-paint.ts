@@ -1,0 +1,24 @@
+// Work the first screen does not need to draw or to answer a tap waits for its first paint: started
+// earlier (at idle time, or by the screen itself), its fetches would compete with that paint. A page
+// that is never shown reports no paint, hence the time limit.
+const FIRST_PAINT_WAIT_MS = 3000;
+
+/** Runs `run` once the first contentful paint has reached the screen, or after a time limit. */
+export function afterFirstPaint(run: () => void, timers: { setTimeout(run: () => void, ms: number): unknown }): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    run();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    run();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length) once();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  timers.setTimeout(once, FIRST_PAINT_WAIT_MS);
+}
