@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import hana from '../sandbox/data/hana.json' with { type: 'json' };
 import dana from '../sandbox/data/dana.json' with { type: 'json' };
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 
 // The payroll list and the paycheck details, driven as an employee would.
@@ -15,8 +15,9 @@ async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoU
       () => true,
       () => false,
     )
-  )
+  ) {
     await unlockPin(page, user.pin);
+  }
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
 }
@@ -113,7 +114,7 @@ test.describe('payroll list', () => {
     expect(more).toEqual([]);
     expect(new URLSearchParams(sent?.query).get('email')).toBe('dana.new@example.com');
     expect(sent?.cookieSession).toBe(true);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
 
     await page.getByRole('button', { name: 'More' }).click();
     await sheet.getByRole('button', { name: 'Unsubscribe' }).click();
@@ -139,7 +140,7 @@ test.describe('payroll list', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveText("We're sorry, there was an error subscribing. Please try again or contact support at (555) 555-0100");
     await expect(alert.getByRole('link', { name: '(555) 555-0100' })).toHaveAttribute('href', 'tel:15555550100');
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await page.getByRole('button', { name: 'More' }).click();
     await expect(page.getByRole('dialog', { name: 'Share options' }).getByRole('button')).toHaveText([/^subscribe$/i, /cancel/i]);
     forgiveFailedLoads(pageErrors, 1);
@@ -147,6 +148,27 @@ test.describe('payroll list', () => {
 });
 
 test.describe('paycheck details', () => {
+  test('a year-to-date request that fails says so in its row; the next opening asks again and shows the total', async ({
+    page,
+    openApp,
+    sandbox,
+    pageErrors,
+  }) => {
+    await sandbox.fault('FeedYearToDate', 'status', { status: 500 });
+    await openPayroll(page, openApp, DEMO.dana);
+    await rows(page).first().click();
+    const ytd = page.getByText('YTD', { exact: true }).locator('..');
+    await expect(ytd).toHaveText('YTD Not available now');
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await rows(page).first().click();
+    await expect(ytd).toHaveText(/^YTD \$[\d,]+\.\d\d$/);
+    // The browser reports the failed request itself.
+    const failedLoad = (line: string) => line.startsWith('console: Failed to load resource') && line.includes('status of 500');
+    expect(pageErrors.filter(failedLoad)).toHaveLength(1);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failedLoad(line)));
+  });
+
   test('an expanded group stays expanded on reopening; "YTD" is asked once and shown at once the second time', async ({
     page,
     openApp,

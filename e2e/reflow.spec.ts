@@ -136,7 +136,7 @@ async function focusedShowing(page: Page): Promise<{ name: string; showing: numb
     const r = el.getBoundingClientRect();
     let hits = 0;
     let points = 0;
-    for (let i = 1; i < 6; i++)
+    for (let i = 1; i < 6; i++) {
       for (let j = 1; j < 4; j++) {
         const x = r.left + (r.width * i) / 6;
         const y = r.top + (r.height * j) / 4;
@@ -144,6 +144,7 @@ async function focusedShowing(page: Page): Promise<{ name: string; showing: numb
         const top = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null;
         if (top && (el === top || el.contains(top))) hits += 1;
       }
+    }
     return { name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.localName, showing: hits / points, again };
   });
 }

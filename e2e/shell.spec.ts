@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, tapOutside } from './fixtures';
 
 // The shell's dialogs and widgets, driven through the harness page of the test build.
 async function openHarness(page: Page) {
@@ -22,7 +22,7 @@ test.describe('dialogs', () => {
     await expect(dialog.locator('br')).toHaveCount(1);
     await expect(dialog.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:15555550100');
     await expectAccessible(page);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as any).removed)).toBe(1);
   });
@@ -47,13 +47,16 @@ test.describe('dialogs', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('confirm: "Are you sure?", Cancel calls nothing, Ok hands the close operation to onSuccess', async ({ page, sandbox }) => {
+  test('confirm: "Are you sure?", Cancel hands the close operation to onFail, Ok to onSuccess', async ({ page, sandbox }) => {
     void sandbox;
     await openHarness(page);
     await page.evaluate(() => {
       const w = window as any;
       w.calls = [];
-      w.__harness.zvPopup.confirm(undefined, () => w.calls.push('fail'));
+      w.__harness.zvPopup.confirm(undefined, (close: () => void) => {
+        w.calls.push('fail');
+        close();
+      });
     });
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Are you sure?');
@@ -74,7 +77,7 @@ test.describe('dialogs', () => {
     await expect(dialog).toContainText('Switch it on?');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
-    expect(await page.evaluate(() => (window as any).calls)).toEqual(['ok']);
+    expect(await page.evaluate(() => (window as any).calls)).toEqual(['fail', 'ok']);
   });
 
   test('focus moves into a dialog and returns to where it was', async ({ page, sandbox }) => {

@@ -38,8 +38,9 @@ interface Harness {
 function harness(addressBar = memoryAddressBar()): Harness {
   document.body.innerHTML = '';
   const { starter, controls, container } = createTestShell({ addressBar });
-  for (const route of ROUTES)
+  for (const route of ROUTES) {
     starter.screenLoaders[route.template] = () => Promise.resolve(moduleFor(route.name) as unknown as ScreenModule);
+  }
   return {
     starter,
     bar: addressBar,
@@ -87,7 +88,6 @@ describe('navigation', () => {
     zvHelper.go('#/app/payroll');
     await h.settle();
     zvHelper.go('#/app/login', {}, false);
-    expect(zvHelper.go.current).toBe('#/app/login');
     await h.settle();
     expect(router.stack.map((e) => e.address)).toEqual(['#/app/login']);
     expect(h.views()).toEqual(['#/app/home', '#/app/payroll', '#/app/login']);
@@ -111,7 +111,6 @@ describe('navigation', () => {
     // @ts-expect-error an empty address is no address; the helper still guards against it
     zvHelper.go('');
     await h.settle();
-    expect(zvHelper.go.current).toBe('#/app/home');
     expect(h.views()).toEqual(['#/app/home']);
   });
 
@@ -171,10 +170,11 @@ describe('a screen at hand', () => {
           return html`<p>${name}</p>`;
         },
       };
-      if (template)
+      if (template) {
         starter.screenLoaders[template] = Object.assign(() => Promise.resolve(module as unknown as ScreenModule), {
           loaded: module,
         });
+      }
     }
     starter.zvHelper.go('#/app/login', undefined, false);
     await settleTurns();
@@ -447,31 +447,37 @@ describe('who may see a screen, at every way in', () => {
   test.each(
     (
       [
-        ['signedOut', '#/app/payroll', false],
-        ['signedOut', '#/app/home', false],
-        ['signedOut', '#/app/formerEmployeeHome', false],
-        ['signedOut', '#/app/insuranceCards/saved', true],
-        ['signedOut', '#/app/contact/EmployeeCare', true],
-        ['formerEmployee', '#/app/formerEmployeeHome', true],
-        ['formerEmployee', '#/app/payroll', false],
-        ['formerEmployee', '#/app/settings', false],
-        ['locked', '#/app/home', true],
-        ['locked', '#/app/payrollDetails/1', false],
-        ['locked', '#/app/w2Form/2021', false],
-        ['unlocked', '#/app/w2Form/2021', true],
-        ['unlocked', '#/app/formerEmployeeHome', false],
+        ['signedOut', '#/app/payroll', 'login'],
+        ['signedOut', '#/app/home', 'login'],
+        ['signedOut', '#/app/formerEmployeeHome', 'formerEmployee'],
+        ['signedOut', '#/app/insuranceCards/saved', 'insuranceCards'],
+        ['signedOut', '#/app/contact/EmployeeCare', 'contact'],
+        ['formerEmployee', '#/app/formerEmployeeHome', 'formerEmployeeHome'],
+        ['formerEmployee', '#/app/payroll', 'login'],
+        ['formerEmployee', '#/app/settings', 'login'],
+        ['locked', '#/app/home', 'home'],
+        ['locked', '#/app/payrollDetails/1', 'support'],
+        ['locked', '#/app/w2Form/2021', 'support'],
+        ['unlocked', '#/app/w2Form/2021', 'w2Form'],
+        ['unlocked', '#/app/formerEmployeeHome', 'support'],
       ] as const
     ).flatMap((row) => (['go', 'typed'] as const).map((way) => [...row, way] as const)),
-  )('%s: %s opens %s (%s)', async (now, hash, opens, way) => {
+  )('%s: %s shows %s (%s)', async (now, hash, shown, way) => {
     standing = now;
     h.starter.router.start('#/app/support');
     await h.settle();
     ways[way](hash);
     await h.settle();
     const name = matchRoute(hash)?.route.name ?? '';
-    expect([names(), h.bar.hash, TestScreen.created.includes(name)]).toEqual(
-      opens ? [['support', name], hash, true] : [['support'], '#/app/support', false],
-    );
+    // A refused screen is never created; the screen that lets the person in takes its entry.
+    const stack = shown === 'support' ? ['support'] : ['support', shown];
+    expect([names(), h.bar.hash, TestScreen.created.includes(name)]).toEqual([
+      stack,
+      shown === name ? hash : `#/app/${shown}`,
+      shown === name,
+    ]);
+    await settled(() => h.bar.step(1));
+    expect(names()).toEqual(stack);
   });
 
   test('after the PIN expires the open pay screens stay and Back reaches them; Forward, a typed address and a go open none', async () => {

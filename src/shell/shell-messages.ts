@@ -26,6 +26,7 @@ const en = {
   ok: 'Ok',
   noInternet: 'No Internet Access.',
   noServerAnswer: 'The server did not answer. Please try again in a moment.',
+  serverError: 'The server answered with an error. Please try again in a moment.',
   /** The window's title names the screen; two screens under one bar title still get two names. */
   screenNames: {
     splash: 'Starting',
@@ -76,6 +77,7 @@ export const shellTexts: MessageTables<typeof en> = {
     ok: 'Aceptar',
     noInternet: 'No hay conexión a Internet.',
     noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
+    serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
     screenNames: {
       splash: 'Inicio',
       login: 'Iniciar sesión',

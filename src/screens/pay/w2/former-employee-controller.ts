@@ -1,9 +1,11 @@
 import type { ExchangeOutcome } from '../../../session/session-services';
+import { shellTexts } from '../../../shell/shell-messages';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { identificationParams, identificationProblem, readForm, type IdentificationForm } from './identification';
 import type { W2Area } from './w2-area';
+import { rememberIdentification } from './former-employee-area';
 import { w2Texts } from './w2-messages';
 
 /** Former employees identify themselves to reach their W2s and pay stubs without an account. */
@@ -36,7 +38,7 @@ export class formerEmployeeController implements Screen {
       return;
     }
     const params = identificationParams(form);
-    helper.formDataFormEmp = { ...params };
+    rememberIdentification(helper, params);
     void this.area.session
       .exchange(params)
       .catch((): ExchangeOutcome => ({ kind: 'no-answer' }))
@@ -46,7 +48,13 @@ export class formerEmployeeController implements Screen {
           this.area.session.setRecord(outcome.employee);
           helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
-          void helper.alert(outcome.kind === 'refused' ? t.invalidDetails : t.noAnswer);
+          void helper.alert(
+            outcome.kind === 'refused'
+              ? t.invalidDetails
+              : outcome.kind === 'no-answer'
+                ? t.noAnswer
+                : helper.language.texts(shellTexts).serverError,
+          );
         }
         helper.refresh();
       });
