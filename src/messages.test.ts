@@ -20,7 +20,7 @@ const PHONE = '<a href="tel:5555550100">«phone»</a>';
 const MAIL = '<a href="mailto:help@example.com">«mail»</a>';
 
 const samples = {
-  shell: { table: shellTexts, calls: {} satisfies Samples<typeof shellTexts.en> },
+  shell: { table: shellTexts, calls: { windowTitle: [['«Home»']] } satisfies Samples<typeof shellTexts.en> },
   login: {
     table: loginTexts,
     calls: {

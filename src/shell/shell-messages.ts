@@ -27,6 +27,24 @@ const en = {
   noInternet: 'No Internet Access.',
   noServerAnswer: 'The server did not answer. Please try again in a moment.',
   serverError: 'The server answered with an error. Please try again in a moment.',
+  /** The window's title names the screen; two screens under one bar title still get two names. */
+  screenNames: {
+    splash: 'Starting',
+    login: 'Login',
+    home: 'Home',
+    payroll: 'Payroll',
+    payrollDetails: 'Pay Stub',
+    w2Form: 'W2 Form',
+    previousW2: 'Previous W2',
+    insuranceCards: 'Insurance Cards',
+    support: 'Support',
+    contact: 'Contact Form',
+    settings: 'Settings',
+    formerEmployee: 'Former Employee',
+    formerEmployeeHome: 'Former Employee Home',
+    forgotPassword: 'Find Your Account',
+  },
+  windowTitle: (screen: string) => `${screen} - Employee Self Service`,
 };
 
 export type BarTitle = keyof typeof en.barTitles;
@@ -60,5 +78,22 @@ export const shellTexts: MessageTables<typeof en> = {
     noInternet: 'No hay conexión a Internet.',
     noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
     serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
+    screenNames: {
+      splash: 'Inicio',
+      login: 'Iniciar sesión',
+      home: 'Página principal',
+      payroll: 'Pagos',
+      payrollDetails: 'Recibo de pago',
+      w2Form: 'Formulario W2',
+      previousW2: 'W2 anteriores',
+      insuranceCards: 'Tarjetas de seguro',
+      support: 'Soporte',
+      contact: 'Formulario de contacto',
+      settings: 'Configuración',
+      formerEmployee: 'Exempleado',
+      formerEmployeeHome: 'Inicio de exempleado',
+      forgotPassword: 'Buscar su cuenta',
+    },
+    windowTitle: (screen: string) => `${screen} - Autoservicio del Empleado`,
   },
 };
