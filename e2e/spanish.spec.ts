@@ -11,10 +11,20 @@ import { payTexts } from '../src/screens/pay/pay-messages';
 import { w2Texts } from '../src/screens/pay/w2/w2-messages';
 import { cardsTexts } from '../src/screens/benefits/cards/cards-messages';
 import { supportTexts } from '../src/screens/benefits/support/support-messages';
+import { loginSpanish, shellSpanish } from '../src/session/first-screen-es';
 
 // The app in Spanish, as an employee whose phone speaks Spanish sees it; and the switch in Settings.
 
-const TABLES = [shellTexts, loginTexts, sessionTexts, homeTexts, payTexts, w2Texts, cardsTexts, supportTexts];
+const TABLES = [
+  { en: shellTexts.en, es: shellSpanish },
+  { en: loginTexts.en, es: loginSpanish },
+  sessionTexts,
+  homeTexts,
+  payTexts,
+  w2Texts,
+  cardsTexts,
+  supportTexts,
+];
 
 function strings(table: object): string[] {
   return Object.values(table).flatMap((value: unknown) =>

@@ -1,4 +1,4 @@
-import type { MessageTables } from './language';
+import type { LateTables } from './language';
 
 const en = {
   barTitles: {
@@ -30,33 +30,7 @@ const en = {
 
 export type BarTitle = keyof typeof en.barTitles;
 
-export const shellTexts: MessageTables<typeof en> = {
-  en,
-  es: {
-    barTitles: {
-      payroll: 'Pagos',
-      w2Form: 'Formulario W2',
-      previousW2: 'W2 anteriores',
-      insuranceCards: 'Tarjetas de seguro',
-      contactForm: 'Formulario de contacto',
-      settings: 'Ajustes',
-      formerEmployee: 'Exempleado',
-      formerEmployeeHome: 'Inicio de exempleado',
-      findYourAccount: 'Buscar su cuenta',
-    },
-    menu: 'Menú',
-    sideMenu: 'Menú lateral',
-    back: 'Atrás',
-    dialog: 'Diálogo',
-    loading: 'Cargando',
-    pleaseWait: 'Espere, por favor',
-    message: 'Mensaje',
-    close: 'Cerrar',
-    networkNotFound: 'No se encontró la red.',
-    areYouSure: '¿Está seguro?',
-    cancel: 'Cancelar',
-    ok: 'Aceptar',
-    noInternet: 'No hay conexión a Internet.',
-    noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
-  },
-};
+export type ShellMessages = typeof en;
+
+/** The Spanish table comes later (`first-screen-es.ts`). */
+export const shellTexts: LateTables<typeof en> = { en, es: null };
