@@ -146,7 +146,10 @@ export interface Log {
 }
 
 export interface Timers {
+  /** The wall clock, in epoch milliseconds: the user may set it back or forth. */
   now(): number;
+  /** Milliseconds on a clock that only runs forward (from an arbitrary start), whatever the wall clock does. */
+  elapsed(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }

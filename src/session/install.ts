@@ -11,6 +11,7 @@ import { LoginController } from './login-controller';
 import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
+import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
 import { shellTexts } from '../shell/shell-messages';
 import { loginTexts } from './login-messages';
@@ -48,6 +49,11 @@ export function installSession(starter: Starter) {
   const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, log });
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
+  // Every way into a screen asks where the session stands; every broadcast is a change of it.
+  starter.router.admitBy(() =>
+    sessionStanding({ record: () => services.record(), identification: () => zvHelper.formDataFormEmp, cache: () => zvHelper.cache }),
+  );
+  zvHelper.all.react(starter.rootScope, () => starter.router.recheck());
 
   const area: SessionArea = { services, platform, zvDevice, log };
   // Every start shows the start screen and most go on to the login screen: both are part of the

@@ -319,7 +319,7 @@ describe('insurance cards saved on this phone', () => {
     expect(alertText(t)).toBe(loginTexts.en.withSavedCardsHint(NO_INTERNET));
   });
 
-  test('they open after the device check, on the cards screen without history; a failed check opens nothing', async () => {
+  test('they open after the device check, on the cards screen with the login screen behind it; a failed check opens nothing', async () => {
     const t = await openLogin({ secure: COPY, biometry: 'touch', connection: 'none' });
     await settle();
     const before = t.addresses.length;
@@ -334,7 +334,7 @@ describe('insurance cards saved on this phone', () => {
     await settle();
     expect(t.controls.biometric.reasons).toEqual([SAVED_CARDS_PROMPT, SAVED_CARDS_PROMPT]);
     expect(t.addresses.slice(before)).toEqual(['#/app/insuranceCards/saved']);
-    expect(t.starter.router.stack.map((e) => e.address)).toEqual(['#/app/insuranceCards/saved']);
+    expect(t.starter.router.stack.map((e) => e.address)).toEqual(['#/app/login', '#/app/insuranceCards/saved']);
     expect(t.session.offlineCards.takeOpened()).toBe('{"savedAt":1}');
   });
 

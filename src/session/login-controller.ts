@@ -113,7 +113,8 @@ export class LoginController implements Screen {
       .then(async (passed) => {
         if (!passed || this.scope.isDestroyed) return;
         if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
-        this.helper.go(SAVED_CARDS_ROUTE, undefined, false);
+        // With history: the back key returns to this screen, as the cards screen's back arrow does.
+        this.helper.go(SAVED_CARDS_ROUTE);
       })
       .catch(() => this.area.log('saved cards: the device check did not complete'));
   }

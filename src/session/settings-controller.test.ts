@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { SettingsController } from './settings-controller';
-import { createTestStarter, settle } from './session.testing';
+import { createTestStarter, EMPLOYEE, settle } from './session.testing';
 import { shellTexts } from '../shell/shell-messages';
 import { loginTexts } from './login-messages';
 
@@ -11,6 +11,8 @@ async function openSettings(options: FakePlatformOptions, probe: boolean) {
     t.starter.zvHelper.device.touchId.getType(() => undefined);
     await settle();
   }
+  // The settings are for the signed-in employee only.
+  t.session.setRecord({ ...EMPLOYEE });
   t.starter.router.start('#/app/settings');
   for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
   return { ...t, settings: t.starter.router.current?.controller as SettingsController };

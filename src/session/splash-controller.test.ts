@@ -14,8 +14,8 @@ async function start(options: FakePlatformOptions, prepare?: (t: ReturnType<type
   t.starter.zvHelper.cache.pin = '4821';
   t.starter.router.start('#/app/splash');
   await Promise.resolve();
-  // The start address itself takes the place of the entry the page was loaded with.
-  expect(t.events.splice(0)).toEqual(['address #/app/splash', 'shown #/app/splash']);
+  // The entry the page was loaded with becomes the guard before the start address's own.
+  expect(t.events.splice(0)).toEqual(['address #/app/splash', 'address #/app/splash', 'shown #/app/splash']);
   t.addresses.splice(0);
   for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
   await settle();

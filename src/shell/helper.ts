@@ -23,6 +23,8 @@ import { DIALOGS, type DialogName } from './dialog-table';
 export interface HelperCache {
   pin?: string;
   pinEnterTime?: Moment;
+  /** The PIN entry on the platform's forward-only clock, which a change of the wall clock cannot move. */
+  pinEnterElapsed?: number;
   [key: string]: unknown;
 }
 
@@ -55,6 +57,8 @@ export class ZvHelper {
   device: ZvDevice = deviceWithoutServices();
   /** The app's clock in ms; dates are made from it where they are needed (`DateFacility`). */
   readonly clock: () => number;
+  /** Milliseconds on a clock that only runs forward; for periods the user must not shorten by setting the clock. */
+  readonly elapsed: () => number;
   readonly all: Pick<Broadcast, 'tell' | 'react'>;
   readonly go: ((url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
     current: string;
@@ -77,6 +81,7 @@ export class ZvHelper {
     this.popup = deps.popup;
     this.regex = deps.regex;
     this.clock = () => deps.timers.now();
+    this.elapsed = () => deps.timers.elapsed();
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
     this.language = new LanguageChoice(() => this.all.tell());

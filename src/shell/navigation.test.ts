@@ -1,9 +1,11 @@
 import { html } from 'lit';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { matchRoute } from './route-table';
+import type { FakeControls } from '../platform/fake';
+import type { Standing } from './access';
+import { matchRoute, ROUTES, type Address } from './route-table';
 import { Scope } from './scope';
 import type { Starter } from './starter';
-import { createTestShell, memoryAddressBar, settleTurns, type MemoryAddressBar } from './shell.testing';
+import { AFTER_ANOTHER_PAGE, createTestShell, memoryAddressBar, settleTurns, type MemoryAddressBar } from './shell.testing';
 import type { Screen, ScreenContext, ScreenModule } from './view-types';
 
 class TestScreen implements Screen {
@@ -26,6 +28,8 @@ function moduleFor(name: string): ScreenModule<TestScreen> {
 interface Harness {
   starter: Starter;
   bar: MemoryAddressBar;
+  controls: FakeControls;
+  container: HTMLElement;
   views: () => string[];
   /** Lets the address change and the screen chunks settle, as the browser would after the handler. */
   settle: () => Promise<void>;
@@ -33,14 +37,14 @@ interface Harness {
 
 function harness(addressBar = memoryAddressBar()): Harness {
   document.body.innerHTML = '';
-  const { starter, controls } = createTestShell({ addressBar });
-  for (const name of ['splash', 'login', 'home', 'payroll', 'payrollDetails', 'support']) {
-    const template = matchRoute(`#/app/${name}${name === 'payrollDetails' ? '/1' : ''}`)?.route.template;
-    if (template) starter.screenLoaders[template] = () => Promise.resolve(moduleFor(name) as unknown as ScreenModule);
-  }
+  const { starter, controls, container } = createTestShell({ addressBar });
+  for (const route of ROUTES)
+    starter.screenLoaders[route.template] = () => Promise.resolve(moduleFor(route.name) as unknown as ScreenModule);
   return {
     starter,
     bar: addressBar,
+    controls,
+    container,
     views: () => controls.analytics.calls.filter((c) => c.kind === 'trackView').map((c) => c.name),
     settle: async () => {
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -188,6 +192,14 @@ describe('a screen at hand', () => {
   });
 });
 
+/** A screen whose chunk arrives when the test says. */
+function lateChunk(h: Harness, name: string): () => void {
+  const template = ROUTES.find((r) => r.name === name)?.template;
+  let arrive = () => undefined as void;
+  if (template) h.starter.screenLoaders[template] = () => new Promise<ScreenModule>((resolve) => (arrive = () => resolve(moduleFor(name))));
+  return () => arrive();
+}
+
 describe('browser history', () => {
   let h: Harness;
   beforeEach(() => {
@@ -221,7 +233,8 @@ describe('browser history', () => {
     expect([names(), h.bar.hash, h.bar.entries()]).toEqual([
       ['home'],
       '#/app/home',
-      ['#/app/home', '#/app/payroll', '#/app/payrollDetails/1'],
+      // The guard entry first, then one entry per screen.
+      ['#/app/home', '#/app/home', '#/app/payroll', '#/app/payrollDetails/1'],
     ]);
     // Forward opens the screen that was left anew.
     h.bar.step(1);
@@ -233,7 +246,7 @@ describe('browser history', () => {
     await openDetails();
     h.starter.zvHelper.go('#/app/login', {}, false);
     await h.settle();
-    expect([names(), h.bar.entries()[0]]).toEqual([['login'], '#/app/login?']);
+    expect([names(), h.bar.entries()[1]]).toEqual([['login'], '#/app/login?']);
     h.bar.step(1);
     await h.settle();
     expect([names(), h.bar.hash]).toEqual([['login'], '#/app/login?']);
@@ -289,6 +302,228 @@ describe('browser history', () => {
     h.bar.visit('#/app/home');
     await h.settle();
     expect([names(), h.bar.hash]).toEqual([['home'], '#/app/home']);
+  });
+
+  test.each([
+    ['two Backs', (z: Starter['zvHelper']) => (z.back(), z.back()), ['home'], '#/app/home'],
+    ['a Back and a go', (z: Starter['zvHelper']) => (z.back(), z.go('#/app/support')), ['home', 'payroll', 'support'], '#/app/support'],
+    [
+      'a go and a Back',
+      (z: Starter['zvHelper']) => (z.go('#/app/support'), z.back()),
+      ['home', 'payroll', 'payrollDetails'],
+      '#/app/payrollDetails/1',
+    ],
+  ])('%s in one handler end on the right screen and entry', async (_name, steps, stack, hash) => {
+    await openDetails();
+    steps(h.starter.zvHelper);
+    await h.settle();
+    expect([names(), h.bar.hash, h.starter.router.current?.controller ? 'drawn' : 'none']).toEqual([stack, hash, 'drawn']);
+    // The browser's Back then steps one screen from there, and none from the root.
+    h.bar.step(-1);
+    await h.settle();
+    expect(names()).toEqual(stack.length > 1 ? stack.slice(0, -1) : stack);
+  });
+
+  test("the browser's Back from the third screen steps one screen, to the screen as it was left", async () => {
+    await openDetails();
+    const payroll = h.starter.router.stack[1]?.controller;
+    h.bar.step(-1);
+    await h.settle();
+    expect([names(), h.bar.hash, h.starter.router.current?.controller === payroll]).toEqual([['home', 'payroll'], '#/app/payroll', true]);
+  });
+
+  test('a screen left behind has its scope destroyed: its timers open nothing', async () => {
+    await openDetails();
+    const details = h.starter.router.current;
+    if (!details) throw new Error('no screen');
+    h.starter.zvHelper.timeout(details.scope, () => h.starter.zvHelper.go('#/app/support'), 1000);
+    h.starter.zvHelper.back();
+    await h.settle();
+    h.controls.clock.advance(2000);
+    await h.settle();
+    expect([details.scope.isDestroyed, names()]).toEqual([true, ['home', 'payroll']]);
+  });
+
+  test('a late chunk is drawn when it arrives, and its kept screen is drawn again on return', async () => {
+    const arrive = lateChunk(h, 'support');
+    h.starter.router.start('#/app/home');
+    h.starter.zvHelper.go('#/app/support');
+    await h.settle();
+    expect(h.container.textContent).not.toContain('support');
+    arrive();
+    await h.settle();
+    expect(h.container.textContent).toContain('support');
+    h.starter.zvHelper.go('#/app/payroll');
+    await h.settle();
+    expect(h.container.textContent).not.toContain('support');
+    h.starter.zvHelper.back();
+    await h.settle();
+    expect([h.container.textContent?.includes('support'), TestScreen.created]).toEqual([true, ['support', 'payroll']]);
+  });
+
+  test('a screen left before its chunk arrived is never created', async () => {
+    const arrive = lateChunk(h, 'support');
+    h.starter.router.start('#/app/home');
+    await h.settle();
+    h.starter.zvHelper.go('#/app/support');
+    await h.settle();
+    h.starter.zvHelper.back();
+    await h.settle();
+    arrive();
+    await h.settle();
+    expect([names(), TestScreen.created, h.container.textContent?.includes('support')]).toEqual([['home'], ['home'], false]);
+  });
+});
+
+describe("the browser's Back at a root screen", () => {
+  let h: Harness;
+  beforeEach(() => {
+    TestScreen.created = [];
+    h = harness(memoryAddressBar(undefined, undefined, AFTER_ANOTHER_PAGE));
+  });
+  const shown = () => `${h.starter.router.current?.route.name ?? ''} ${h.bar.hash}`;
+
+  test.each([
+    ['an alert', (s: Starter) => void s.zvHelper.alert('x'), (s: Starter) => s.zvPopup.current === null],
+    ['the side menu', (s: Starter) => s.frame.toggleLeft(), (s: Starter) => !s.frame.leftOpen],
+    ['the overlay', (s: Starter) => s.zvHelper.onBegin(), (s: Starter) => (s.zvHelper.onAlways(), true)],
+  ])('with %s on show is taken by it; the next Back leaves the app', async (_name, open, closed) => {
+    for (const root of ['#/app/login', '#/app/home'] as const) {
+      h.starter.router.start(root);
+      await h.settle();
+      open(h.starter);
+      await h.settle();
+      h.bar.step(-1);
+      await h.settle();
+      expect([shown(), h.bar.left(), closed(h.starter)]).toEqual([`${root.slice(6)} ${root}`, false, true]);
+      h.bar.step(-1);
+      await h.settle();
+      expect(h.bar.left()).toBe(true);
+      h = harness(memoryAddressBar(undefined, undefined, AFTER_ANOTHER_PAGE));
+    }
+  });
+
+  test('after a reload on any screen, one Back at the root leaves the app', async () => {
+    h.starter.router.start('#/app/splash');
+    h.starter.zvHelper.go('#/app/home', undefined, false);
+    await h.settle();
+    h.starter.zvHelper.go('#/app/payroll');
+    await h.settle();
+    h.starter.zvHelper.go('#/app/support');
+    await h.settle();
+    h = harness(h.bar.reload());
+    h.starter.router.start('#/app/splash');
+    h.starter.zvHelper.go('#/app/login', undefined, false);
+    await h.settle();
+    h.bar.step(-1);
+    await h.settle();
+    expect(h.bar.left()).toBe(true);
+  });
+});
+
+describe('who may see a screen, at every way in', () => {
+  let h: Harness;
+  let standing: Standing;
+  beforeEach(() => {
+    TestScreen.created = [];
+    h = harness();
+    standing = 'signedOut';
+    h.starter.router.admitBy(() => standing);
+  });
+  const names = () => h.starter.router.stack.map((e) => e.route.name);
+  /** Runs each step in a turn of its own, letting the router settle after it. */
+  const settled = async (...steps: (() => void)[]) => {
+    for (const step of steps) {
+      step();
+      await h.settle();
+    }
+  };
+  const go = (hash: Address) => () => h.starter.zvHelper.go(hash);
+  const ways = {
+    go: (hash: `#/app/${string}`) => h.starter.zvHelper.go(hash as Address),
+    typed: (hash: string) => h.bar.visit(hash),
+  };
+
+  test.each(
+    (
+      [
+        ['signedOut', '#/app/payroll', false],
+        ['signedOut', '#/app/home', false],
+        ['signedOut', '#/app/formerEmployeeHome', false],
+        ['signedOut', '#/app/insuranceCards/saved', true],
+        ['signedOut', '#/app/contact/EmployeeCare', true],
+        ['formerEmployee', '#/app/formerEmployeeHome', true],
+        ['formerEmployee', '#/app/payroll', false],
+        ['formerEmployee', '#/app/settings', false],
+        ['locked', '#/app/home', true],
+        ['locked', '#/app/payrollDetails/1', false],
+        ['locked', '#/app/w2Form/2021', false],
+        ['unlocked', '#/app/w2Form/2021', true],
+        ['unlocked', '#/app/formerEmployeeHome', false],
+      ] as const
+    ).flatMap((row) => (['go', 'typed'] as const).map((way) => [...row, way] as const)),
+  )('%s: %s opens %s (%s)', async (now, hash, opens, way) => {
+    standing = now;
+    h.starter.router.start('#/app/support');
+    await h.settle();
+    ways[way](hash);
+    await h.settle();
+    const name = matchRoute(hash)?.route.name ?? '';
+    expect([names(), h.bar.hash, TestScreen.created.includes(name)]).toEqual(
+      opens ? [['support', name], hash, true] : [['support'], '#/app/support', false],
+    );
+  });
+
+  test('after the PIN expires the open pay screens stay and Back reaches them; Forward, a typed address and a go open none', async () => {
+    standing = 'unlocked';
+    await settled(
+      () => h.starter.router.start('#/app/home'),
+      go('#/app/payroll'),
+      go('#/app/payrollDetails/1'),
+      () => h.starter.zvHelper.back(),
+      go('#/app/w2Form/'),
+    );
+    standing = 'locked';
+    await settled(() => h.starter.router.recheck());
+    expect(names()).toEqual(['home', 'payroll', 'w2Form']);
+    await settled(() => h.bar.step(-1));
+    expect([names(), h.bar.hash]).toEqual([['home', 'payroll'], '#/app/payroll']);
+    TestScreen.created = [];
+    await settled(
+      () => h.bar.step(1),
+      () => h.bar.visit('#/app/previousW2'),
+      go('#/app/payrollDetails/1'),
+    );
+    expect([names(), h.bar.hash, TestScreen.created]).toEqual([['home', 'payroll'], '#/app/payroll', []]);
+    await settled(() => h.starter.zvHelper.back(), go('#/app/payroll'));
+    expect([names(), TestScreen.created]).toEqual([['home'], []]);
+  });
+
+  test('a session that ends leaves its screens for the login screen, their state dropped; neither Back nor Forward shows them', async () => {
+    standing = 'unlocked';
+    h.starter.router.start('#/app/home');
+    await settled(go('#/app/payroll'));
+    const left = [...h.starter.router.stack];
+    standing = 'signedOut';
+    await settled(() => h.starter.router.recheck());
+    expect([names(), h.bar.hash, left.map((e) => e.scope.isDestroyed)]).toEqual([['login'], '#/app/login', [true, true]]);
+    TestScreen.created = [];
+    await settled(...[1, -1, 1].map((delta) => () => h.bar.step(delta)));
+    expect([names(), h.bar.hash, TestScreen.created]).toEqual([['login'], '#/app/login', []]);
+  });
+
+  test('leaving the former employee’s screens drops her home from the stack: Back steps over it to her form', async () => {
+    h.starter.router.start('#/app/login');
+    await settled(go('#/app/formerEmployee'));
+    standing = 'formerEmployee';
+    await settled(go('#/app/formerEmployeeHome'), go('#/app/support'));
+    standing = 'signedOut';
+    await settled(() => h.starter.router.recheck());
+    expect(names()).toEqual(['login', 'formerEmployee', 'support']);
+    await settled(() => h.bar.step(-1));
+    expect([names(), h.bar.hash]).toEqual([['login', 'formerEmployee'], '#/app/formerEmployee']);
+    await settled(() => h.bar.step(1));
+    expect([names(), h.bar.hash]).toEqual([['login', 'formerEmployee'], '#/app/formerEmployee']);
   });
 });
 

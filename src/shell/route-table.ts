@@ -1,6 +1,9 @@
 // Every address the app produces, as data: "#/app/" + name, and at most one parameter after "/".
 import type { BarTitle } from './shell-messages';
 
+/** Who may see a screen: anyone, the identified former employee, the signed-in employee, or one who has also entered the PIN. */
+export type Audience = 'anyone' | 'formerEmployee' | 'signedIn' | 'unlocked';
+
 export interface Route {
   readonly name: string;
   readonly template: string;
@@ -10,13 +13,49 @@ export interface Route {
   readonly barHidden: boolean;
   /** Created anew at every visit and never kept in the history. */
   readonly neverKept: boolean;
+  /** Who may see the screen; the router checks it on every way in and on every change of the session. */
+  readonly audience: Audience;
+  /** Parameter values that open the screen to another audience than the route's own. */
+  readonly audienceByParam?: Readonly<Record<string, Audience>>;
 }
 
 export const ROUTES = [
-  { name: 'splash', template: 'templates/client/splash/html/splash', param: null, title: null, barHidden: true, neverKept: true },
-  { name: 'login', template: 'templates/client/authentication/html/login', param: null, title: null, barHidden: true, neverKept: true },
-  { name: 'home', template: 'templates/client/home/html/home', param: null, title: null, barHidden: true, neverKept: false },
-  { name: 'payroll', template: 'templates/client/home/html/payroll', param: null, title: 'payroll', barHidden: false, neverKept: false },
+  {
+    name: 'splash',
+    template: 'templates/client/splash/html/splash',
+    param: null,
+    title: null,
+    barHidden: true,
+    neverKept: true,
+    audience: 'anyone',
+  },
+  {
+    name: 'login',
+    template: 'templates/client/authentication/html/login',
+    param: null,
+    title: null,
+    barHidden: true,
+    neverKept: true,
+    audience: 'anyone',
+  },
+  {
+    name: 'home',
+    template: 'templates/client/home/html/home',
+    param: null,
+    title: null,
+    barHidden: true,
+    neverKept: false,
+    audience: 'signedIn',
+  },
+  {
+    name: 'payroll',
+    template: 'templates/client/home/html/payroll',
+    param: null,
+    title: 'payroll',
+    barHidden: false,
+    neverKept: false,
+    audience: 'unlocked',
+  },
   {
     name: 'payrollDetails',
     template: 'templates/client/home/html/payrollDetails',
@@ -24,8 +63,17 @@ export const ROUTES = [
     title: 'payroll',
     barHidden: false,
     neverKept: false,
+    audience: 'unlocked',
   },
-  { name: 'w2Form', template: 'templates/client/home/html/w2Form', param: 'year', title: 'w2Form', barHidden: false, neverKept: false },
+  {
+    name: 'w2Form',
+    template: 'templates/client/home/html/w2Form',
+    param: 'year',
+    title: 'w2Form',
+    barHidden: false,
+    neverKept: false,
+    audience: 'unlocked',
+  },
   {
     name: 'previousW2',
     template: 'templates/client/home/html/previousW2',
@@ -33,6 +81,7 @@ export const ROUTES = [
     title: 'previousW2',
     barHidden: false,
     neverKept: false,
+    audience: 'unlocked',
   },
   {
     name: 'insuranceCards',
@@ -41,6 +90,9 @@ export const ROUTES = [
     title: 'insuranceCards',
     barHidden: false,
     neverKept: false,
+    audience: 'signedIn',
+    // The copy kept on the phone opens from the login screen, behind the device's own check.
+    audienceByParam: { saved: 'anyone' },
   },
   {
     name: 'support',
@@ -49,6 +101,7 @@ export const ROUTES = [
     title: 'contactForm',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
   {
     name: 'contact',
@@ -57,8 +110,17 @@ export const ROUTES = [
     title: 'contactForm',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
-  { name: 'settings', template: 'templates/client/home/html/settings', param: null, title: 'settings', barHidden: false, neverKept: false },
+  {
+    name: 'settings',
+    template: 'templates/client/home/html/settings',
+    param: null,
+    title: 'settings',
+    barHidden: false,
+    neverKept: false,
+    audience: 'signedIn',
+  },
   {
     name: 'formerEmployee',
     template: 'templates/client/home/html/formerEmployee',
@@ -66,6 +128,7 @@ export const ROUTES = [
     title: 'formerEmployee',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
   {
     name: 'formerEmployeeHome',
@@ -74,6 +137,7 @@ export const ROUTES = [
     title: 'formerEmployeeHome',
     barHidden: false,
     neverKept: false,
+    audience: 'formerEmployee',
   },
   {
     name: 'forgotPassword',
@@ -82,6 +146,7 @@ export const ROUTES = [
     title: 'findYourAccount',
     barHidden: false,
     neverKept: false,
+    audience: 'anyone',
   },
 ] as const satisfies readonly Route[];
 

@@ -1,3 +1,4 @@
+import { admits, audienceOf, fallbackFor, type Standing } from './access';
 import type { BackKeyStep } from './back-key';
 import type { ScreenLoaders } from './loaders';
 import { matchRoute, type RouteMatch } from './route-table';
@@ -23,6 +24,8 @@ export interface HistoryMark {
   /** The history root the entry belongs to: entries of an earlier root or page load are no way back. */
   root: string;
   index: number;
+  /** Where the app's first entry of this tab stands: the entry before it belongs to another page. */
+  appStart: number;
 }
 
 /** The browser's session history, as far as the router uses it. */
@@ -39,8 +42,9 @@ export interface HistoryPort {
 
 export function readMark(state: unknown): HistoryMark | null {
   if (typeof state !== 'object' || state === null) return null;
-  const { root, index } = state as Partial<HistoryMark>;
-  return typeof root === 'string' && typeof index === 'number' ? { root, index } : null;
+  const { root, index, appStart } = state as Partial<HistoryMark>;
+  if (typeof root !== 'string' || typeof index !== 'number') return null;
+  return { root, index, appStart: typeof appStart === 'number' ? appStart : index };
 }
 
 function pageToken(): string {
@@ -50,12 +54,20 @@ function pageToken(): string {
 /**
  * History is a stack of live screens, the top one shown inside the frame. The router owns the
  * browser history too: one entry per screen of the stack, so that the browser's Back, the device's
- * back key and a screen's back button always agree.
+ * back key and a screen's back button always agree. A guard entry stays in front of the root
+ * screen, so that the browser's Back at the root reaches the app first: a dialog, the menu or the
+ * overlay takes it as on a phone, and only then does it leave the app.
+ *
+ * Every screen declares who may see it; each commit lets on the stack only what the session
+ * admits, whichever way the screen was reached.
  */
 export class Router {
   readonly stack: ScreenEntry[] = [];
   /** Index of the history entry on show. */
   private at = 0;
+  /** Index of the guard entry before the root screen's. */
+  private guard = 0;
+  private appStart = 0;
   private readonly page = pageToken();
   private resets = 0;
   private root = `${this.page}.0`;
@@ -68,6 +80,8 @@ export class Router {
   private readonly changeListeners: ((entry: ScreenEntry | undefined) => void)[] = [];
   /** Asked when the user steps back in the browser: only "back" lets the step through. */
   userBack: () => BackKeyStep = () => 'back';
+  /** Where the session stands; the session area sets it at start. Until then (tests of the shell alone) every screen shows. */
+  private standing: (() => Standing) | null = null;
 
   constructor(
     private readonly loaders: ScreenLoaders,
@@ -103,10 +117,28 @@ export class Router {
     return this.planned !== null;
   }
 
-  /** Opens the start address in place of the entry the page was loaded with. */
+  /** Lets the router ask where the session stands. */
+  admitBy(standing: () => Standing): void {
+    this.standing = standing;
+  }
+
+  /**
+   * The session changed (sign-in, PIN, expiry, log off): a screen it no longer admits leaves the
+   * stack at the next commit.
+   */
+  recheck(): void {
+    if (this.planned) return;
+    if (this.stack.some((entry) => !this.admitted(entry, true))) this.plan();
+  }
+
+  /** Opens the start address after the entry the page was loaded with, which becomes the guard. */
   start(hash: string): void {
-    this.at = this.history.mark()?.index ?? Math.max(0, this.history.length() - 1);
-    this.navigate(hash, true);
+    const mark = this.history.mark();
+    this.guard = mark?.index ?? Math.max(0, this.history.length() - 1);
+    this.appStart = mark?.appStart ?? this.guard;
+    this.at = this.guard;
+    this.history.replace(hash, this.markAt(this.guard));
+    this.navigate(hash, false);
   }
 
   /** Opens `hash`; `newRoot` drops every screen before it, in the browser history too. */
@@ -154,7 +186,7 @@ export class Router {
   }
 
   private markAt(index: number): HistoryMark {
-    return { root: this.root, index };
+    return { root: this.root, index, appStart: this.appStart };
   }
 
   private push(hash: string, match: RouteMatch): void {
@@ -175,14 +207,18 @@ export class Router {
   /** The new root takes the place of the stack's first entry; the entries after it become unreachable. */
   private reset(hash: string, match: RouteMatch, keep: ScreenEntry | null): void {
     const stack = this.plan();
-    const base = stack[0]?.index ?? this.at;
+    const base = this.guard + 1;
     const root = keep ?? this.entryFor(match, base);
     root.index = base;
     stack.splice(0, stack.length, root);
     this.resets += 1;
     this.root = `${this.page}.${String(this.resets)}`;
     const mark = this.markAt(base);
-    this.traverse(base, () => this.history.replace(hash, mark));
+    if (this.at < base) {
+      // Nothing after the guard yet: the root gets its entry.
+      this.at = base;
+      this.history.push(hash, mark);
+    } else this.traverse(base, () => this.history.replace(hash, mark));
   }
 
   private traverse(to: number, then?: () => void): void {
@@ -212,14 +248,12 @@ export class Router {
       this.opened();
       return;
     }
-    const stack = this.planned ?? this.stack;
-    const position = mark.root === this.root ? stack.findIndex((e) => e.index === mark.index) : -1;
     if (mark.index < this.at) {
-      // Back: a dialog, the menu or the overlay may take the press, and at the root it goes nowhere.
-      if (this.userBack() === 'back' && position >= 0) {
-        this.at = mark.index;
-        this.plan().splice(position + 1);
-      } else this.restore(mark.index);
+      // Back: a dialog, the menu or the overlay may take the press; at the root it leaves the app.
+      const step = this.userBack();
+      if (step === 'leave' && mark.index <= this.guard) this.leave(mark.index);
+      else if (step === 'back' && mark.root === this.root) this.backTo(mark.index);
+      else this.restore(mark.index);
       return;
     }
     if (mark.index > this.at && mark.root === this.root) {
@@ -250,16 +284,44 @@ export class Router {
     else stack.push(this.entryFor(match, this.at));
   }
 
+  /** The browser stepped back onto `index`: the nearest screen at or before it shows; a screen dropped from the stack is stepped over. */
+  private backTo(index: number): void {
+    const stack = this.plan();
+    let position = stack.length - 2;
+    while (position >= 0 && (stack[position]?.index ?? 0) > index) position -= 1;
+    const entry = stack[position];
+    if (!entry) {
+      this.restore(index);
+      return;
+    }
+    this.at = index;
+    stack.splice(position + 1);
+    this.traverse(entry.index);
+  }
+
+  /** Back at the root: on to the page before the app, where there is one; otherwise the root stays. */
+  private leave(from: number): void {
+    if (this.appStart > 0) this.history.go(this.appStart - 1 - from);
+    else this.restore(from);
+  }
+
   /** Goes back to the entry on show after the browser left it for one we do not follow. */
   private restore(from: number): void {
     this.traversal = { to: this.at };
     this.history.go(this.at - from);
   }
 
+  private admitted(entry: ScreenEntry, open: boolean): boolean {
+    return this.standing === null || admits(audienceOf(entry), this.standing(), open);
+  }
+
   private commit(): void {
-    const next = this.planned;
-    if (!next) return;
+    const planned = this.planned;
+    if (!planned) return;
     this.planned = null;
+    // A screen already on the stack is open; any other opens anew and needs the rule to hold now.
+    const next = planned.filter((entry) => this.admitted(entry, this.stack.includes(entry)));
+    const refused = next.length < planned.length ? planned[planned.length - 1] : undefined;
     const previousTop = this.current;
     for (const entry of this.stack) if (!next.includes(entry)) entry.scope.destroy();
     this.stack.splice(0, this.stack.length, ...next);
@@ -276,6 +338,25 @@ export class Router {
     if (top && !top.controller) this.load(top);
     this.refresh();
     if (top !== previousTop) for (const listener of this.changeListeners) listener(top);
+    if (refused && refused !== top) this.leaveRefused(refused);
+    this.recheck();
+  }
+
+  /** The browser is on the entry of a screen that was not let in: back to the nearest screen left, or to the fallback. */
+  private leaveRefused(refused: ScreenEntry): void {
+    this.log(`router: ${refused.route.name} is not open to this session`);
+    const top = this.current;
+    if (!top) {
+      const fallback = fallbackFor(audienceOf(refused), this.standing?.() ?? 'unlocked');
+      if (matchRoute(fallback)?.address !== refused.address) this.navigate(fallback, true);
+      return;
+    }
+    const settle = () => {
+      const shown = this.current;
+      if (shown && !this.planned && shown.index !== this.at) this.traverse(shown.index);
+    };
+    if (this.traversal) this.waiting.push(settle);
+    else settle();
   }
 
   private load(entry: ScreenEntry): void {

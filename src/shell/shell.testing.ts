@@ -30,12 +30,25 @@ export interface MemoryAddressBar extends HistoryPort {
   entries(): string[];
   /** The same history for a page loaded again on the entry on show: the earlier page hears nothing more. */
   reload(): MemoryAddressBar;
+  /** True once the history has stepped onto another page's entry: the app is left. */
+  left(): boolean;
 }
 
-interface MemoryEntry {
+export interface MemoryEntry {
   hash: string;
   mark: HistoryMark | null;
+  /** An entry of another page, before the app: stepping onto it leaves the app, and the app hears nothing. */
+  otherPage?: boolean;
 }
+
+/** A tab that showed another page before the app was loaded. */
+export const AFTER_ANOTHER_PAGE = {
+  entries: [
+    { hash: '', mark: null, otherPage: true },
+    { hash: '', mark: null },
+  ],
+  at: 1,
+};
 
 /**
  * A browser history in memory. `report` decides when a step through the history is reported, as a
@@ -54,7 +67,7 @@ export function memoryAddressBar(
     if (!entry) return;
     at = to;
     bar.hash = entry.hash;
-    listeners.forEach((listener) => listener());
+    if (!entry.otherPage) listeners.forEach((listener) => listener());
   };
   // Writing an entry is reported to nobody, as with the browser's pushState and replaceState.
   const write = (hash: string) => {
@@ -84,6 +97,7 @@ export function memoryAddressBar(
     },
     entries: () => entries.map((e) => e.hash),
     reload: () => memoryAddressBar(report, onSet, { entries, at }),
+    left: () => entries[at]?.otherPage === true,
   };
   return bar;
 }

@@ -25,6 +25,7 @@ function secureStoreOnDemand(log: Log): SecureStore {
 // Looked up at each call so a test clock installed on the page takes effect.
 const browserTimers: Timers = {
   now: () => Date.now(),
+  elapsed: () => performance.now(),
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => {
     globalThis.clearTimeout(handle as ReturnType<typeof setTimeout> | undefined);

@@ -12,6 +12,7 @@ import { createPreferencesStore } from './storage';
 
 const deviceTimers: Timers = {
   now: () => Date.now(),
+  elapsed: () => performance.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => {
     clearTimeout(handle as ReturnType<typeof setTimeout> | undefined);

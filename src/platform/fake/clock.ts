@@ -6,9 +6,13 @@ interface Pending {
   run: () => void;
 }
 
-/** A clock that moves only when told; due timeouts run in order of due time, then of scheduling. */
+/**
+ * A clock that moves only when told; due timeouts run in order of due time, then of scheduling.
+ * The wall clock can also be set apart from the time that has passed, as a user sets the phone's clock.
+ */
 export class ManualClock implements Timers {
   private time: number;
+  private wallShift = 0;
   private nextId = 1;
   private pending: Pending[] = [];
 
@@ -17,7 +21,16 @@ export class ManualClock implements Timers {
   }
 
   now(): number {
+    return this.time + this.wallShift;
+  }
+
+  elapsed(): number {
     return this.time;
+  }
+
+  /** Sets the wall clock `ms` later (earlier when negative); no time passes. */
+  shiftWallClock(ms: number): void {
+    this.wallShift += ms;
   }
 
   setTimeout(run: () => void, ms: number): number {

@@ -277,6 +277,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     log,
     timers: {
       now: () => clock.now(),
+      elapsed: () => clock.elapsed(),
       setTimeout: (run, ms) => clock.setTimeout(run, ms),
       clearTimeout: (handle) => {
         clock.clearTimeout(handle);

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { homeKit } from '../../screens/home/home.testing';
-import { DateFacility } from '../../shell/dates';
 import { Scope } from '../../shell/scope';
 import { InitDeviceEventsController } from './init-device-events-controller';
+import { markPinEntered } from './pin-expiry';
 
 const MINUTE = 60_000;
 
@@ -12,10 +12,7 @@ function setup() {
   new InitDeviceEventsController(helper, kit.platform.device).start();
   let broadcasts = 0;
   helper.all.react(new Scope(), () => (broadcasts += 1));
-  const unlock = () => {
-    helper.cache.pin = '0915';
-    helper.cache.pinEnterTime = new DateFacility(helper.clock).now();
-  };
+  const unlock = () => markPinEntered(helper, '0915');
   return { ...kit, helper, unlock, broadcasts: () => broadcasts };
 }
 
@@ -32,6 +29,22 @@ describe('PIN expiry on resume', () => {
     controls.resume();
     expect(helper.cache.pin).toBe(pin);
     expect(broadcasts()).toBe(pin === '' ? 1 : 0);
+  });
+
+  test.each([
+    ['set back an hour after three minutes', '', 3 * MINUTE, -60 * MINUTE],
+    ['set back two minutes after one', '', MINUTE, -2 * MINUTE],
+    ['set back a minute after three', '', 3 * MINUTE, -MINUTE],
+    ['set back a minute after one', '0915', MINUTE, -MINUTE],
+    ['set three minutes ahead after half a minute', '', 30_000, 3 * MINUTE],
+  ])('the wall clock %s: the resume leaves the PIN %j', (_name, pin, elapsed, shift) => {
+    const { unlock, controls, helper } = setup();
+    unlock();
+    controls.pause();
+    controls.clock.advance(elapsed);
+    controls.clock.shiftWallClock(shift);
+    controls.resume();
+    expect(helper.cache.pin).toBe(pin);
   });
 
   test('time only counts on resume: staying in the foreground keeps it unlocked, the first late resume locks', () => {

@@ -1,8 +1,6 @@
 import type { DeviceInfo } from '../../platform/types';
 import type { ZvHelper } from '../../shell/helper';
-
-/** The unlock lasts this many minutes after the PIN was entered, tested only on resume. */
-export const PIN_EXPIRY_MINUTES = 2;
+import { pinExpired } from './pin-expiry';
 
 /** `InitDeviceEventsController`: created once at start; locks pay data again on a late resume. */
 export class InitDeviceEventsController {
@@ -19,7 +17,7 @@ export class InitDeviceEventsController {
   onResume(): void {
     const { pin, pinEnterTime } = this.helper.cache;
     if (!pinEnterTime || !pin) return;
-    if (!pinEnterTime.add(PIN_EXPIRY_MINUTES, 'minute').isBefore(this.helper.clock())) return;
+    if (!pinExpired(this.helper)) return;
     this.helper.cache.pin = '';
     this.helper.all.tell();
   }

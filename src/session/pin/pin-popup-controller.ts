@@ -1,5 +1,5 @@
 import type { Keyboard, Timers } from '../../platform/types';
-import { DateFacility } from '../../shell/dates';
+import { markPinEntered } from './pin-expiry';
 import type { ZvHelper } from '../../shell/helper';
 import type { DialogContext } from '../../shell/view-types';
 import { zvFocus } from '../../shell/widgets/focus';
@@ -94,8 +94,7 @@ export class PINPopupController {
         if (outcome.kind === 'success') {
           this.deps.guesses.reset();
           session.setRecord(outcome.employee);
-          this.helper.cache.pin = formData.pin;
-          this.helper.cache.pinEnterTime = new DateFacility(this.helper.clock).now();
+          markPinEntered(this.helper, formData.pin);
           this.helper.all.tell();
         } else if (outcome.kind === 'refused') {
           this.wrongPin();

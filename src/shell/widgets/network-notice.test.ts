@@ -13,7 +13,7 @@ describe('network notice', () => {
     };
     const notice = new NetworkNotice(
       () => ({ connectionType: () => type, onChange: (listener) => changes.add(listener) }),
-      { now: () => 0, setTimeout: () => undefined, clearTimeout: () => undefined },
+      { now: () => 0, elapsed: () => 0, setTimeout: () => undefined, clearTimeout: () => undefined },
       () => undefined,
     );
     change('none');
