@@ -231,6 +231,7 @@ test.describe('the language row of the settings', () => {
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app/settings'));
     await page.getByRole('combobox', { name: 'Language / Idioma' }).selectOption({ label: 'English' });
     await expect(page.locator('.bar-title')).toHaveText('Settings');

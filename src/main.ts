@@ -15,8 +15,9 @@ async function start(): Promise<void> {
   const platform = await createPlatform(settings.website);
   const starter = createStarter({ platform, settings, container });
   installFeatures(starter);
-  // A Spanish reader's first screen waits for its texts; an English one waits for nothing.
-  await starter.zvHelper.language.ready().catch(() => undefined);
+  // A Spanish reader's first screen waits for its texts; an English one starts in the same turn.
+  const texts = starter.zvHelper.language.ready();
+  if (texts) await texts.catch(() => undefined);
   // The start route always opens first, in place of whatever address the page was loaded with.
   starter.router.start(START_ADDRESS);
   let prefetched = false;

@@ -90,12 +90,14 @@ describe('language', () => {
   test('a Spanish start has its first-screen texts before the first screen; a switch waiting for them gives way to a later one', async () => {
     const spanish = await openSettings({ languages: ['es-MX'] }, false);
     await spanish.starter.zvHelper.language.ready();
+    expect(spanish.starter.zvHelper.language.ready()).toBeNull();
     expect(spanish.starter.zvHelper.language.texts(loginTexts).login).toBe('Iniciar sesión');
 
     const t = await openSettings({ languages: ['en-US'] }, false);
     t.settings.setLanguage('es');
     t.settings.setLanguage('en');
-    await t.starter.zvHelper.language.ready();
+    // The texts' module is at hand, so their arrival is a matter of a few turns.
+    await import('./first-screen-es');
     await settle();
     expect([t.starter.zvHelper.language.current, t.events.filter((e) => e.startsWith('storage language')).at(-1)]).toEqual([
       'en',

@@ -72,9 +72,9 @@ export class LanguageChoice {
     this.apply();
   }
 
-  /** Resolves once the texts of the current language are all there. */
-  ready(): Promise<void> {
-    return this.current === 'es' ? this.loadLate() : Promise.resolve();
+  /** Resolves once the texts of the current language are all there; null when none are missing. */
+  ready(): Promise<void> | null {
+    return this.current === 'es' && !this.spanishLoaded ? this.loadLate() : null;
   }
 
   /** Fetches the late texts ahead of a switch, so it is drawn at once and works offline too. */
