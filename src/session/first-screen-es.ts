@@ -44,7 +44,7 @@ export const loginSpanish: Messages<LoginMessages> = {
   rememberMe: 'Recordarme',
   login: 'Iniciar sesión',
   forgotPassword: '¿Olvidó su contraseña?',
-  withoutAccount: 'Entrar sin una cuenta',
+  withoutAccount: 'Iniciar sesión sin cuenta',
   savedCards: 'Tarjetas de seguro (guardadas en este teléfono)',
   more: 'Más',
   support: 'Soporte',

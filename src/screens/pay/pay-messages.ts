@@ -52,7 +52,7 @@ export const payTexts: MessageTables<typeof en> = {
     paychecks: 'Cheques de pago',
     payPeriod: 'Período de pago',
     payCheckDate: (date) => `Fecha del cheque de pago: ${date}`,
-    amount: 'Importe',
+    amount: 'Monto',
     yearToDate: 'Acumulado del año',
     historyCaption: 'Pago neto por cheque de pago',
     date: 'Fecha',
