@@ -29,10 +29,13 @@ export const shellSpanish: Messages<ShellMessages> = {
   ok: 'Aceptar',
   noInternet: 'No hay conexión a Internet.',
   noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
+  serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
 };
 
 export const loginSpanish: Messages<LoginMessages> = {
   welcome: 'Bienvenido',
+  signingIn: 'Iniciando su sesión…',
+  siteSilent: 'El sitio web aún no ha respondido.',
   appName: 'Autoservicio del Empleado',
   tagline: 'Pagos, formularios de impuestos y beneficios donde esté',
   signIn: 'Iniciar sesión',

@@ -3,6 +3,9 @@ import type { LateTables } from '../shell/language';
 // The login screen's texts travel in the first chunk; the session area's others in its own.
 const en = {
   welcome: 'Welcome',
+  /** The start screen while it signs a returning user in again. */
+  signingIn: 'Signing you in…',
+  siteSilent: 'The web site has not answered yet.',
   appName: 'Employee Self Service',
   tagline: 'Pay, tax forms and benefits on the go',
   signIn: 'Sign in',

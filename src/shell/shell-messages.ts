@@ -26,6 +26,7 @@ const en = {
   ok: 'Ok',
   noInternet: 'No Internet Access.',
   noServerAnswer: 'The server did not answer. Please try again in a moment.',
+  serverError: 'The server answered with an error. Please try again in a moment.',
 };
 
 export type BarTitle = keyof typeof en.barTitles;
