@@ -76,13 +76,13 @@ test.describe('a phone set to Spanish', () => {
 
   test('sign-in, PIN, pay stub, e-mail dialog, W2, cards, support and settings are all in Spanish', async ({ page, openApp }) => {
     await openApp();
-    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
     await inSpanish(page, 'login');
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await expect(page.getByText('*Obligatorio')).toHaveCount(2);
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await expect(page).toHaveURL(/#\/app\/home/);
     await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await inSpanish(page, 'home, locked');
@@ -166,7 +166,7 @@ test.describe('a phone set to Spanish', () => {
     await shot('login');
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.maximiliano.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.maximiliano.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await page.getByRole('button', { name: /Pagos y W2/ }).click();
     await page.getByPlaceholder('PIN').fill(DEMO.maximiliano.pin);
     await page.getByRole('button', { name: 'Enviar' }).click();
@@ -224,13 +224,13 @@ test.describe('the language row of the settings', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     await expect(page).toHaveURL(/#\/app\/login/);
-    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('es');
 
     // And back: English as it was.
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app/settings'));
     await page.getByRole('combobox', { name: 'Language / Idioma' }).selectOption({ label: 'English' });
