@@ -30,6 +30,7 @@ export const shellSpanish: Messages<ShellMessages> = {
   noInternet: 'No hay conexión a Internet.',
   noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
   serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
+  embeddedContent: 'Contenido incrustado',
 };
 
 export const loginSpanish: Messages<LoginMessages> = {

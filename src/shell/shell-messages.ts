@@ -27,6 +27,8 @@ const en = {
   noInternet: 'No Internet Access.',
   noServerAnswer: 'The server did not answer. Please try again in a moment.',
   serverError: 'The server answered with an error. Please try again in a moment.',
+  /** The name of a web page a message shows inside it, when the message gives none. */
+  embeddedContent: 'Embedded content',
 };
 
 export type BarTitle = keyof typeof en.barTitles;
