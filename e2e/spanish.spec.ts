@@ -124,7 +124,7 @@ test.describe('a phone set to Spanish', () => {
     await expect(email).toBeHidden();
 
     await page.evaluate(() => (location.hash = '#/app/w2Form/'));
-    await expect(page.locator('.bar-title')).toHaveText('Formulario W2');
+    await expect(page.locator('.bar-title')).toHaveText('W2');
     await expect(page.getByRole('button', { name: 'W2 anteriores' })).toBeVisible();
     await inSpanish(page, 'W2');
     await page.getByRole('button', { name: 'W2 anteriores' }).click();

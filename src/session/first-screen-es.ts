@@ -6,13 +6,13 @@ import type { LoginMessages } from './login-messages';
 export const shellSpanish: Messages<ShellMessages> = {
   barTitles: {
     payroll: 'Pagos',
-    w2Form: 'Formulario W2',
+    w2Form: 'W2',
     previousW2: 'W2 anteriores',
     insuranceCards: 'Tarjetas de seguro',
-    contactForm: 'Formulario de contacto',
+    contactForm: 'Contacto',
     settings: 'Ajustes',
-    formerEmployee: 'Exempleado',
-    formerEmployeeHome: 'Inicio de exempleado',
+    formerEmployee: 'Ex empleado',
+    formerEmployeeHome: 'Inicio de ex empleado',
     findYourAccount: 'Buscar su cuenta',
   },
   menu: 'Menú',
