@@ -12,6 +12,30 @@ const testHelpers = {
 };
 const testFiles = ['**/*.test.ts', '**/*.testing.ts', 'e2e/**/*.ts', '*.config.ts'];
 
+// Imports run one way: platform <- backend <- shell <- session <- screens. A folder may use a later
+// layer's types (an area declares its dialogs' data, for one), never its code.
+const LAYERS = ['platform', 'backend', 'shell', 'session', 'screens'];
+const upTheLayers = (layer) =>
+  LAYERS.slice(LAYERS.indexOf(layer) + 1).map((later) => ({
+    group: [`**/${later}`, `**/${later}/**`],
+    allowTypeImports: true,
+    message: `Imports run one way (${LAYERS.join(' <- ')}): ${layer} uses only the types of ${later}.`,
+  }));
+// A view draws what its controller holds; the controller's code is not the view's to call.
+const controllerCode = { group: ['**/*-controller'], allowTypeImports: true, message: 'Views import only types from controllers.' };
+const VIEWS = '**/*-view.ts';
+const layerZones = LAYERS.flatMap((layer) => [
+  {
+    files: [`src/${layer}/**/*.ts`],
+    ignores: [...testFiles, VIEWS],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: upTheLayers(layer) }] },
+  },
+  {
+    files: [`src/${layer}/${VIEWS}`],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...upTheLayers(layer), controllerCode] }] },
+  },
+]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -37,6 +61,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       eqeqeq: ['error', 'always'],
+      curly: ['error', 'multi-line'],
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [devicePlugins, testHelpers] }],
@@ -46,6 +71,7 @@ export default tseslint.config(
     files: ['src/platform/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testHelpers] }] },
   },
+  ...layerZones,
   {
     files: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins] }] },

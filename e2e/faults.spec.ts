@@ -316,12 +316,12 @@ const CASES: FaultCase[] = [
     },
     // Opening a paycheck asks for its total.
     send: (page) => page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first().click(),
-    // The total is left empty without a message, and asked for again at the next opening.
+    // The row says the total is not to be had, without a message, and it is asked for again at the next opening.
     expected: { status: null, garbage: null, hang: null, offline: null },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/payrollDetails\/\d+$/);
       await expect(page.getByText(/^Pay Check Date: \d/)).toBeVisible();
-      await expect(page.locator('.pay-ytd')).toHaveText('YTD');
+      await expect(page.locator('.pay-ytd')).toHaveText('YTD Not available now');
     },
     sentValue: '20481',
     // Nothing was kept of the failed answer, so the next opening asks again and shows the total.

@@ -343,3 +343,32 @@ test.describe('cards kept on the phone', () => {
     }
   });
 });
+
+test('a late dependents answer of one employee never reaches the next one, on the card or in the copy', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
+  await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
+  await sandbox.fault('FeedDependent', 'delay', { ms: 3000 });
+  await signIn(page, DEMO.dana);
+  await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
+  await expect(front(page)).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests()).some((r) => r.name === 'FeedDependent')).toBe(true);
+  // Dana leaves while her dependents are on their way; Tomas's own answer comes at once.
+  await sandbox.clearFaults();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Log Off' }).click();
+  await expect(page).toHaveURL(/#\/app\/login$/);
+  await signIn(page, DEMO.tomas);
+  await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
+  await expect(front(page)).toBeVisible();
+  const medicalDependents = async () => (await savedCopy(page))?.cards['Medical']?.dependents ?? [];
+  await expect.poll(medicalDependents).toEqual([{ FirstName: 'Ingrid', LastName: expect.any(String) }]);
+
+  // Well after Dana's answer has come.
+  await page.waitForTimeout(3500);
+  await expect(page.getByText('Milo')).toHaveCount(0);
+  await expect(page.getByText('Ava')).toHaveCount(0);
+  expect(await medicalDependents()).toEqual([{ FirstName: 'Ingrid', LastName: expect.any(String) }]);
+});

@@ -15,8 +15,9 @@ async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoU
       () => true,
       () => false,
     )
-  )
+  ) {
     await unlockPin(page, user.pin);
+  }
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
 }
@@ -147,6 +148,27 @@ test.describe('payroll list', () => {
 });
 
 test.describe('paycheck details', () => {
+  test('a year-to-date request that fails says so in its row; the next opening asks again and shows the total', async ({
+    page,
+    openApp,
+    sandbox,
+    pageErrors,
+  }) => {
+    await sandbox.fault('FeedYearToDate', 'status', { status: 500 });
+    await openPayroll(page, openApp, DEMO.dana);
+    await rows(page).first().click();
+    const ytd = page.getByText('YTD', { exact: true }).locator('..');
+    await expect(ytd).toHaveText('YTD Not available now');
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await rows(page).first().click();
+    await expect(ytd).toHaveText(/^YTD \$[\d,]+\.\d\d$/);
+    // The browser reports the failed request itself.
+    const failedLoad = (line: string) => line.startsWith('console: Failed to load resource') && line.includes('status of 500');
+    expect(pageErrors.filter(failedLoad)).toHaveLength(1);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failedLoad(line)));
+  });
+
   test('an expanded group stays expanded on reopening; "YTD" is asked once and shown at once the second time', async ({
     page,
     openApp,

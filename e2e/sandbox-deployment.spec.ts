@@ -10,8 +10,9 @@ const HSTS = 'max-age=31536000; includeSubDomains';
 test('the app page and its files carry the deployment headers, and the app runs under them', async ({ page, openApp, sandbox }) => {
   const assets: { url: string; cache: string | undefined }[] = [];
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.includes('/assets/'))
+    if (new URL(response.url()).pathname.includes('/assets/')) {
       assets.push({ url: response.url(), cache: response.headers()['cache-control'] });
+    }
   });
   const violations: string[] = [];
   await page.exposeFunction('__violation', (text: string) => violations.push(text));

@@ -114,11 +114,12 @@ const secureStoreTexts = (page: Page) =>
       else if (value instanceof ArrayBuffer) texts.push(latin1(new Uint8Array(value)));
       else if (ArrayBuffer.isView(value)) texts.push(latin1(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)));
       else if (value instanceof CryptoKey) texts.push(`CryptoKey extractable=${value.extractable}`);
-      else if (typeof value === 'object')
+      else if (typeof value === 'object') {
         for (const [k, v] of Object.entries(value)) {
           texts.push(k);
           walk(v, depth + 1);
         }
+      }
     };
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('secure-store');

@@ -15,8 +15,9 @@ async function openLatestDetails(page: Page, openApp: () => Promise<void>, user:
       () => true,
       () => false,
     )
-  )
+  ) {
     await unlockPin(page, user.pin);
+  }
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first().click();
   await expect(page.getByText(/^Pay Check Date: \d/)).toBeVisible();

@@ -47,13 +47,16 @@ test.describe('dialogs', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('confirm: "Are you sure?", Cancel calls nothing, Ok hands the close operation to onSuccess', async ({ page, sandbox }) => {
+  test('confirm: "Are you sure?", Cancel hands the close operation to onFail, Ok to onSuccess', async ({ page, sandbox }) => {
     void sandbox;
     await openHarness(page);
     await page.evaluate(() => {
       const w = window as any;
       w.calls = [];
-      w.__harness.zvPopup.confirm(undefined, () => w.calls.push('fail'));
+      w.__harness.zvPopup.confirm(undefined, (close: () => void) => {
+        w.calls.push('fail');
+        close();
+      });
     });
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Are you sure?');
@@ -74,7 +77,7 @@ test.describe('dialogs', () => {
     await expect(dialog).toContainText('Switch it on?');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
-    expect(await page.evaluate(() => (window as any).calls)).toEqual(['ok']);
+    expect(await page.evaluate(() => (window as any).calls)).toEqual(['fail', 'ok']);
   });
 
   test('focus moves into a dialog and returns to where it was', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE, CATALOGUE_NAMES, catalogueName, type CatalogueName } from './catalogue';
+import { catalogue } from '../src/backend/catalogue';
+import { CATALOGUE_NAMES, catalogueName, type CatalogueName } from './catalogue';
 import { Fields } from './request';
 import { HANDLERS } from './server';
 import { catalogueRequest, employeeCookie, lastLogged, testSandbox } from './sandbox.testing';
@@ -41,8 +42,14 @@ const SAMPLE_FIELDS: Record<CatalogueName, Record<string, string>> = {
 describe('catalogue names', () => {
   it('gives every operation a handler', () => {
     expect(Object.keys(HANDLERS).sort()).toEqual([...CATALOGUE_NAMES].sort());
-    expect(CATALOGUE).toHaveLength(23);
   });
+
+  it.each(catalogue.filter((entry) => entry.outcome !== 'exchange').map((entry) => [entry.name, entry.params.names] as const))(
+    '%s is sent with the parameters the catalogue declares',
+    (name, names) => {
+      expect(Object.keys(SAMPLE_FIELDS[name]).sort()).toEqual([...names].sort());
+    },
+  );
 
   it.each(CATALOGUE_NAMES.map((name) => [name]))('names a request for %s as the app sends it', async (name) => {
     const app = testSandbox();

@@ -62,11 +62,12 @@ function split(state: SandboxState, file: string): { ledger: Ledger; rest: strin
 /** The document's employee number and the rest, when the session's own person holds that number. */
 function ownDocument(state: SandboxState, c: Context): { ledger: Ledger; rest: string } | Response {
   const who = state.who(sessionToken(c));
-  if (!who)
+  if (!who) {
     return new Response('Session expired. Please sign in again.', {
       status: 401,
       headers: { 'content-type': 'text/plain; charset=utf-8' },
     });
+  }
   const found = split(state, c.req.param('file') ?? '');
   // Another person's document is answered as a missing one.
   return found && state.ownEmployeeIds(who).has(found.ledger.employeeId) ? found : notFound();

@@ -56,8 +56,9 @@ function employeeCheck(ctx: ApiContext): Outcome {
   if (!account) return { refusal: refusal(ctx) };
   if ((fields.get('password') ?? '') !== account.password) return { refusal: refusal(ctx, 1001, 'Invalid user ID or password.') };
   const pin = fields.get('pin');
-  if (pin !== undefined && !pinMatches(account.employee.Pin, pin.trim()))
+  if (pin !== undefined && !pinMatches(account.employee.Pin, pin.trim())) {
     return { refusal: refusal(ctx, 1002, 'Invalid PIN.'), wrongPin: true };
+  }
   return {
     session: { kind: 'employee', username: account.username },
     record: account.employee,

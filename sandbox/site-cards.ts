@@ -39,8 +39,9 @@ function send(ctx: ApiContext, field: 'emailId' | 'faxNo'): Response {
   const problem = cardProblem(ctx, type);
   if (problem) return zevData(ctx, undefined, 1, problem);
   const valid = field === 'emailId' ? isEmail(to) : to.replace(/\D/g, '').length >= 7;
-  if (!valid)
+  if (!valid) {
     return zevData(ctx, undefined, 2, field === 'emailId' ? 'Please enter a valid email address.' : 'Please enter a valid fax number.');
+  }
   ctx.log(`[sandbox] ${type} ${field === 'emailId' ? 'e-mailed' : 'faxed'} to ${to}`);
   return zevData(ctx, { text: `${type} sent.` });
 }

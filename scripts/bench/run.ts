@@ -185,8 +185,9 @@ async function appRun(browser: Browser): Promise<RunResult> {
   const tapToHome = await tapAndTime(page, 'Login', 'button', 'Payroll and W2');
   const signInTiming = (await signIn).timing();
   const serverMs = signInTiming.responseEnd - signInTiming.requestStart;
-  if (signInTiming.requestStart < 0 || !(serverMs >= 0) || !(tapToHome > serverMs))
+  if (signInTiming.requestStart < 0 || !(serverMs >= 0) || !(tapToHome > serverMs)) {
     throw new Error(`sign-in timing makes no sense: tap to home ${tapToHome} ms, server ${serverMs} ms`);
+  }
   const loginToHomeMs = tapToHome - serverMs;
 
   const menuReadyMs = await tapAndTime(page, 'Menu', '.menu-open .side-menu');

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { catalogue, catalogueOptions, type FeedName } from './catalogue';
-import { createFeedRegistry, Zentrova } from './index';
+import { createFeedRegistry } from './index';
 import { createDomainNamespace } from './server-config';
 import { fakeEnvironment } from './environment.testing';
 
@@ -11,31 +11,31 @@ const settings = {
   feedBaseUrl: 'https://base.test',
 };
 
-/** The parameters each endpoint's callers send. */
-const callerParams: Record<string, string[]> = {
-  login: [],
-  GetW2ByYear: ['year'],
-  GetW2ByEmpIdFormerEmp: ['year', 'empId'],
-  FormEmpDetails: [],
-  PrintFormEmpPaystubById: ['check', 'empId'],
-  EmailW2ByYear: ['year', 'emailId'],
-  FaxW2ByYear: ['year', 'faxNo'],
-  EmailPayroll: ['check', 'email'],
-  PrintPayroll: ['check'],
-  SubscribePayroll: ['email'],
-  UnsubscribePayroll: ['email'],
-  ContactPayroll: ['ContactType', 'ContactInfo', 'ContactName', 'CallbackNo', 'Description', 'Email'],
-  EmpEnrollBenefits: [],
-  'EmpEnrollBenefits&btype=oe': [],
-  'EmpEnrollBenefits&btype=w2&year': ['year'],
-  'FormerEmpEnrollBenefits&btype=w2&year': ['year'],
-  EmailInsuranceCard: ['type', 'emailId'],
-  FaxInsuranceCard: ['type', 'faxNo'],
-  ResendPassword: ['Email'],
-  GetPushNotification_RegisterOrUpdateDevice: ['tarvoNotification_UUID', 'tarvoNotification_UserId', 'token'],
-  GetPushNotification_UpdatePushNotificationSettings: ['IsPushEnabled', 'bioEnabled', 'tarvoNotification_UUID'],
-  FeedYearToDate: ['id', 'checkDate'],
-  FeedDependent: ['id'],
+/** Method and cookies of every operation as the servers expect them, written out here rather than read from the table under test. */
+const expected: Record<FeedName, { method: 'GET' | 'POST'; cookies: boolean }> = {
+  login: { method: 'GET', cookies: false },
+  GetW2ByYear: { method: 'POST', cookies: true },
+  GetW2ByEmpIdFormerEmp: { method: 'POST', cookies: true },
+  FormEmpDetails: { method: 'GET', cookies: true },
+  PrintFormEmpPaystubById: { method: 'GET', cookies: true },
+  EmailW2ByYear: { method: 'GET', cookies: true },
+  FaxW2ByYear: { method: 'GET', cookies: true },
+  EmailPayroll: { method: 'GET', cookies: true },
+  PrintPayroll: { method: 'GET', cookies: true },
+  SubscribePayroll: { method: 'GET', cookies: true },
+  UnsubscribePayroll: { method: 'GET', cookies: true },
+  ContactPayroll: { method: 'GET', cookies: false },
+  EmpEnrollBenefits: { method: 'GET', cookies: true },
+  'EmpEnrollBenefits&btype=oe': { method: 'GET', cookies: true },
+  'EmpEnrollBenefits&btype=w2&year': { method: 'POST', cookies: true },
+  'FormerEmpEnrollBenefits&btype=w2&year': { method: 'POST', cookies: true },
+  EmailInsuranceCard: { method: 'POST', cookies: true },
+  FaxInsuranceCard: { method: 'POST', cookies: true },
+  ResendPassword: { method: 'POST', cookies: false },
+  GetPushNotification_RegisterOrUpdateDevice: { method: 'POST', cookies: false },
+  GetPushNotification_UpdatePushNotificationSettings: { method: 'POST', cookies: false },
+  FeedYearToDate: { method: 'POST', cookies: false },
+  FeedDependent: { method: 'POST', cookies: false },
 };
 
 function setUp() {
@@ -45,36 +45,31 @@ function setUp() {
 }
 
 describe('catalogue table', () => {
-  test('lists the 23 operations once each, in registration order', () => {
-    expect(catalogue.map((entry) => entry.name)).toEqual(Object.keys(callerParams));
-    expect(new Set(catalogue.map((entry) => entry.name)).size).toBe(catalogue.length);
+  test('lists every operation once, in registration order', () => {
+    expect(catalogue.map((entry) => entry.name)).toEqual(Object.keys(expected));
   });
 
-  test.each(catalogue.map((entry) => [entry.name, entry] as const))(
-    '%s: every placeholder is a declared or sent parameter',
-    (name, entry) => {
-      const placeholders = [...entry.path.matchAll(/<([^>]+)>/g)].map((match) => match[1]);
-      const known = new Set([...(entry.only_data ?? '').split(' ').filter(Boolean), ...(callerParams[name] ?? [])]);
-      for (const placeholder of placeholders) expect(known).toContain(placeholder);
-      expect(entry.path.startsWith('/')).toBe(true);
-    },
-  );
-
-  test.each(catalogue.map((entry) => [entry.name, entry] as const))('%s: options follow the entry', (_name, entry) => {
+  test.each(catalogue.map((entry) => [entry.name, entry] as const))('%s: method and cookies as the servers expect', (name, entry) => {
+    expect({ method: entry.method, cookies: entry.cookies }).toEqual(expected[name]);
     const options = catalogueOptions(entry);
-    expect(options.type).toBe(entry.method);
-    expect(options.only_data).toBe(entry.only_data);
-    expect(options.xhrFields?.withCredentials === true).toBe(entry.cookies);
+    expect(options.type).toBe(expected[name].method);
+    expect(options.xhrFields?.withCredentials === true).toBe(expected[name].cookies);
+  });
+
+  test.each(catalogue.map((entry) => [entry.name, entry] as const))('%s: every placeholder is a declared parameter', (_name, entry) => {
+    const placeholders = [...entry.path.matchAll(/<([^>]+)>/g)].map((match) => match[1]);
+    for (const placeholder of placeholders) expect(entry.params.names).toContain(placeholder);
+    expect(entry.path.startsWith('/')).toBe(true);
   });
 
   test.each([
-    ['ContactPayroll', 'website', false],
-    ['ResendPassword', 'website', false],
-    ['FeedYearToDate', 'api', false],
-    ['EmailPayroll', 'website', true],
-    ['FormEmpDetails', 'website', true],
-  ])('%s goes to the %s, cookies %s', (name, base, cookies) => {
-    expect(catalogue.find((entry) => entry.name === name)).toMatchObject({ base, cookies });
+    ['ContactPayroll', 'website'],
+    ['ResendPassword', 'website'],
+    ['FeedYearToDate', 'api'],
+    ['EmailPayroll', 'website'],
+    ['FormEmpDetails', 'website'],
+  ])('%s goes to the %s', (name, base) => {
+    expect(catalogue.find((entry) => entry.name === name)).toMatchObject({ base });
   });
 });
 
@@ -144,10 +139,4 @@ describe('registered catalogue', () => {
 
 test('the server configuration carries the three settings', () => {
   expect(createDomainNamespace(settings)).toEqual({ website: 'https://site.test', api: 'https://notify.test', googleTrackingId: 'UA-1-1' });
-});
-
-test('the namespaces group the framework classes', () => {
-  expect(Object.keys(Zentrova.FeedSystem)).toEqual(['Feed', 'FeedManager', 'FeedSystemHooks', 'DefaultFeedManagerUpdateInterval']);
-  expect(Zentrova.FeedSystem.DefaultFeedManagerUpdateInterval).toBe(1000);
-  expect(Object.keys(Zentrova.Sqlite)).toEqual(['SqliteDB']);
 });

@@ -24,6 +24,13 @@ export interface AjaxOption {
 export type FeedCallback = (value?: unknown) => void;
 export type FeedFailCallback = (failure: FailureRecord) => void;
 
+/** What the sender of one request knows about it: whether its answer is still wanted when it comes. */
+export interface RequestClaim {
+  stillWanted(): boolean;
+  /** The answer came but is not wanted: it reaches no callback and is not kept. */
+  dropped(): void;
+}
+
 /** One named backend request with its address template, options, callback and last good answer. */
 export class Feed {
   Name: string;
@@ -75,8 +82,12 @@ export class Feed {
     this.NeedSynchronousUpdate = true;
   }
 
-  /** Sends the request now; `feedManager`, when given, receives the answer for its cache table. */
-  Execute(feedManager?: FeedManager): void {
+  /**
+   * Sends the request now; `feedManager`, when given, receives the answer for its cache table. A
+   * `claim` travels with this one request, so its answer is judged by who sent it, whatever callback
+   * a later request has installed since.
+   */
+  Execute(feedManager?: FeedManager, claim?: RequestClaim): void {
     const options = this.AjaxOption;
     const url = options.url !== undefined && options.url !== '' ? options.url : this.URL;
     if (url === undefined || url === '') return; // a local-only feed has nothing to send
@@ -92,7 +103,8 @@ export class Feed {
       withCredentials: options.xhrFields?.withCredentials === true,
     })
       .then((result) => {
-        this.#complete(result, feedManager);
+        if (claim !== undefined && !claim.stillWanted()) claim.dropped();
+        else this.#complete(result, feedManager);
       })
       .catch((error: unknown) => {
         // A callback that raises ends this completion only; the error's text may carry answer data.

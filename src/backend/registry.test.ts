@@ -1,13 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Feed } from './feed';
-import { FeedRegistry, type FeedScope } from './registry';
+import { FeedRegistry, type FeedScope, type FeedVariables } from './registry';
 import { RequestTimeLimitMs } from './transport';
 import { fakeEnvironment, settle } from './environment.testing';
 
 function setUp() {
   const env = fakeEnvironment();
   const refreshView = vi.fn<(scope?: FeedScope) => void>();
-  const registry = new FeedRegistry<string>(env, { feedBaseUrl: 'https://base.test/site', refreshView });
+  const registry = new FeedRegistry<Record<string, FeedVariables>>(env, { feedBaseUrl: 'https://base.test/site', refreshView });
   registry.add('PrintPayroll', 'https://x.test/paystub/?mode=printPayStub&', { type: 'GET', xhrFields: { withCredentials: true } });
   registry.add('Card', 'https://x.test/emailfax?mode=Fax&type=<type>&faxNo=<faxNo>');
   return { env, registry, refreshView };
@@ -102,12 +102,6 @@ describe('params', () => {
     registry.add('local');
     expect(registry.params('nope', {})).toBeUndefined();
     expect(registry.params('local', {})).toBeUndefined();
-  });
-
-  test('filterParams hands back the same record', () => {
-    const { registry } = setUp();
-    const variables = { a: 1 };
-    expect(registry.filterParams(variables, { only_data: 'b' })).toBe(variables);
   });
 });
 
@@ -313,23 +307,41 @@ describe('ask', () => {
   });
 });
 
-describe('save and sql', () => {
-  test('save stores the record as the answer and never calls back', () => {
-    const { env, registry } = setUp();
-    const callbacks = [vi.fn(), vi.fn()] as const;
-    registry.save('Card', { kept: true }, ...callbacks);
-    expect(registry.feed('Card')?.JsonObject).toEqual({ kept: true });
-    expect(env.controls.http.requests).toEqual([]);
-    expect(callbacks.map((f) => f.mock.calls.length)).toEqual([0, 0]);
+describe('answers belong to the session that asked', () => {
+  test('an answer arriving after a new session reaches no handler; the busy state still ends', async () => {
+    const { env, registry, refreshView } = setUp();
+    const onSuccess = vi.fn();
+    registry.ask('Card', { type: 'Dental' }, undefined, onSuccess);
+    registry.newSession();
+    env.controls.http.answer({ status: 200, body: '{"Data":[{"FirstName":"Dana"}]}' });
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(registry.running).toEqual({});
+    expect(refreshView).toHaveBeenCalledTimes(1);
   });
 
-  test('the sql operations never call back', () => {
-    const { registry } = setUp();
-    const callbacks = [vi.fn(), vi.fn()] as const;
-    registry.sql.insert({ a: 1 }, ...callbacks);
-    registry.sql.select(1, ...callbacks);
-    registry.sql.update(1, { a: 2 }, ...callbacks);
-    registry.sql.delete(1, ...callbacks);
-    expect(callbacks.map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  test("an earlier session's late answer never reaches the handler of the same feed's newer call", async () => {
+    const { env, registry } = setUp();
+    registry.ask('Card', { type: 'Dana' });
+    registry.newSession();
+    const onSuccess = vi.fn();
+    registry.ask('Card', { type: 'Tomas' }, undefined, onSuccess);
+    env.controls.http.answer({ status: 200, body: '{"who":"Dana"}' });
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    env.controls.http.answer({ status: 200, body: '{"who":"Tomas"}' });
+    await settle();
+    expect(onSuccess.mock.calls).toEqual([[{ who: 'Tomas' }]]);
+    expect(registry.feed('Card')?.JsonObject).toEqual({ who: 'Tomas' });
+  });
+
+  test('a request made in the new session is answered as usual', async () => {
+    const { env, registry } = setUp();
+    registry.newSession();
+    const onSuccess = vi.fn();
+    registry.ask('Card', {}, undefined, onSuccess);
+    env.controls.http.answer({ status: 200, body: '{"ok":1}' });
+    await settle();
+    expect(onSuccess).toHaveBeenCalledWith({ ok: 1 });
   });
 });

@@ -2,9 +2,9 @@ import { FeedSystemHooks } from './connection-hooks';
 import type { FeedContext, FeedEnvironment } from './environment';
 import { Feed, type AjaxOption } from './feed';
 import { DefaultFeedManagerUpdateInterval, FeedManager } from './feed-manager';
-import { SqliteDB, type SqlFail, type SqlResultSet, type SqlTransaction } from './sqlite-db';
+import { SqliteDB } from './sqlite-db';
 import { formText } from './transport';
-import type { FeedName } from './catalogue';
+import type { FeedParams } from './catalogue';
 import { isRecord } from './is-record';
 
 /** The calling screen as `ask` sees it: the two scroll notices it may listen for. */
@@ -14,6 +14,8 @@ export interface FeedScope {
 }
 
 export type FeedVariables = Readonly<Record<string, unknown>>;
+/** The parameters of each feed name the registry accepts. */
+export type ParamTable = Readonly<Record<string, FeedVariables>>;
 /** Receives the decoded answer or the failure record; the answer's shape is the endpoint's own. */
 export type FeedHandler = (value: unknown) => void;
 export type RunningSet = Readonly<Record<string, 1>>;
@@ -39,7 +41,7 @@ function deepCopy<T>(value: T): T {
 }
 
 /** The feed registry `zvFeed`: every feed by name, the call protocol and the running set. */
-export class FeedRegistry<N extends string = FeedName> {
+export class FeedRegistry<P extends ParamTable = FeedParams> {
   readonly feeds = new Map<string, Feed>();
   readonly Database: SqliteDB;
   readonly FeedManager: FeedManager;
@@ -48,18 +50,9 @@ export class FeedRegistry<N extends string = FeedName> {
   /** Names of feeds whose request is in flight. */
   running: Record<string, 1>;
 
-  readonly sql: {
-    insert(data: unknown, onSuccess?: (result: SqlResultSet) => void, onFail?: SqlFail): void;
-    select(
-      id: number,
-      onSuccess?: (jsonObject: unknown) => void,
-      onFail?: (transaction: SqlTransaction, result: SqlResultSet) => void,
-    ): void;
-    update(id: number, data: unknown, onSuccess?: (result: SqlResultSet) => void, onFail?: SqlFail): void;
-    delete(id: number, onSuccess?: (result: SqlResultSet) => void, onFail?: SqlFail): void;
-  };
-
   readonly #context: FeedContext;
+  /** The session the app is in; answers to requests of an earlier one reach no handler. */
+  #session = 0;
   readonly #refreshView: (scope?: FeedScope) => void;
   readonly #runningListeners = new Set<(running: RunningSet) => void>();
 
@@ -70,44 +63,11 @@ export class FeedRegistry<N extends string = FeedName> {
 
     this.Database = new SqliteDB('Zentrova.Palomir');
     this.FeedManager = new FeedManager(this.#context, DefaultFeedManagerUpdateInterval, this.Database);
-    this.Database.ExecuteQuery(
-      'CREATE TABLE IF NOT EXISTS general (ID INTEGER PRIMARY KEY ASC, name TEXT, JsonObject TEXT, timeStamp TEXT, updateTime TEXT)',
-      [],
-    );
     this.feedBaseUrl = options.feedBaseUrl;
     // No prototype: feed names are free text and may read like object members.
     this.running = Object.create(null) as Record<string, 1>;
     this.hooks.onConnectionNotNone = () => {
       // Successful requests are not worth a diagnostic line.
-    };
-
-    const database = this.Database;
-    this.sql = {
-      insert(data, onSuccess, onFail) {
-        database.ExecuteQuery(
-          'INSERT INTO general (JsonObject) VALUES (?)',
-          [JSON.stringify(data)],
-          (_transaction, result) => onSuccess?.(result),
-          onFail,
-        );
-      },
-      select(id, onSuccess, onFail) {
-        database.ExecuteQuery('SELECT * FROM general WHERE ID = ?', [id], (transaction, result) => {
-          if (result.rows.length > 0) onSuccess?.(JSON.parse(String(result.rows.item(0).JsonObject)) as unknown);
-          else onFail?.(transaction, result);
-        });
-      },
-      update(id, data, onSuccess, onFail) {
-        database.ExecuteQuery(
-          'UPDATE general SET JsonObject = ? WHERE ID = ?',
-          [JSON.stringify(data), id],
-          (_transaction, result) => onSuccess?.(result),
-          onFail,
-        );
-      },
-      delete(id, onSuccess, onFail) {
-        database.ExecuteQuery('DELETE FROM general WHERE ID = ?', [id], (_transaction, result) => onSuccess?.(result), onFail);
-      },
     };
   }
 
@@ -120,6 +80,11 @@ export class FeedRegistry<N extends string = FeedName> {
     const feed = this.feeds.get('login');
     if (feed === undefined) throw new Error('The feed "login" is not registered');
     return feed;
+  }
+
+  /** Ends the current session's claim on answers still in flight: sign-in as someone, Log Off, lock-out. */
+  newSession(): void {
+    this.#session += 1;
   }
 
   /** Watches the running set; returns the operation that stops watching. */
@@ -152,17 +117,18 @@ export class FeedRegistry<N extends string = FeedName> {
     return url;
   }
 
-  /** Every parameter the caller gives is sent; the declared list is not applied. */
-  filterParams(variables: Record<string, unknown>, _ajaxOption?: AjaxOption): Record<string, unknown> {
-    return variables;
-  }
-
   /**
    * Sends one request of a feed. The first given of `onSuccess` and `onFail` receives every outcome.
    * Returns false when nothing was sent: for a local-only feed, and for an unknown name, which is a
    * programming error reported as a diagnostic line rather than thrown, so the caller's screen goes on.
    */
-  call(name: N, variables?: FeedVariables, onSuccess?: FeedHandler, onFail?: FeedHandler, onAlways?: FeedHandler): boolean {
+  call<K extends keyof P & string>(
+    name: K,
+    variables?: P[K],
+    onSuccess?: FeedHandler,
+    onFail?: FeedHandler,
+    onAlways?: FeedHandler,
+  ): boolean {
     const feed = this.feeds.get(name);
     if (feed === undefined) {
       this.#context.env.log.write(`Feed registry: no feed named "${name}"`);
@@ -179,7 +145,7 @@ export class FeedRegistry<N extends string = FeedName> {
     }
 
     feed.AjaxOption.url = this.params(name, variables);
-    feed.Variables = this.filterParams(deepCopy({ ...variables }), feed.AjaxOption);
+    feed.Variables = deepCopy({ ...variables });
     this.#setRunning(name, true);
     feed.DataUpdatedEvent = (value?: unknown) => {
       this.#setRunning(name, false);
@@ -187,14 +153,23 @@ export class FeedRegistry<N extends string = FeedName> {
       else if (onFail !== undefined) onFail(value);
       onAlways?.(value);
     };
-    feed.Execute(this.FeedManager);
+    const session = this.#session;
+    feed.Execute(this.FeedManager, {
+      stillWanted: () => session === this.#session,
+      // Asked before a Log Off, a lock-out or another sign-in: no one of the new session may see it.
+      dropped: () => {
+        this.#setRunning(name, false);
+        this.#context.env.log.write(`Feed "${name}": answer of an ended session dropped`);
+        onAlways?.(undefined);
+      },
+    });
     return true;
   }
 
   /** `call` for screens: sends the scroll notices and refreshes the view after the handlers. */
-  ask(
-    name: N,
-    variables?: FeedVariables,
+  ask<K extends keyof P & string>(
+    name: K,
+    variables?: P[K],
     scope?: FeedScope,
     onSuccess?: FeedHandler,
     onFail?: FeedHandler,
@@ -206,17 +181,6 @@ export class FeedRegistry<N extends string = FeedName> {
       onAlways?.();
       this.#refreshView(scope);
     });
-  }
-
-  /** Stores `variables` as the feed's answer and hands it to the cache table, which never calls back. */
-  save(name: string, variables?: unknown, onSuccess?: FeedHandler, onFail?: FeedHandler): void {
-    const feed = this.feeds.get(name);
-    if (feed === undefined) {
-      this.#context.env.log.write(`Feed registry: no feed named "${name}"`);
-      return;
-    }
-    if (variables !== undefined) feed.JsonObject = variables;
-    this.FeedManager.CacheFeed(feed, onSuccess, onFail);
   }
 
   #setRunning(name: string, inFlight: boolean): void {

@@ -9,8 +9,8 @@ describe('reading the sign-in answer', () => {
     ['a bare answer', `tarvoLogin(${good})`],
     ['an ending semicolon', `tarvoLogin(${good});`],
     ['blanks and line ends around it', `\n  tarvoLogin(${good}) ;\n`],
-  ])('%s yields the employee exactly as received, whatever Error says', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'success', employee });
+  ])('%s yields the employee exactly as received, whatever Error says', async (_name, text) => {
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'success', employee });
   });
 
   test.each([
@@ -21,8 +21,37 @@ describe('reading the sign-in answer', () => {
     ['null', 'tarvoLogin(null);'],
     ['an array of null', 'tarvoLogin([null]);'],
     ['ZeVData without an employee record', 'tarvoLogin([{"ZeVData":{"Data":{}}}]);'],
-  ])('%s is a refusal', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'refused' });
+  ])('%s is a refusal', async (_name, text) => {
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'refused' });
+  });
+
+  const wrapped = (employee: unknown) => `tarvoLogin(${JSON.stringify([{ ZeVData: { Data: { Employee: employee } } }])})`;
+
+  test.each([
+    ['a Pin that is an object', { FirstName: 'Dana', Pin: { value: 4821 } }],
+    ['a Pin that is a list', { FirstName: 'Dana', Pin: ['4821'] }],
+    ['a first name that is a number', { FirstName: 7, Pin: '4821' }],
+    ['a paycheck list that is no list', { Pin: '4821', Paychecks: { Paycheck: 'none' } }],
+  ])('%s refuses the whole sign-in, never half of it', async (_name, employee) => {
+    expect(await readLoginAnswer(wrapped(employee))).toEqual({ kind: 'refused' });
+  });
+
+  test('null entries of the paycheck list, a card list and the settings are left out', async () => {
+    const employee = {
+      Pin: 4821,
+      Paychecks: { Paycheck: [null, { CheckNumber: '1' }, 'x'] },
+      BenefitCards: { Medical: [null, { CarrierName: 'AET' }], Vision: null },
+      EmployeeSettings: [null, { EmailAddress: 'a@example.com' }],
+    };
+    expect(await readLoginAnswer(wrapped(employee))).toEqual({
+      kind: 'success',
+      employee: {
+        Pin: 4821,
+        Paychecks: { Paycheck: [{ CheckNumber: '1' }] },
+        BenefitCards: { Medical: [{ CarrierName: 'AET' }], Vision: null },
+        EmployeeSettings: [{ EmailAddress: 'a@example.com' }],
+      },
+    });
   });
 
   test.each([
@@ -35,7 +64,7 @@ describe('reading the sign-in answer', () => {
     ['no closing parenthesis', `tarvoLogin(${good}`],
     ['broken JSON', 'tarvoLogin([{"ZeVData":);'],
     ['a call as the argument', 'tarvoLogin(alert(document.cookie));'],
-  ])('%s is a bad answer, and nothing of it runs', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'bad-answer' });
+  ])('%s is a bad answer, and nothing of it runs', async (_name, text) => {
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'bad-answer' });
   });
 });

@@ -1,13 +1,13 @@
 import type { ExchangeOutcome } from './session-services';
-import { isRecord } from '../backend/is-record';
 
 export const LOGIN_CALLBACK = 'tarvoLogin';
 
 /**
  * Reads the sign-in answer as data: the JSON between "tarvoLogin(" and the closing parenthesis.
- * Nothing of the answer is ever run. Text of any other shape is a bad answer.
+ * Nothing of the answer is ever run. Text of any other shape is a bad answer; a value of the
+ * wrong shape is a refusal.
  */
-export function readLoginAnswer(text: string): ExchangeOutcome {
+export async function readLoginAnswer(text: string): Promise<ExchangeOutcome> {
   let body = text.trim();
   if (!body.startsWith(`${LOGIN_CALLBACK}(`)) return { kind: 'bad-answer' };
   if (body.endsWith(';')) body = body.slice(0, -1).trimEnd();
@@ -18,18 +18,7 @@ export function readLoginAnswer(text: string): ExchangeOutcome {
   } catch {
     return { kind: 'bad-answer' };
   }
+  // The schemas load with the session's screens, never with the login form.
+  const { judgeLoginValue } = await import('./login-value');
   return judgeLoginValue(value);
-}
-
-/** Success only when the first element carries `ZeVData` with an employee record in its `Data`. */
-export function judgeLoginValue(value: unknown): ExchangeOutcome {
-  if (!Array.isArray(value)) return { kind: 'refused' };
-  const first: unknown = value[0];
-  if (!isRecord(first) || !('ZeVData' in first)) return { kind: 'refused' };
-  const envelope = first.ZeVData;
-  const data = isRecord(envelope) ? envelope.Data : undefined;
-  const employee = isRecord(data) ? data.Employee : undefined;
-  // Without a record there is no session to open; treated like any other refusal.
-  if (!isRecord(employee)) return { kind: 'refused' };
-  return { kind: 'success', employee };
 }

@@ -16,6 +16,7 @@ import type { Address } from '../shell/route-table';
 import type { Messages } from '../shell/language';
 import { shellTexts } from '../shell/shell-messages';
 import { loginTexts } from './login-messages';
+import { keepSignInPin } from './pin/pin-expiry';
 
 export interface LoginFormData {
   username: string;
@@ -198,8 +199,7 @@ export class LoginController implements Screen {
 
     services.setRecord(employee);
     void services.offlineCards.signedIn(employee);
-    helper.cache.pin = sent.pin ?? '';
-    helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
+    keepSignInPin(helper, sent.pin ?? '');
     this.area.biometricCredentials.signedIn(credentials);
     platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
     if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);

@@ -62,7 +62,7 @@ export class LoginExchange {
       this.deps.log(`sign-in exchange: error status ${response.status}`);
       return { kind: 'bad-answer' };
     }
-    const outcome = readLoginAnswer(response.body);
+    const outcome = await readLoginAnswer(response.body);
     if (outcome.kind === 'bad-answer') this.deps.log('sign-in exchange: the answer was not a sign-in answer');
     else if (outcome.kind === 'refused') this.deps.log('sign-in exchange: refused');
     return outcome;

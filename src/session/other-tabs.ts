@@ -7,7 +7,7 @@ import { StorageKeys } from './storage-keys';
  * Log Off, or the lock-out after too many wrong PINs, in another tab of the app ends this tab's
  * session as well: both share one session on the web site and one wrong-PIN count.
  */
-export function followOtherTabs(storage: KeyValueStore, session: SessionServices): void {
+export function followOtherTabs(storage: KeyValueStore, session: Pick<SessionServices, 'record' | 'logOut'>): void {
   storage.onChangeElsewhere?.((key) => {
     if (key !== null && key !== StorageKeys.isLoggedIn) return;
     if (storage.get(StorageKeys.isLoggedIn) !== 'no') return;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { judge } from '../backend/typed-call';
 import { reminderSent } from './session-calls';
 
 describe('the password reminder answer', () => {
@@ -11,6 +12,6 @@ describe('the password reminder answer', () => {
     ['Sucess', false],
     [{ ZeVData: { Error: { ErrorNumber: 0 } } }, false],
   ])('%j is sent: %j', (answer, sent) => {
-    expect(reminderSent(answer)).toBe(sent);
+    expect(reminderSent(judge('ResendPassword', answer))).toBe(sent);
   });
 });

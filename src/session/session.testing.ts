@@ -5,6 +5,8 @@ import type { Platform } from '../platform/types';
 import type { Starter } from '../shell/starter';
 import { createTestShell, memoryAddressBar } from '../shell/shell.testing';
 import { installSession } from './install';
+// The sign-in reader loads its schemas on first use; loaded here, a test's answer is read within one turn.
+import './login-value';
 import type { SessionServices } from './session-services';
 
 export interface TestStarter {

@@ -7,6 +7,7 @@ import type { SessionServices } from './session-services';
 import { SecureEntries, StorageKeys } from './storage-keys';
 import type { Address } from '../shell/route-table';
 import { isRecord } from '../backend/is-record';
+import { lockPin } from './pin/pin-expiry';
 
 /** Status bar background while signed in, and while signed out. */
 export const SIGNED_IN_COLOR = '#95081b';
@@ -22,6 +23,17 @@ export interface SessionDeps {
   exchange: LoginExchange;
   offlineCards: OfflineCards;
   log: (line: string) => void;
+}
+
+/** The same employee signed in again (the PIN's exchange): both records name one `EEID`. */
+function samePerson(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
+  const id = before['EEID'];
+  return (typeof id === 'string' || typeof id === 'number') && id !== '' && String(id) === String(after['EEID']);
+}
+
+/** The record's `Pin` as text, as `loginPIN` keeps it; the sign-in's schema lets only text or a number through. */
+function pinText(pin: unknown): string {
+  return typeof pin === 'string' || typeof pin === 'number' ? String(pin) : '';
 }
 
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */
@@ -50,7 +62,11 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
     },
 
     setRecord(employee) {
+      const before = zvFeed.login.JsonObject;
+      // Someone else's record: what the previous one asked for is no longer theirs to see.
+      if (!isRecord(before) || !samePerson(before, employee)) zvFeed.newSession();
       zvFeed.login.JsonObject = employee;
+      zvHelper.loginPIN = pinText(employee['Pin']);
     },
 
     logOut(targetRoute) {
@@ -61,8 +77,9 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       // The web site's session goes with it where the platform holds its cookies (native HTTP).
       void platform.http.clearCookies?.(zvHelper.settings.website);
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
+      zvFeed.newSession();
       zvFeed.login.JsonObject = {};
-      zvHelper.cache.pin = '';
+      lockPin(zvHelper);
       zvHelper.all.tell();
       platform.statusBar.setBackgroundColor(SIGNED_OUT_COLOR);
       zvHelper.go(targetRoute, undefined, false);

@@ -6,6 +6,7 @@ import type { Employee } from './employee';
 import { SavedCardsEntry } from './saved-cards-entry';
 import { HOME_ROUTE, LOGIN_ROUTE } from './session';
 import { StorageKeys } from './storage-keys';
+import { lockPin } from './pin/pin-expiry';
 
 /** After this long without an answer the start screen stops covering itself and offers ways out. */
 export const SLOW_START_MS = 3000;
@@ -96,8 +97,7 @@ export class SplashController implements Screen {
     services.setRecord(employee);
     void services.offlineCards.signedIn(employee);
     this.release();
-    this.helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
-    this.helper.cache.pin = '';
+    lockPin(this.helper);
     this.helper.all.tell();
     // Without back history: the decision runs once per start, and Back must not reach it again.
     this.helper.go(HOME_ROUTE, undefined, false);

@@ -1,7 +1,7 @@
 import type { FeedRegistry } from '../backend/registry';
 import type { Biometric, Push } from '../platform/types';
 import type { CapabilityType, ZvDevice } from '../shell/device-facade';
-import { registerDevice } from './session-calls';
+import { registerDevice } from './push-calls';
 
 export interface ZvDeviceDeps {
   push: Push | null;

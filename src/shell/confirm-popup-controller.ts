@@ -3,7 +3,10 @@ import type { DialogContext } from './view-types';
 import type { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';
 
-/** `ConfirmPopupController`: "Ok" hands the close operation to `onSuccess`, which must close itself. */
+/**
+ * `ConfirmPopupController`: "Ok" hands the close operation to `onSuccess` and "Cancel" to `onFail`,
+ * each of which must close the dialog itself; without its handler a button just closes it.
+ */
 export class ConfirmPopupController {
   readonly popupData: ConfirmData;
   readonly close: () => void;
@@ -17,6 +20,11 @@ export class ConfirmPopupController {
 
   get message(): string {
     return this.popupData.message || this.language.texts(shellTexts).areYouSure;
+  }
+
+  /** The heading above the message, when the caller gave one. */
+  get header(): string | undefined {
+    return this.popupData.header || undefined;
   }
 
   confirm(): void {

@@ -6,7 +6,6 @@ import type { GaNamespace } from './analytics';
 import { Broadcast } from './broadcast';
 import type { Moment } from './dates';
 import { decimalVal, formatMoney, formatNumber } from './format';
-import { isUrl } from './is-url';
 import { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';
 import { loadedMarkup, loadMarkup } from './markup-loader';
@@ -16,17 +15,15 @@ import type { ZvRegex } from './regex';
 import type { Router } from './router';
 import type { Address } from './route-table';
 import type { Scope } from './scope';
-import { decode, encode } from './security';
 import { deviceWithoutServices, type ZvDevice } from './device-facade';
-import { DIALOGS, type DialogName } from './dialog-table';
+import { DIALOGS } from './dialog-table';
 
-/** App-wide values that outlive screens. */
+/** The PIN cache: the PIN entered in this session and when; an empty or absent PIN is locked. Written only by session/pin/pin-expiry.ts. */
 export interface HelperCache {
   pin?: string;
   pinEnterTime?: Moment;
   /** The PIN entry on the platform's forward-only clock, which a change of the wall clock cannot move. */
   pinEnterElapsed?: number;
-  [key: string]: unknown;
 }
 
 export interface HelperDeps {
@@ -45,9 +42,12 @@ export interface HelperDeps {
 /** The one object every screen and dialog holds as `helper`. */
 export class ZvHelper {
   cache: HelperCache = {};
+  /** The signed-in employee's PIN as text; the session services alone set it, with the session record. */
   loginPIN = '';
+  /** The check number of the pay stub last shown; the details screen alone sets it, for "Print". */
   printCheckNumber = '';
-  formDataFormEmp: Record<string, string> = {};
+  /** The former employee's identification, sent again with her employee number; her area alone sets it (former-employee-area.ts). */
+  formDataFormEmp: Readonly<Record<string, string>> = {};
   /** Loading overlay: one `onAlways` hides it whatever number of `onBegin` came first. */
   overlayVisible = false;
 
@@ -61,9 +61,7 @@ export class ZvHelper {
   /** Milliseconds on a clock that only runs forward; for periods the user must not shorten by setting the clock. */
   readonly elapsed: () => number;
   readonly all: Pick<Broadcast, 'tell' | 'react'>;
-  readonly go: ((url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void) & {
-    current: string;
-  };
+  readonly go: (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean) => void;
   /** The language every screen writes in; a change is told to all, so everything open redraws. */
   readonly language: LanguageChoice;
   readonly format = {
@@ -71,8 +69,6 @@ export class ZvHelper {
     number: (n: Parameters<typeof formatNumber>[0]) => formatNumber(n, this.language.locale),
   };
   readonly decimalVal = decimalVal;
-  readonly check = { isUrl };
-  readonly security = { encode, decode };
   readonly browser = {
     open: (url: string): void => this.openBrowser(url),
   };
@@ -86,15 +82,12 @@ export class ZvHelper {
     const broadcast = new Broadcast(deps.refresh);
     this.all = { tell: broadcast.tell.bind(broadcast), react: broadcast.react.bind(broadcast) };
     this.language = new LanguageChoice(() => this.all.tell());
-    const go = (url?: Address, dataPack?: Record<string, unknown>, isHistoryEnabled?: boolean): void => {
+    this.go = (url, dataPack, isHistoryEnabled) => {
       const query = dataPack ? `?${formEncode(dataPack)}` : '';
       if (!url) return;
       deps.router.navigate(url + query, isHistoryEnabled === false);
-      go.current = url;
       deps.analytics.trackView(url);
     };
-    go.current = '';
-    this.go = go;
   }
 
   get settings(): Settings {
@@ -113,13 +106,13 @@ export class ZvHelper {
    * Opens the alert at once. Before the sanitiser has loaded, the content is filled in when it
    * comes, ahead of the alert's own chunk (see `builtInDialogLoaders`), so it never shows empty.
    */
-  alert(text?: string | null, popupUrl?: DialogName, onRemoving?: unknown): Promise<void> {
+  alert(text?: string | null, popupUrl: typeof DIALOGS.alert = DIALOGS.alert, onRemoving?: unknown): Promise<void> {
     const { website } = this.deps.settings;
     const markup = loadedMarkup();
     const frameTitle = this.language.texts(shellTexts).embeddedContent;
     const data: { content?: SafeMarkup } = markup ? { content: markup.style(text, website, frameTitle) } : {};
     if (!markup) void loadMarkup().then(({ style }) => (data.content = style(text, website, frameTitle)));
-    return this.popup.open(popupUrl ?? DIALOGS.alert, data, onRemoving);
+    return this.popup.open(popupUrl, data, onRemoving);
   }
 
   copy<T>(data: T): T {
@@ -186,7 +179,8 @@ export class ZvHelper {
 
 function formEncode(data: Record<string, unknown>): string {
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(data))
+  for (const [key, value] of Object.entries(data)) {
     params.append(key, typeof value === 'string' ? value : value === undefined || value === null ? '' : JSON.stringify(value));
+  }
   return params.toString();
 }

@@ -38,8 +38,9 @@ interface Harness {
 function harness(addressBar = memoryAddressBar()): Harness {
   document.body.innerHTML = '';
   const { starter, controls, container } = createTestShell({ addressBar });
-  for (const route of ROUTES)
+  for (const route of ROUTES) {
     starter.screenLoaders[route.template] = () => Promise.resolve(moduleFor(route.name) as unknown as ScreenModule);
+  }
   return {
     starter,
     bar: addressBar,
@@ -87,7 +88,6 @@ describe('navigation', () => {
     zvHelper.go('#/app/payroll');
     await h.settle();
     zvHelper.go('#/app/login', {}, false);
-    expect(zvHelper.go.current).toBe('#/app/login');
     await h.settle();
     expect(router.stack.map((e) => e.address)).toEqual(['#/app/login']);
     expect(h.views()).toEqual(['#/app/home', '#/app/payroll', '#/app/login']);
@@ -111,7 +111,6 @@ describe('navigation', () => {
     // @ts-expect-error an empty address is no address; the helper still guards against it
     zvHelper.go('');
     await h.settle();
-    expect(zvHelper.go.current).toBe('#/app/home');
     expect(h.views()).toEqual(['#/app/home']);
   });
 
@@ -171,10 +170,11 @@ describe('a screen at hand', () => {
           return html`<p>${name}</p>`;
         },
       };
-      if (template)
+      if (template) {
         starter.screenLoaders[template] = Object.assign(() => Promise.resolve(module as unknown as ScreenModule), {
           loaded: module,
         });
+      }
     }
     starter.zvHelper.go('#/app/login', undefined, false);
     await settleTurns();

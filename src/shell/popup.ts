@@ -1,7 +1,7 @@
 import type { DialogModule } from './view-types';
 import { Scope } from './scope';
 import type { DialogLoaders } from './loaders';
-import { DIALOGS, type DialogName } from './dialog-table';
+import { DIALOGS, type DialogData, type DialogName } from './dialog-table';
 
 /** Each dialog's own data type is let go of here: the layer holds whatever record its caller gave. */
 export type DialogLoader = () => Promise<DialogModule<unknown, object>>;
@@ -33,7 +33,7 @@ export class ZvPopup {
     private readonly log: (line: string) => void,
   ) {}
 
-  open(url: DialogName, data: object = {}, onRemoving?: unknown): Promise<void> {
+  open<N extends DialogName>(url: N, data: DialogData<N>, onRemoving?: unknown): Promise<void> {
     this.current?.close();
     let finish: () => void = () => undefined;
     const completion = new Promise<void>((resolve) => (finish = resolve));

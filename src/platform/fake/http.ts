@@ -41,10 +41,11 @@ export function createFakeHttp(clock: ManualClock): { http: Http; controls: Fake
         resolve({ status: response.status, body: response.body });
       };
       held.push(finish);
-      if (request.timeoutMs !== undefined)
+      if (request.timeoutMs !== undefined) {
         clock.setTimeout(() => {
           finish(NO_ANSWER);
         }, request.timeoutMs);
+      }
     });
 
   const controls: FakeHttpControls = {

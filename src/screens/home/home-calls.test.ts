@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { judge } from '../../backend/typed-call';
 import { addressOf } from './home-calls';
 
 describe('the address of a DadadaZav page answer', () => {
@@ -19,6 +20,6 @@ describe('the address of a DadadaZav page answer', () => {
     ['two addresses', { responseText: 'https://a.example.com https://b.example.com', status: 200 }, null],
     ['a decoded JSON answer', { ZeVData: { Data: 'https://hr.example.com/' } }, null],
   ])('%s', (_name, answer, expected) => {
-    expect(addressOf(answer)).toBe(expected);
+    expect(addressOf(judge('EmpEnrollBenefits', answer))).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import type { BenefitLinks, Tarvo } from './benefit-links';
 import { homeTexts } from './home-messages';
 import { DNET_PAGE, OPEN_ENROLMENT_PAGE, openDadadaZavPage } from './dadadazav-pages';
 import type { MenuController } from './menu-controller';
-import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import { DIALOGS } from '../../shell/dialog-table';
 import type { Address, ParamRouteName } from '../../shell/route-table';
 
 export const BIO_OFFER_DELAY_MS = 300;
@@ -85,7 +85,7 @@ export class HomeController implements Screen {
     this.helper.go(route);
   }
 
-  enterPin(template: DialogName = DIALOGS.pin): void {
+  enterPin(template: typeof DIALOGS.pin = DIALOGS.pin): void {
     void this.helper.popup.open(template, {});
   }
 

@@ -66,7 +66,7 @@ function yearToDateOnDemand(feed: FeedRegistry): PayDeps['yearToDate'] {
         (requests) => {
           requests.request(paycheck, onTotal);
         },
-        () => undefined,
+        () => onTotal(null),
       );
     },
   };

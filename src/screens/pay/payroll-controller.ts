@@ -6,7 +6,7 @@ import { showDay, orderByCheckDate, paychecksOf, sameCheck, type Paycheck } from
 import { payHistory, type PayHistory } from './pay-history';
 import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
-import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import { DIALOGS } from '../../shell/dialog-table';
 import type { ParamRouteName } from '../../shell/route-table';
 import { payTexts } from './pay-messages';
 
@@ -90,7 +90,7 @@ export class PayrollController {
     this.helper.go('#/app/home');
   }
 
-  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
+  share(popupUrl: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
     const data: ShareOptionsData = { subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email) };
     void this.helper.popup.open(popupUrl, data);
   }

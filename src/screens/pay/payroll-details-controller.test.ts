@@ -93,10 +93,12 @@ describe('paycheck details', () => {
     expect(new URLSearchParams(request?.body ?? '')).toEqual(new URLSearchParams({ id: '20481', checkDate: '2026-03-06' }));
     expect(more).toEqual([]);
     expect(first.payroll?.yearToDate).toBe(51131.08);
+    expect(first.yearToDate).toEqual({ state: 'ready', value: 51131.08 });
     expect(paycheck.yearToDate).toBe(51131.08);
 
     const second = open(t, '500123');
     expect(second.payroll?.yearToDate).toBe(51131.08);
+    expect(second.yearToDate).toEqual({ state: 'ready', value: 51131.08 });
     await t.settle();
     expect(t.sent(YTD)).toHaveLength(1);
   });
@@ -105,12 +107,14 @@ describe('paycheck details', () => {
     ['no first entry', { Data: [] }, 200],
     ['no Amount', { Data: [{ Total: 1 }] }, 200],
     ['a failed request', 'Server Error', 500],
-  ])('a year-to-date answer with %s caches nothing and the next opening asks again', async (_name, body, status) => {
+  ])('a year-to-date answer with %s says the row failed, caches nothing, and the next opening asks again', async (_name, body, status) => {
     const paycheck = check('5', '2026-01-01');
     const t = payTestStarter(record(paycheck));
     t.answerJson(YTD, body, status);
     const details = open(t, '5');
+    expect(details.yearToDate).toEqual({ state: 'loading' });
     await t.settle();
+    expect(details.yearToDate).toEqual({ state: 'failed' });
     expect(details.payroll?.yearToDate).toBeUndefined();
     expect(paycheck).not.toHaveProperty('yearToDate');
     open(t, '5');

@@ -7,8 +7,9 @@ import type { ShareOptionsData } from './share-data';
 import { switchSubscription } from './subscription';
 import { supportPhoneLink } from './support-phone';
 import { payTexts } from './pay-messages';
-import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import { DIALOGS } from '../../shell/dialog-table';
 import { emailPayroll } from './pay-calls';
+import { FAILED, LOADING, ready, type Fetched } from '../../shell/fetched';
 
 /** `PayrollDetailsController`: one paycheck as a pay stub of expandable groups and its year-to-date total. */
 export class PayrollDetailsController {
@@ -16,6 +17,8 @@ export class PayrollDetailsController {
   readonly scope: Scope;
   payrolls: Paycheck[] = [];
   payroll: PaycheckView | null = null;
+  /** The shown paycheck's year-to-date total. */
+  yearToDate: Fetched<number | string> = LOADING;
   private readonly checkNumber: string;
 
   constructor(
@@ -57,10 +60,16 @@ export class PayrollDetailsController {
 
   /** Asked once per paycheck of the record: a known total is kept on the record's own paycheck. */
   getYearToDate(paycheck: Paycheck): void {
-    if (paycheck.yearToDate !== undefined) return;
+    if (paycheck.yearToDate !== undefined) {
+      this.yearToDate = ready(paycheck.yearToDate);
+      return;
+    }
+    this.yearToDate = LOADING;
     const shown = this.payroll;
     this.deps.yearToDate.request(paycheck, (amount) => {
-      if (shown && sameCheck(shown.CheckNumber, paycheck.CheckNumber)) shown.yearToDate = amount;
+      if (!shown || !sameCheck(shown.CheckNumber, paycheck.CheckNumber)) return;
+      if (amount !== null) shown.yearToDate = amount;
+      this.yearToDate = amount === null ? FAILED : ready(amount);
     });
   }
 
@@ -76,7 +85,7 @@ export class PayrollDetailsController {
     switchSubscription(this.helper, this.deps.record(), email, { writeBackAddress: false });
   }
 
-  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
+  share(popupUrl: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
     const data: ShareOptionsData = {
       email: (email) => this.emailPayroll(email),
       subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email),

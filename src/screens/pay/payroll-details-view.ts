@@ -10,6 +10,14 @@ import { payTexts } from './pay-messages';
 
 const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
 
+/** The total when it came; while it is on its way, or when none could be had, the row says so. */
+const yearToDate = (c: PayrollDetailsController): TemplateResult => {
+  const t = c.helper.language.texts(payTexts);
+  const total = c.yearToDate;
+  if (total.state === 'ready') return html`<span class="pay-amount">${c.helper.format.money(total.value) ?? ''}</span>`;
+  return html`<span class="pay-ytd-note">${total.state === 'loading' ? t.yearToDateLoading : t.yearToDateFailed}</span>`;
+};
+
 function section(c: PayrollDetailsController, group: PaycheckGroup, index: number) {
   const money = c.helper.format.money;
   const open = group.show === true;
@@ -46,7 +54,7 @@ export const render = (c: PayrollDetailsController): TemplateResult => {
       </div>
       <div class="pay-stub">
         ${(c.payroll?.groups ?? []).map((group, index) => section(c, group, index))}
-        <div class="pay-ytd"><span class="pay-label">${t.yearToDate}</span> <span class="pay-amount">${c.helper.format.money(c.payroll?.yearToDate) ?? ''}</span></div>
+        <div class="pay-ytd"><span class="pay-label">${t.yearToDate}</span> ${yearToDate(c)}</div>
       </div>
     </div>`;
 };

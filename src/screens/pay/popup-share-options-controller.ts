@@ -4,7 +4,7 @@ import type { ZvHelper } from '../../shell/helper';
 import type { PayDeps } from './pay-deps';
 import { isSubscribed } from './paycheck';
 import type { ShareOptionsData } from './share-data';
-import { DIALOGS, type DialogName } from '../../shell/dialog-table';
+import { DIALOGS } from '../../shell/dialog-table';
 import { printPayroll } from './pay-calls';
 
 /** `PopupShareOptionsController`: the sheet of delivery actions at the bottom of the screen. */
@@ -46,21 +46,21 @@ export class PopupShareOptionsController {
   }
 
   /** Opening a dialog replaces the sheet. */
-  email(popupURL: DialogName = DIALOGS.email): void {
+  email(popupURL: typeof DIALOGS.email = DIALOGS.email): void {
     this.openDelivery(popupURL);
   }
 
-  fax(popupURL: DialogName = DIALOGS.fax): void {
+  fax(popupURL: typeof DIALOGS.fax = DIALOGS.fax): void {
     this.openDelivery(popupURL);
   }
 
-  private openDelivery(popupURL: DialogName): void {
+  private openDelivery(popupURL: typeof DIALOGS.email | typeof DIALOGS.fax): void {
     const { unavailable } = this.popupData;
     if (unavailable !== undefined) void this.helper.alert(unavailable);
     else void this.helper.popup.open(popupURL, this.popupData);
   }
 
-  subscribeOrUnsubscribe(popupURL: DialogName = DIALOGS.subscribe): void {
+  subscribeOrUnsubscribe(popupURL: typeof DIALOGS.subscribe = DIALOGS.subscribe): void {
     void this.helper.popup.open(popupURL, this.popupData);
   }
 

@@ -11,5 +11,14 @@ export interface ShareOptionsData {
   unavailable?: string;
   /** Whether "Print" (the pay stub last shown) is offered; unset, only the pay-stub sheets offer it. */
   print?: boolean;
-  [field: string]: unknown;
+}
+
+// The sheet and the three dialogs it opens all take the opening screen's handlers.
+declare module '../../shell/dialog-table' {
+  interface DialogDataMap {
+    'templates/popups/shareOptions': ShareOptionsData;
+    'templates/popups/emailPopup': ShareOptionsData;
+    'templates/popups/faxPopup': ShareOptionsData;
+    'templates/popups/subscribePopup': ShareOptionsData;
+  }
 }

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../platform/types';
 import type { ZvHelper } from '../../shell/helper';
-import { pinExpired } from './pin-expiry';
+import { lockPin, pinExpired } from './pin-expiry';
 
 /** `InitDeviceEventsController`: created once at start; locks pay data again on a late resume. */
 export class InitDeviceEventsController {
@@ -18,7 +18,7 @@ export class InitDeviceEventsController {
     const { pin, pinEnterTime } = this.helper.cache;
     if (!pinEnterTime || !pin) return;
     if (!pinExpired(this.helper)) return;
-    this.helper.cache.pin = '';
+    lockPin(this.helper);
     this.helper.all.tell();
   }
 }

@@ -5,6 +5,18 @@ import type { ZvHelper } from '../../shell/helper';
 export const PIN_EXPIRY_MINUTES = 2;
 const PIN_EXPIRY_MS = PIN_EXPIRY_MINUTES * 60_000;
 
+// The one writer of the PIN cache (`helper.cache`): every unlock and lock of pay data goes through here.
+
+/** Locks pay data: sign-in, Log Off, the lock-out and the expiry on resume. */
+export function lockPin(helper: Pick<ZvHelper, 'cache'>): void {
+  helper.cache.pin = '';
+}
+
+/** Keeps the PIN a sign-in was sent with, unstamped, as the sign-in leaves it. */
+export function keepSignInPin(helper: Pick<ZvHelper, 'cache'>, pin: string): void {
+  helper.cache.pin = pin;
+}
+
 /** Unlocks with `pin`, stamping the entry on the wall clock and on the clock that only runs forward. */
 export function markPinEntered(helper: Pick<ZvHelper, 'cache' | 'clock' | 'elapsed'>, pin: string): void {
   helper.cache.pin = pin;

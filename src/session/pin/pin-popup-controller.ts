@@ -11,6 +11,15 @@ import { sessionTexts } from '../session-messages';
 import { shellTexts } from '../../shell/shell-messages';
 import { failedExchangeMessage } from '../exchange-messages';
 
+/** The PIN popup takes no data: it reads the session itself. */
+export type PinPopupData = Record<never, never>;
+
+declare module '../../shell/dialog-table' {
+  interface DialogDataMap {
+    'templates/popups/pinPopup': PinPopupData;
+  }
+}
+
 export interface PinFormData {
   pin: string;
   username?: string;
@@ -34,7 +43,7 @@ export class PINPopupController {
   private readonly close: () => void;
 
   constructor(
-    context: DialogContext,
+    context: DialogContext<PinPopupData>,
     private readonly deps: PinPopupDeps,
   ) {
     this.helper = context.helper;

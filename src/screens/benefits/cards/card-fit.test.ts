@@ -140,8 +140,9 @@ describe('every face with long data', () => {
         const texts = item.kind === 'line' ? [item.text] : [...item.shown, ...(item.more ? [item.more] : [])];
         expect(item.right, spec.name).toBeLessThanOrEqual(CARD_WIDTH - 12);
         for (const text of texts) {
-          for (const row of text.rows)
+          for (const row of text.rows) {
             expect(item.x + measure(row.trimEnd(), text.size, true), `${spec.name}: ${row}`).toBeLessThanOrEqual(item.right);
+          }
         }
         const height = texts.reduce((sum, t) => sum + t.rows.length * t.size * (item.kind === 'line' ? LINE_HEIGHT : LIST_LINE_HEIGHT), 0);
         expect(item.y + height, spec.name).toBeLessThanOrEqual(CARD_HEIGHT);

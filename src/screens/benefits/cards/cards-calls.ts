@@ -1,26 +1,28 @@
 // The insurance-cards area's calls of the web site: one function per endpoint, its answer read here.
+import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
-import { deliveryFailed } from '../../../backend/site-answer';
-import { isFailureRecord } from '../../../backend/transport';
+import type { Outcome } from '../../../backend/site-answer';
+import { request } from '../../../backend/typed-call';
 import type { CardsTexts } from './cards-messages';
 
+export type Dependent = AnswerOf<'FeedDependent'>['Data'][number];
+
 /**
- * The message after a delivery: `sent`, or `failed` followed by the site's reason when the request got
- * no answer, an error status, or an error number other than zero. A plain-text answer with a success
- * status counts as sent, since some site operations answer that way.
+ * The message after a delivery: `sent`, or `failed` followed by the site's reason when it refused
+ * with one, else a plea to try again later.
  */
-export function deliveryMessage(answer: unknown, sent: string, failed: string, tryAgain: string): string {
-  if (!deliveryFailed(answer)) return sent;
-  if (isFailureRecord(answer)) return `${failed} ${tryAgain}`;
-  const error = (answer as { ZeVData?: { Error?: { ErrorMessage?: unknown } } } | null)?.ZeVData?.Error;
-  const reason = typeof error?.ErrorMessage === 'string' && error.ErrorMessage.trim() !== '' ? error.ErrorMessage.trim() : tryAgain;
-  return `${failed} ${reason}`;
+export function deliveryMessage(outcome: Outcome<unknown>, sent: string, failed: string, tryAgain: string): string {
+  if (outcome.ok) return sent;
+  const reason = outcome.failure.kind === 'refused' ? outcome.failure.reason : null;
+  return `${failed} ${reason ?? tryAgain}`;
 }
 
-/** The employee's dependents; `done` gets the answer's `Data` as it came (a list, or whatever the site sent). */
-export function fetchDependents(feed: FeedRegistry, params: { id: unknown }, done: (dependents: unknown) => void): void {
-  feed.ask('FeedDependent', params, undefined, (answer) => {
-    done((answer as { Data?: unknown } | null)?.Data);
+/** The employee's dependents; `done` gets the list, or null when the answer holds no usable list. */
+export function fetchDependents(feed: FeedRegistry, employeeId: unknown, done: (dependents: Dependent[] | null) => void): void {
+  // The record's `EEID` as it arrived; anything but text or a number is sent empty.
+  const id = typeof employeeId === 'string' || typeof employeeId === 'number' ? employeeId : '';
+  request(feed, 'FeedDependent', { id }, (outcome) => {
+    done(outcome.ok ? outcome.answer.Data : null);
   });
 }
 
@@ -31,8 +33,8 @@ export function emailInsuranceCard(
   texts: CardsTexts,
   done: (message: string) => void,
 ): void {
-  feed.ask('EmailInsuranceCard', params, undefined, (answer) => {
-    done(deliveryMessage(answer, texts.emailSent, texts.emailFailed, texts.tryAgainLater));
+  request(feed, 'EmailInsuranceCard', params, (outcome) => {
+    done(deliveryMessage(outcome, texts.emailSent, texts.emailFailed, texts.tryAgainLater));
   });
 }
 
@@ -43,7 +45,7 @@ export function faxInsuranceCard(
   texts: CardsTexts,
   done: (message: string) => void,
 ): void {
-  feed.ask('FaxInsuranceCard', params, undefined, (answer) => {
-    done(deliveryMessage(answer, texts.faxed, texts.faxFailed, texts.tryAgainLater));
+  request(feed, 'FaxInsuranceCard', params, (outcome) => {
+    done(deliveryMessage(outcome, texts.faxed, texts.faxFailed, texts.tryAgainLater));
   });
 }

@@ -3,6 +3,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import { Scope } from '../../../shell/scope';
 import type { Frame } from '../../../shell/frame';
 import { loadSettings } from '../../../settings';
+import { judge } from '../../../backend/typed-call';
 import { deliveryMessage } from './cards-calls';
 import { cardsTexts } from './cards-messages';
 import { InsuranceCardController } from './insurance-card-controller';
@@ -111,7 +112,7 @@ describe('InsuranceCardController', () => {
     expect(first.asked.map((a) => [a.name, a.variables])).toEqual([['FeedDependent', { id: 20517 }]]);
     const data = [{ Type: 'Health', LastName: 'Ferreira', FirstName: 'Lucia' }];
     first.asked[0]!.answer({ Data: data });
-    expect(first.controller.dependents).toBe(data);
+    expect(first.controller.dependents).toEqual({ state: 'ready', value: data });
     expect((record.BenefitCards.Medical as unknown as { dependents: unknown[] }).dependents).toEqual(data);
 
     const second = setUp(record);
@@ -122,12 +123,15 @@ describe('InsuranceCardController', () => {
   });
 
   test.each([
-    ['an empty list', { Data: [] }],
-    ['a failed request', { responseText: 'down', status: 503 }],
-  ])('after %s the next visit asks again, and nothing is said', (_case, answer) => {
+    ['an empty list', { Data: [] }, 'ready'],
+    ['a failed request', { responseText: 'down', status: 503 }, 'failed'],
+    ['a list with a null entry', { Data: [null, { Type: 'Health', FirstName: 'Lucia' }] }, 'failed'],
+  ])('after %s the next visit asks again, and no alert shows (the screen notes a failure)', (_case, answer, state) => {
     const record = employee();
     const first = setUp(record);
+    expect(first.controller.dependents).toEqual({ state: 'loading' });
     first.asked[0]!.answer(answer);
+    expect(first.controller.dependents?.state).toBe(state);
     expect(first.alerts).toEqual([]);
     expect(setUp(record).asked.map((a) => a.name)).toEqual(['FeedDependent']);
   });
@@ -236,6 +240,6 @@ describe('delivery message', () => {
     ],
     ['refused without a reason', { ZeVData: { Error: { ErrorNumber: '1', ErrorMessage: '' } } }, `${EMAIL_FAILED} Please try again later.`],
   ])('%s', (_case, answer, message) => {
-    expect(deliveryMessage(answer, 'Email sent.', EMAIL_FAILED, cardsTexts.en.tryAgainLater)).toBe(message);
+    expect(deliveryMessage(judge('EmailInsuranceCard', answer), 'Email sent.', EMAIL_FAILED, cardsTexts.en.tryAgainLater)).toBe(message);
   });
 });

@@ -2,8 +2,9 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { cardTypeString, dependentsKnown, distributeDependents, reduceCards, type BenefitCards } from './card-records';
 import { faceForTab, type PrintedFace } from './card-faces';
-import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
-import { emailInsuranceCard, faxInsuranceCard, fetchDependents } from './cards-calls';
+import { DIALOGS } from '../../../shell/dialog-table';
+import { emailInsuranceCard, faxInsuranceCard, fetchDependents, type Dependent } from './cards-calls';
+import { FAILED, LOADING, ready, type Fetched } from '../../../shell/fetched';
 import { readOfflineCopy, savedOnLine, savedRecord, type SavedCards } from './offline-copy';
 import { SAVED_CARDS_TAB } from '../../../session/offline-cards';
 import { LOGIN_ROUTE } from '../../../session/session';
@@ -29,8 +30,8 @@ export class InsuranceCardController implements Screen {
   flip: boolean | undefined;
   /** Which side a turn showed, said for those who cannot see it; a new tab says nothing, its selection speaks. */
   private turnedTo: '' | 'front' | 'back' = '';
-  /** The last dependents list received. */
-  dependents: unknown;
+  /** The dependents asked for on this visit; null when not asked (the record has them, or the saved view). */
+  dependents: Fetched<Dependent[]> | null = null;
   /** Shows the copy kept on the device, without a session: nothing is fetched or sent. */
   savedView = false;
   /** The copy shown in the saved view. */
@@ -93,8 +94,9 @@ export class InsuranceCardController implements Screen {
     if (dependentsKnown(this.cards)) return;
     // The answer is written into the employee record even when the screen has been left.
     const cards = this.cards;
-    fetchDependents(this.helper.feed, { id: this.user['EEID'] }, (data) => {
-      this.dependents = data;
+    this.dependents = LOADING;
+    fetchDependents(this.helper.feed, this.user['EEID'], (data) => {
+      this.dependents = data === null ? FAILED : ready(data);
       distributeDependents(cards, data);
       this.deps.cardsChanged(this.user);
     });
@@ -122,7 +124,7 @@ export class InsuranceCardController implements Screen {
     return faceForTab(this.cards, this.user, this.tab, this.helper.settings.card);
   }
 
-  share(popupTemplate: DialogName = DIALOGS.shareOptions): void {
+  share(popupTemplate: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
     void this.helper.popup.open(popupTemplate, {
       email: (address: string) => this.emailInsuranceCard(address),
       fax: (number: string) => this.faxInsuranceCard(number),

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { loadSettings } from '../../../settings';
 import { faceForTab } from './card-faces';
 import { distributeDependents, reduceCards, type BenefitCards } from './card-records';
-import { makeOfflineCopy, readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
+import { MAX_KEPT_DEPENDENTS, MAX_KEPT_TEXT, makeOfflineCopy, readOfflineCopy, savedOnLine, savedRecord } from './offline-copy';
 
 const SSN = '987-65-6183';
 const PIN = '6183';
@@ -77,8 +77,9 @@ describe('what goes into the copy', () => {
         RX: { MemberID: '' },
       },
     });
-    for (const secret of [PIN, 'sso-3391', 'kit@example.com', 'Paycheck', '1234567', '2015-02-03', 'Beneficiary'])
+    for (const secret of [PIN, 'sso-3391', 'kit@example.com', 'Paycheck', '1234567', '2015-02-03', 'Beneficiary']) {
       expect(text).not.toContain(secret);
+    }
   });
 
   test('a record fresh from sign-in is reduced in the copy only', () => {
@@ -139,6 +140,22 @@ describe('fields of the wrong kind and earlier copies', () => {
     });
     expect(text).not.toContain(SSN);
     expect(text).not.toContain(PIN);
+  });
+
+  test('the copy is capped: long texts are cut and further dependents left out, when made and when read back', () => {
+    const long = 'x'.repeat(10_000);
+    const crowd = Array.from({ length: 500 }, (_, i) => ({ FirstName: `Kid ${i}`, LastName: long }));
+    const huge = { FirstName: long, BenefitCards: { Medical: { CarrierName: 'AET', MemberID: long, dependents: crowd } } };
+    const text = makeOfflineCopy(huge, SAVED_AT, null);
+    expect(text.length).toBeLessThan(10_000);
+    const copy = readOfflineCopy(text);
+    expect(copy?.employee.FirstName).toHaveLength(MAX_KEPT_TEXT);
+    expect(copy?.cards['Medical']?.MemberID).toHaveLength(MAX_KEPT_TEXT);
+    expect(copy?.cards['Medical']?.dependents).toHaveLength(MAX_KEPT_DEPENDENTS);
+    expect(copy?.cards['Medical']?.dependents?.[0]).toEqual({ FirstName: 'Kid 0', LastName: 'x'.repeat(MAX_KEPT_TEXT) });
+    // A stored copy grown beyond the bounds is read back within them.
+    const stored = JSON.stringify({ savedAt: 1, employee: { FirstName: long }, cards: { Medical: { MemberID: long, dependents: crowd } } });
+    expect(JSON.stringify(readOfflineCopy(stored)).length).toBeLessThan(10_000);
   });
 
   test.each([

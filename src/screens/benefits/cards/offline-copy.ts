@@ -37,6 +37,14 @@ export interface SavedCards {
 
 const SLOTS: readonly string[] = Object.values(DISPLAY_SLOT);
 
+/**
+ * The copy's bounds, far beyond what a card face prints, so no record (nor a tampered store) can
+ * make the secure store hold more than a few kilobytes per card: longer texts are cut, further
+ * dependents left out.
+ */
+export const MAX_KEPT_TEXT = 100;
+export const MAX_KEPT_DEPENDENTS = 20;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -45,7 +53,8 @@ function pick<K extends string>(source: Record<string, unknown>, keys: readonly 
   const picked: Partial<Record<K, Kept>> = {};
   for (const key of keys) {
     const value = source[key];
-    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) picked[key] = value;
+    if (typeof value === 'string') picked[key] = value.slice(0, MAX_KEPT_TEXT);
+    else if (typeof value === 'number' && Number.isFinite(value)) picked[key] = value;
   }
   return picked;
 }
@@ -60,7 +69,12 @@ function pickCard(slot: unknown): SavedCard | undefined {
   if (!isObject(slot)) return undefined;
   const card: SavedCard = Array.isArray(slot) ? {} : pick(slot, CARD_FIELDS);
   const dependents = slot['dependents'];
-  if (Array.isArray(dependents)) card.dependents = dependents.filter(isObject).map((person) => pick(person, NAMES));
+  if (Array.isArray(dependents)) {
+    card.dependents = dependents
+      .filter(isObject)
+      .slice(0, MAX_KEPT_DEPENDENTS)
+      .map((person) => pick(person, NAMES));
+  }
   return card;
 }
 

@@ -1,3 +1,4 @@
+import type { FeedParams } from '../../../backend/catalogue';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
@@ -6,15 +7,8 @@ import { sendContactMessage } from './support-calls';
 import { supportTexts } from './support-messages';
 import type { Messages } from '../../../shell/language';
 
-/** The record sent whole to the web site's contact endpoint. */
-export interface ContactForm {
-  ContactType: string;
-  ContactInfo: string;
-  ContactName: string;
-  CallbackNo: string;
-  Description: string;
-  Email: string;
-}
+/** The record sent whole to the web site's contact endpoint: its parameters, field for field. */
+export type ContactForm = FeedParams['ContactPayroll'];
 
 export type ContactField = 'ContactName' | 'CallbackNo' | 'Email' | 'Description';
 

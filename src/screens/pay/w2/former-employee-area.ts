@@ -11,6 +11,18 @@ export interface FormerEmployeeMemory {
   forgetSiteCookies: () => void;
 }
 
+// The one writer of `helper.formDataFormEmp`: the identification kept for sending again.
+
+/** Keeps the identification that was just sent. */
+export function rememberIdentification(helper: Pick<ZvHelper, 'formDataFormEmp'>, params: Readonly<Record<string, string>>): void {
+  helper.formDataFormEmp = { ...params };
+}
+
+/** The employee number the kept identification is sent with from now on. */
+export function chooseEmployeeNumber(helper: Pick<ZvHelper, 'formDataFormEmp'>, employeeId: string): void {
+  helper.formDataFormEmp = { ...helper.formDataFormEmp, employeeid: employeeId };
+}
+
 /** A former employee has identified in this run and not left the area since. */
 export function isIdentified(helper: ZvHelper, record: Record<string, unknown>): boolean {
   return Object.keys(helper.formDataFormEmp).length > 0 && Object.keys(record).length > 0;
@@ -24,7 +36,7 @@ export function forgetOnLeaving(router: Pick<Router, 'onChange'>, memory: Former
   router.onChange((entry) => {
     if (entry && AREA_ROUTES.includes(entry.route.name)) return;
     if (Object.keys(memory.helper.formDataFormEmp).length === 0) return;
-    memory.helper.formDataFormEmp = {};
+    rememberIdentification(memory.helper, {});
     memory.session.setRecord({});
     memory.forgetSiteCookies();
   });

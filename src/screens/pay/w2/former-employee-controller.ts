@@ -5,6 +5,7 @@ import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { identificationParams, identificationProblem, readForm, type IdentificationForm } from './identification';
 import type { W2Area } from './w2-area';
+import { rememberIdentification } from './former-employee-area';
 import { w2Texts } from './w2-messages';
 
 /** Former employees identify themselves to reach their W2s and pay stubs without an account. */
@@ -37,7 +38,7 @@ export class formerEmployeeController implements Screen {
       return;
     }
     const params = identificationParams(form);
-    helper.formDataFormEmp = { ...params };
+    rememberIdentification(helper, params);
     void this.area.session
       .exchange(params)
       .catch((): ExchangeOutcome => ({ kind: 'no-answer' }))

@@ -9,7 +9,7 @@ import { fetchEmployeeNumbers, fetchFormerW2, printFormerPaystub } from './w2-ca
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
-import { isIdentified } from './former-employee-area';
+import { chooseEmployeeNumber, isIdentified } from './former-employee-area';
 import { w2Texts } from './w2-messages';
 
 const FORM_ROUTE = '#/app/formerEmployee';
@@ -131,7 +131,7 @@ export class formerEmployeeHomeController implements Screen {
   getPaystubByEmpId(selectedEmpId: string): void {
     const helper = this.helper;
     this.selectedEmp = selectedEmpId;
-    helper.formDataFormEmp.employeeid = selectedEmpId;
+    chooseEmployeeNumber(helper, selectedEmpId);
     helper.onBegin();
     void this.area.session
       .exchange({ ...helper.formDataFormEmp })
@@ -144,7 +144,7 @@ export class formerEmployeeHomeController implements Screen {
         } else {
           // The list still shows the earlier number's pay stubs: the selector and later requests go back to it.
           this.selectedEmp = this.listedEmp;
-          helper.formDataFormEmp.employeeid = this.listedEmp;
+          chooseEmployeeNumber(helper, this.listedEmp);
           if (!this.scope.isDestroyed) void helper.alert(helper.language.texts(w2Texts).paystubsNotAvailable);
         }
         helper.refresh();

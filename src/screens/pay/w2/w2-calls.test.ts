@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentAddress } from '../../../backend/server-address';
+import { judge } from '../../../backend/typed-call';
 import { documentPathOf } from '../pay-calls';
 import { employeeNumbers, formerW2Outcome, webW2Outcome } from './w2-calls';
 
@@ -18,7 +19,7 @@ describe('document answers', () => {
     [{ responseText: 'Server error', status: 500 }, null],
     [null, null],
   ])('%j names %j', (answer, path) => {
-    expect(documentPathOf(answer)).toBe(path);
+    expect(documentPathOf(judge('PrintPayroll', answer))).toBe(path);
   });
 });
 
@@ -44,7 +45,7 @@ describe("a former employee's PDF W2 answer", () => {
     [{ Error: { ErrorNumber: 0 } }, { kind: 'none' }],
     [{ responseText: '', status: 0 }, { kind: 'none' }],
   ])('%j', (answer, outcome) => {
-    expect(formerW2Outcome(answer)).toEqual(outcome);
+    expect(formerW2Outcome(judge('GetW2ByEmpIdFormerEmp', answer))).toEqual(outcome);
   });
 });
 
@@ -70,7 +71,7 @@ describe('the web-address answer', () => {
     [text('', 0), { kind: 'failed' }],
     [{ ZeVData: {} }, { kind: 'unusable' }],
   ])('%j', (answer, outcome) => {
-    expect(webW2Outcome(answer)).toEqual(outcome);
+    expect(webW2Outcome(judge('EmpEnrollBenefits&btype=w2&year', answer))).toEqual(outcome);
   });
 });
 
@@ -86,6 +87,6 @@ describe('employee numbers', () => {
     [{ ZeVData: { Error: { ErrorNumber: 1 } } }, null],
     [{ responseText: 'Server error', status: 500 }, null],
   ])('%j gives %j', (answer, numbers) => {
-    expect(employeeNumbers(answer)).toEqual(numbers);
+    expect(employeeNumbers(judge('FormEmpDetails', answer))).toEqual(numbers);
   });
 });

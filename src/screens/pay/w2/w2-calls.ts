@@ -1,8 +1,8 @@
 // The W2 area's calls of the web site: one function per endpoint, its answer read here.
+import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
-import { absoluteWebAddress, deliveryFailed } from '../../../backend/site-answer';
-import { isFailureRecord } from '../../../backend/transport';
-import { isRecord } from '../../../backend/is-record';
+import { absoluteWebAddress, type Outcome } from '../../../backend/site-answer';
+import { request } from '../../../backend/typed-call';
 import { documentPathOf } from '../pay-calls';
 
 export type FormerW2Outcome =
@@ -13,40 +13,30 @@ export type FormerW2Outcome =
   | { kind: 'none' };
 
 /** A former employee's PDF W2 answer: `Data` and `Error`, zero as a number or as the text "0". */
-export function formerW2Outcome(answer: unknown): FormerW2Outcome {
-  if (!isRecord(answer) || !isRecord(answer.Data) || !isRecord(answer.Error)) return { kind: 'none' };
-  const text = answer.Data.text;
-  const number = answer.Error.ErrorNumber;
-  if (typeof text !== 'string' || text === '') return { kind: 'none' };
-  return number === 0 || number === '0' ? { kind: 'pdf', path: text } : { kind: 'refused', message: text };
+export function formerW2Outcome(outcome: Outcome<AnswerOf<'GetW2ByEmpIdFormerEmp'>>): FormerW2Outcome {
+  if (!outcome.ok) return { kind: 'none' };
+  const { Data, Error } = outcome.answer;
+  return Error.ErrorNumber === 0 || Error.ErrorNumber === '0' ? { kind: 'pdf', path: Data.text } : { kind: 'refused', message: Data.text };
 }
 
 export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } | { kind: 'unusable' } | { kind: 'failed' };
 
-/**
- * The web-address answer is plain text, so it arrives as the failure record. Only a delivered answer
- * that is an absolute http(s) address is opened; anything else has nothing to open.
- */
-export function webW2Outcome(answer: unknown): WebW2Outcome {
-  let text: string | null = null;
-  if (typeof answer === 'string') text = answer;
-  else if (isFailureRecord(answer) && answer.status >= 200 && answer.status < 300) text = answer.responseText;
-  // No answer or an error status says nothing about the W2 itself.
-  else if (isFailureRecord(answer)) return { kind: 'failed' };
-  if (text === null) return { kind: 'unusable' };
-  if (text === 'now2') return { kind: 'now2' };
-  const url = absoluteWebAddress(text);
+/** Only an answer that is an absolute http(s) address is opened; anything else has nothing to open. */
+export function webW2Outcome(outcome: Outcome<string>): WebW2Outcome {
+  if (!outcome.ok) {
+    // No answer or an error status says nothing about the W2 itself.
+    return outcome.failure.kind === 'malformed' ? { kind: 'unusable' } : { kind: 'failed' };
+  }
+  if (outcome.answer === 'now2') return { kind: 'now2' };
+  const url = absoluteWebAddress(outcome.answer);
   return url === null ? { kind: 'unusable' } : { kind: 'address', url };
 }
 
 /** `ZeVData.Data.empinfo`: the employee numbers separated by commas; null when there are none. */
-export function employeeNumbers(answer: unknown): string[] | null {
-  const envelope = isRecord(answer) ? answer.ZeVData : undefined;
-  const data = isRecord(envelope) ? envelope.Data : undefined;
-  const info = isRecord(data) ? data.empinfo : undefined;
-  const text = typeof info === 'number' ? String(info) : info;
+export function employeeNumbers(outcome: Outcome<AnswerOf<'FormEmpDetails'>>): string[] | null {
+  if (!outcome.ok) return null;
   // Split at every comma with no trimming: a blank after a comma stays part of the number.
-  return typeof text === 'string' && text !== '' ? text.split(',') : null;
+  return String(outcome.answer.ZeVData.Data.empinfo).split(',');
 }
 
 export type W2PdfOutcome =
@@ -56,52 +46,51 @@ export type W2PdfOutcome =
   /** No answer, an error status or a page of garbage: nothing is known about the W2. */
   | { kind: 'failed' };
 
-/** An employee's PDF W2 answer: `Data.text` is the path; a record without it names none. */
-export function w2PdfOutcome(answer: unknown): W2PdfOutcome {
-  const path = documentPathOf(answer);
-  if (path !== null) return { kind: 'pdf', path };
-  return isRecord(answer) && !isFailureRecord(answer) ? { kind: 'none' } : { kind: 'failed' };
+/** An employee's PDF W2 answer: `Data.text` is the path; an answer of another shape names none. */
+export function w2PdfOutcome(outcome: Outcome<AnswerOf<'GetW2ByYear'>>): W2PdfOutcome {
+  if (outcome.ok) return { kind: 'pdf', path: outcome.answer.Data.text };
+  return outcome.failure.kind === 'malformed' ? { kind: 'none' } : { kind: 'failed' };
 }
 
 /** The year's W2 as a document; `done` hears what the answer holds. */
 export function fetchW2(feed: FeedRegistry, params: { year: string }, done: (outcome: W2PdfOutcome) => void): void {
-  feed.ask('GetW2ByYear', params, undefined, (answer) => {
-    done(w2PdfOutcome(answer));
+  request(feed, 'GetW2ByYear', params, (outcome) => {
+    done(w2PdfOutcome(outcome));
   });
 }
 
 /** Sends the year's W2 by e-mail; `done` hears whether the site says it went. */
 export function emailW2(feed: FeedRegistry, params: { year: string; emailId: string }, done: (sent: boolean) => void): void {
-  feed.ask('EmailW2ByYear', params, undefined, (answer) => {
-    done(!deliveryFailed(answer));
+  request(feed, 'EmailW2ByYear', params, (outcome) => {
+    done(outcome.ok);
   });
 }
 
 /** Sends the year's W2 by fax; `done` hears whether the site says it went. */
 export function faxW2(feed: FeedRegistry, params: { year: string; faxNo: string }, done: (sent: boolean) => void): void {
-  feed.ask('FaxW2ByYear', params, undefined, (answer) => {
-    done(!deliveryFailed(answer));
+  request(feed, 'FaxW2ByYear', params, (outcome) => {
+    done(outcome.ok);
   });
 }
 
 /** The web page of a year's W2, for an employee or a former one; `done` hears what the answer holds. */
 export function fetchWebW2(feed: FeedRegistry, former: boolean, params: { year: string }, done: (outcome: WebW2Outcome) => void): void {
-  feed.ask(former ? 'FormerEmpEnrollBenefits&btype=w2&year' : 'EmpEnrollBenefits&btype=w2&year', params, undefined, (answer) => {
-    done(webW2Outcome(answer));
+  request(feed, former ? 'FormerEmpEnrollBenefits&btype=w2&year' : 'EmpEnrollBenefits&btype=w2&year', params, (outcome) => {
+    done(webW2Outcome(outcome));
   });
 }
 
 /** The former employee's employee numbers; `done` gets them, or null when the answer names none. */
 export function fetchEmployeeNumbers(feed: FeedRegistry, done: (numbers: string[] | null) => void): void {
-  feed.ask('FormEmpDetails', undefined, undefined, (answer) => {
-    done(employeeNumbers(answer));
+  request(feed, 'FormEmpDetails', {}, (outcome) => {
+    done(employeeNumbers(outcome));
   });
 }
 
 /** A former employee's W2 of one year for one employee number; `done` hears what the answer holds. */
 export function fetchFormerW2(feed: FeedRegistry, params: { year: string; empId: string }, done: (outcome: FormerW2Outcome) => void): void {
-  feed.ask('GetW2ByEmpIdFormerEmp', params, undefined, (answer) => {
-    done(formerW2Outcome(answer));
+  request(feed, 'GetW2ByEmpIdFormerEmp', params, (outcome) => {
+    done(formerW2Outcome(outcome));
   });
 }
 
@@ -111,7 +100,7 @@ export function printFormerPaystub(
   params: { check: string; empId: string },
   done: (path: string | null) => void,
 ): void {
-  feed.ask('PrintFormEmpPaystubById', params, undefined, (answer) => {
-    done(documentPathOf(answer));
+  request(feed, 'PrintFormEmpPaystubById', params, (outcome) => {
+    done(documentPathOf(outcome));
   });
 }

@@ -6,7 +6,7 @@ import { openWebW2 } from './web-w2';
 import { emailW2, faxW2, fetchW2 } from './w2-calls';
 import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
-import { DIALOGS, type DialogName } from '../../../shell/dialog-table';
+import { DIALOGS } from '../../../shell/dialog-table';
 import { w2Texts, type W2Texts } from './w2-messages';
 
 /** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
@@ -89,7 +89,7 @@ export class W2FormController implements Screen {
     });
   }
 
-  share(popupUrl: DialogName = DIALOGS.shareOptions): void {
+  share(popupUrl: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
     void this.helper.popup.open(popupUrl, {
       email: (email: string) => this.emailW2(email),
       fax: (faxNumber: string) => this.faxW2(faxNumber),
