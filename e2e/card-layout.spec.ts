@@ -59,12 +59,22 @@ async function openHarness(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __cards?: unknown }).__cards !== undefined);
 }
 
-for (const width of [390, 1024]) {
-  test(`every face with long data at ${width} wide: all text inside the card, no line over another, every dependent listed`, async ({
+/** A reader's text spacing, as WCAG 1.4.12 sets it out. */
+const TEXT_SPACING =
+  '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+
+for (const [width, spacing] of [
+  [390, false],
+  [1024, false],
+  [390, true],
+] as const) {
+  const setup = `${width} wide${spacing ? ' with text spacing' : ''}`;
+  test(`every face with long data at ${setup}: all text inside the card, no line over another, every dependent listed`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 900 });
     await openHarness(page);
+    if (spacing) await page.addStyleTag({ content: TEXT_SPACING });
     const faces: [number, string | null][] = [
       [1, null],
       [2, null],

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { decoder, measureRing, type Image } from './support/pixels';
+import { contrast, decoder, measureRing, type Image, type Rgb } from './support/pixels';
 import { DEMO, signIn, unlockPin } from './support/session';
 
 // The focus ring, measured from pixels: what changes round each kind of control when it takes the
@@ -81,5 +81,43 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
     await expectRings(page, decode, { tab: (p) => p.getByRole('tab', { name: 'Dental' }) });
+  });
+}
+
+/** A computed colour ("rgb(r, g, b)") as numbers. */
+const rgb = (colour: string): Rgb =>
+  colour
+    .match(/\d+(\.\d+)?/g)!
+    .slice(0, 3)
+    .map(Number) as unknown as Rgb;
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`${scheme} scheme: placeholders read at 4.5:1 and a switch's thumb stands out 3:1 from its track, on and off`, async ({
+    page,
+    openApp,
+  }) => {
+    // No transitions: the colours are read as they end.
+    await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+    await openApp();
+    for (const placeholder of ['Enter your user ID', 'Enter your Password']) {
+      const [text, ground] = await page
+        .getByPlaceholder(placeholder)
+        .evaluate((el) => [getComputedStyle(el, '::placeholder').color, getComputedStyle(el).backgroundColor]);
+      expect(contrast(rgb(text), rgb(ground)), placeholder).toBeGreaterThanOrEqual(4.5);
+    }
+    await signIn(page, DEMO.dana);
+    await page.evaluate(() => (location.hash = '#/app/settings'));
+    const push = page.getByRole('switch', { name: 'Receive Push Notifications' });
+    for (const state of ['on', 'off']) {
+      const [thumb, track] = await push.evaluate((el) => [
+        getComputedStyle(el, '::after').backgroundColor,
+        getComputedStyle(el).backgroundColor,
+      ]);
+      expect(contrast(rgb(thumb), rgb(track)), `thumb ${state}`).toBeGreaterThanOrEqual(3);
+      if (state === 'on') {
+        await push.click();
+        await expect(push).not.toBeChecked();
+      }
+    }
   });
 }

@@ -82,17 +82,17 @@ test.describe('PIN gate', () => {
     await expect(lockedTile(page)).toBeVisible();
   });
 
-  for (const [name, entry] of [
-    ['an empty entry', ''],
-    ['letters', '48a1'],
-    ['a blank', '48 1'],
+  for (const [name, entry, note] of [
+    ['an empty entry', '', '*Required'],
+    ['letters', '48a1', '*Invalid'],
+    ['a blank', '48 1', '*Invalid'],
   ] as const) {
-    test(`${name} shows "*Invalid" and keeps the popup open`, async ({ page, openApp, sandbox }) => {
+    test(`${name} shows "${note}" and keeps the popup open`, async ({ page, openApp, sandbox }) => {
       await openApp();
       await signIn(page, DEMO.dana);
       await openPinPopup(page);
       await submitPin(page, entry);
-      await expect(page.getByText('*Invalid')).toBeVisible();
+      await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(note);
       await expect(pinField(page)).toBeVisible();
       await expectAccessible(page);
       // The keyboard's enter key submits too, and the note goes once the entry is digits.
@@ -113,7 +113,7 @@ test.describe('PIN gate', () => {
     await expect(page.getByRole('dialog').getByRole('alert')).toHaveText('*Invalid');
     await expect(pinField(page)).toBeFocused();
     await expect(pinField(page)).toHaveAttribute('aria-invalid', 'true');
-    await expect(pinField(page)).toHaveAccessibleDescription('Enter Last 4 of your SSN *Invalid');
+    await expect(pinField(page)).toHaveAccessibleDescription('Enter Last 4 of your SSN Digits only *Invalid');
   });
 
   test('"Cancel" and a tap outside close the popup and change nothing', async ({ page, openApp, sandbox }) => {

@@ -38,6 +38,26 @@ for (const [name, width, zoom] of setups) {
   });
 }
 
+test('320 px wide with 200 % text: the W2 tile grows with its text, the contact destination wraps whole, the tabs keep their words', async ({
+  page,
+  openApp,
+}) => {
+  await signedIn(page, openApp, 320, 2);
+  for (const year of ['', '2019']) {
+    await page.evaluate((y) => (location.hash = `#/app/w2Form/${y}`), year);
+    await expect(page.locator('.w2-tile-heading')).toHaveText(`W2- ${year || '2025'}`);
+    await page.locator('.w2-tile').click();
+    await page.keyboard.press('Escape');
+    expect(await layoutProblems(page.locator('.w2-page')), year).toEqual([]);
+  }
+  await expect(page.locator('.w2-tile-note')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/app/contact/EmployeeCare'));
+  await expect(page.getByLabel('Tarvo Contact Email')).toHaveText('employeecare@example.com');
+  expect(await layoutProblems(page.locator('.help-form'))).toEqual([]);
+  await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
+  expect(await layoutProblems(page.getByRole('tablist'))).toEqual([]);
+});
+
 test('a bar title too long for one line wraps instead of ending in "…"', async ({ page, openApp }) => {
   await signedIn(page, openApp, 320, 2);
   await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
@@ -103,6 +123,62 @@ test('the focus ring shows on every kind of control, inside parents that clip, a
   await page.keyboard.press('Tab');
   expect(await ringShows(page, sheet.getByRole('button', { name: 'Email' })), 'share item').toBe(true);
   await page.keyboard.press('Escape');
+});
+
+/** How much of the focused control shows on screen, from what is drawn on top at points across it (0 to 1). */
+async function focusedShowing(page: Page): Promise<{ name: string; showing: number; again: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    if (el === document.body) return { name: 'the page', showing: 1, again: false };
+    const seen = ((window as { tabbed?: WeakSet<Element> }).tabbed ??= new WeakSet());
+    const again = seen.has(el);
+    seen.add(el);
+    const r = el.getBoundingClientRect();
+    let hits = 0;
+    let points = 0;
+    for (let i = 1; i < 6; i++) {
+      for (let j = 1; j < 4; j++) {
+        const x = r.left + (r.width * i) / 6;
+        const y = r.top + (r.height * j) / 4;
+        points += 1;
+        const top = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null;
+        if (top && (el === top || el.contains(top))) hits += 1;
+      }
+    }
+    return { name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.localName, showing: hits / points, again };
+  });
+}
+
+test('320 px wide with 200 % text: the home footer takes at most a fifth of the screen and no focused control is hidden', async ({
+  page,
+  openApp,
+}) => {
+  await signedIn(page, openApp, 320, 2);
+  const footer = page.locator('.home-footer');
+  const onScreen = async () => {
+    const box = (await footer.boundingBox())!;
+    return Math.max(0, Math.min(box.y + box.height, 740) - Math.max(box.y, 0));
+  };
+  expect(await onScreen()).toBeLessThanOrEqual(740 / 5);
+  const seen: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const { name, showing, again } = await focusedShowing(page);
+    if (again) break;
+    seen.push(name);
+    expect(showing, `"${name}" is hidden`).toBeGreaterThanOrEqual(0.5);
+  }
+  expect(seen).toEqual(expect.arrayContaining(['Log Off', 'Insurance Cards', 'Contact', 'Call', 'More: Support']));
+  // The other screens with a form or a long list, Tab by Tab too.
+  for (const address of ['#/app/contact/EmployeeCare', '#/app/settings', '#/app/payroll']) {
+    await page.evaluate((a) => (location.hash = a), address);
+    await expect(page.locator('.bar-title')).not.toBeEmpty();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const { name, showing } = await focusedShowing(page);
+      expect(showing, `${address}: "${name}" is hidden`).toBeGreaterThanOrEqual(0.5);
+    }
+  }
 });
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -113,7 +113,7 @@ test.describe('e-mail dialog', () => {
     forgiveFailedLoads(pageErrors, 1);
   });
 
-  test('"*Invalid" appears on a bad address after the first submit, follows the field, and nothing is sent', async ({
+  test('"*Required", then "*Invalid" on a bad address, after the first submit, follow the field, and nothing is sent', async ({
     page,
     openApp,
     sandbox,
@@ -122,10 +122,11 @@ test.describe('e-mail dialog', () => {
     const dialog = await openEmailDialog(page);
     const field = dialog.getByRole('textbox', { name: 'Email' });
     await expect(field).toHaveValue('');
-    await expect(dialog.getByText('*Invalid')).toBeHidden();
+    await expect(dialog.getByText('*Required')).toBeHidden();
     await dialog.getByRole('button', { name: 'Email' }).click();
-    await expect(dialog.getByText('*Invalid')).toBeVisible();
+    await expect(dialog.getByRole('alert')).toHaveText('*Required');
     await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('An e-mail address, like name@example.com *Required');
     await expectAccessible(page);
 
     await field.fill('  marco@example.com ');

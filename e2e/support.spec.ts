@@ -69,10 +69,10 @@ test.describe('before sign-in', () => {
 
     await openContactForm(page);
     await expect(page.getByText('Fill out form below to contact us.')).toBeVisible();
+    // Shown as text, named by its label: not a field to type into.
     const destination = page.getByLabel('Tarvo Contact Email');
-    await expect(destination).toBeDisabled();
-    await expect(destination).toHaveAttribute('placeholder', EMPLOYEE_CARE);
-    await expect(destination).toHaveValue('');
+    await expect(destination).toHaveText(EMPLOYEE_CARE);
+    expect(await destination.evaluate((el) => el.localName)).toBe('output');
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(' ');
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
     await expectAccessible(page);
@@ -177,9 +177,7 @@ test.describe('before sign-in', () => {
     await openApp();
     await expect(page).toHaveURL(/#\/app\/login/);
     await goTo(page, '#/app/contact/Other');
-    const destination = page.getByLabel('Tarvo Contact Email');
-    await expect(destination).toBeDisabled();
-    await expect(destination).toHaveAttribute('placeholder', '');
+    await expect(page.getByLabel('Tarvo Contact Email')).toHaveText('');
     await fill(page, { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: 'Hello' });
     await page.getByRole('button', { name: 'Submit' }).click();
     // The web site writes only to the app's own contact addresses.

@@ -21,7 +21,7 @@ const PHONE = '<a href="tel:5555550100">«phone»</a>';
 const MAIL = '<a href="mailto:help@example.com">«mail»</a>';
 
 const samples = {
-  shell: { table: { en: shellTexts.en, es: shellSpanish }, calls: {} satisfies Samples<typeof shellTexts.en> },
+  shell: { table: { en: shellTexts.en, es: shellSpanish }, calls: { windowTitle: [['«Home»']] } satisfies Samples<typeof shellTexts.en> },
   login: {
     table: { en: loginTexts.en, es: loginSpanish },
     calls: {

@@ -4,17 +4,37 @@ import type { Locator } from '@playwright/test';
 export async function layoutProblems(root: Locator): Promise<string[]> {
   return root.evaluate((element) => {
     const problems: string[] = [];
-    const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label')].filter(
-      (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && el.getClientRects().length > 0,
+    // Leaves: elements holding only text (and the line-break hints of amounts).
+    const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label, output')].filter(
+      (el) =>
+        [...el.children].every((child) => child.localName === 'wbr') &&
+        (el.textContent ?? '').trim() !== '' &&
+        el.getClientRects().length > 0,
     );
+    // A word, or an amount's digit group, drawn on two lines was broken where no person would break it
+    // (a hyphen or a thousands comma is a place to break).
+    for (const el of leaves) {
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[^\s,-]+[,-]?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size > 1) problems.push(`broken word: ${match[0]} in "${el.textContent}"`);
+        }
+      }
+    }
     for (const el of leaves) {
       if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') problems.push(`cut: ${el.textContent}`);
       const range = document.createRange();
       range.selectNodeContents(el);
       const text = range.getBoundingClientRect();
-      const box = el.closest('section, .pay-stub, .card, header') ?? element;
+      const box = el.closest('section, .pay-stub, .card, header, .w2-tile') ?? element;
       const outer = box.getBoundingClientRect();
-      if (text.left < outer.left - 1 || text.right > outer.right + 1) problems.push(`outside: ${el.textContent}`);
+      const sideways = text.left < outer.left - 1 || text.right > outer.right + 1;
+      if (sideways || text.top < outer.top - 1 || text.bottom > outer.bottom + 1) problems.push(`outside: ${el.textContent}`);
     }
     const rects = leaves.map((el) => {
       const range = document.createRange();

@@ -36,10 +36,10 @@ export function contrast(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-const pixel = (image: Image, i: number): Rgb => [image.data[4 * i]!, image.data[4 * i + 1]!, image.data[4 * i + 2]!];
-const differs = (a: Rgb, b: Rgb) => Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 24;
+export const pixel = (image: Image, i: number): Rgb => [image.data[4 * i]!, image.data[4 * i + 1]!, image.data[4 * i + 2]!];
+export const differs = (a: Rgb, b: Rgb) => Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 24;
 
-function mostCommon(colours: Rgb[]): Rgb {
+export function mostCommon(colours: Rgb[]): Rgb {
   const counts = new Map<string, { colour: Rgb; n: number }>();
   for (const colour of colours) {
     const key = colour.join(',');
@@ -115,4 +115,10 @@ export async function measureRing(page: Page, decode: (png: Buffer) => Promise<I
   const ranked = touching.map((colour) => ({ colour, c: contrast(ring, colour) })).sort((a, b) => a.c - b.c);
   const at = ranked[Math.floor(ranked.length * 0.05)] ?? { colour: ring, c: 0 };
   return { changed: changed.size, ring, contrast: at.c, against: at.colour };
+}
+
+/** The pixels of an element as drawn, row by row. */
+export async function pixelsOf(decode: (png: Buffer) => Promise<Image>, element: Locator): Promise<Rgb[]> {
+  const image = await decode(await element.screenshot({ animations: 'disabled', caret: 'hide' }));
+  return Array.from({ length: image.width * image.height }, (_, i) => pixel(image, i));
 }

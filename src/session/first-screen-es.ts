@@ -31,6 +31,23 @@ export const shellSpanish: Messages<ShellMessages> = {
   noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
   serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
   embeddedContent: 'Contenido incrustado',
+  screenNames: {
+    splash: 'Iniciando',
+    login: 'Iniciar sesión',
+    home: 'Inicio',
+    payroll: 'Pagos',
+    payrollDetails: 'Talón de pago',
+    w2Form: 'Formulario W2',
+    previousW2: 'W2 anteriores',
+    insuranceCards: 'Tarjetas de seguro',
+    support: 'Soporte',
+    contact: 'Formulario de contacto',
+    settings: 'Ajustes',
+    formerEmployee: 'Ex empleado',
+    formerEmployeeHome: 'Inicio de ex empleado',
+    forgotPassword: 'Buscar su cuenta',
+  },
+  windowTitle: (screen) => `${screen} - Autoservicio del Empleado`,
 };
 
 export const loginSpanish: Messages<LoginMessages> = {

@@ -30,11 +30,12 @@ export function render(c: ForgotPasswordController): TemplateResult {
           enterkeyhint="go"
           required
           aria-invalid=${showInvalid ? 'true' : 'false'}
-          aria-describedby=${showInvalid ? 'forgot-email-note' : nothing}
+          aria-describedby=${showInvalid ? 'forgot-email-hint forgot-email-note' : 'forgot-email-hint'}
           .value=${c.shownEmail}
           @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
         />
-        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">${t.invalid}</p>` : nothing}
+        <p class="field-hint" id="forgot-email-hint">${t.emailHint}</p>
+        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">${t.required}</p>` : nothing}
       </div>
     </div>
     <button type="submit" class="button button-primary button-block">${t.submit}</button>

@@ -9,7 +9,7 @@ import type { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';
 import { render as renderFrame } from './frame-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
-import { render as renderNotice } from './widgets/network-notice-view';
+import { announce as announceNotice, render as renderNotice } from './widgets/network-notice-view';
 import { BackdropGuard } from './backdrop-guard';
 
 export interface AppViewParts {
@@ -131,16 +131,19 @@ export class AppView {
         >
           ${
             dialog?.module && dialog.controller
-              ? html`<div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
+              ? html`${blocked ? nothing : announceNotice(parts.notice, texts)}
+                  <div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
               : nothing
           }
         </dialog>
-        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!parts.overlayVisible()}>
+        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!blocked}>
           <span class="spinner spinner-large" role="progressbar" aria-label=${texts.pleaseWait}></span>
+          ${blocked ? announceNotice(parts.notice, texts) : nothing}
         </div>
       </div>`,
       this.container,
     );
+    if (showing) this.nameWindow(texts.windowTitle(texts.screenNames[showing.route.name]));
     const arrived = showing !== null && showing !== this.drawn;
     this.drawn = showing;
     if (showing && arrived) this.arrive(showing, parts);
@@ -171,6 +174,11 @@ export class AppView {
       document.head.append(this.sizesSheet);
     }
     if (this.sizesSheet.textContent !== css) this.sizesSheet.textContent = css;
+  }
+
+  /** The window's title names the screen, for the browser's tabs and history and for screen readers. */
+  private nameWindow(title: string): void {
+    if (document.title !== title) document.title = title;
   }
 
   private get screenArea(): HTMLElement | null {

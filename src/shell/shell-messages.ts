@@ -29,6 +29,24 @@ const en = {
   serverError: 'The server answered with an error. Please try again in a moment.',
   /** The name of a web page a message shows inside it, when the message gives none. */
   embeddedContent: 'Embedded content',
+  /** The window's title names the screen; two screens under one bar title still get two names. */
+  screenNames: {
+    splash: 'Starting',
+    login: 'Login',
+    home: 'Home',
+    payroll: 'Payroll',
+    payrollDetails: 'Pay Stub',
+    w2Form: 'W2 Form',
+    previousW2: 'Previous W2',
+    insuranceCards: 'Insurance Cards',
+    support: 'Support',
+    contact: 'Contact Form',
+    settings: 'Settings',
+    formerEmployee: 'Former Employee',
+    formerEmployeeHome: 'Former Employee Home',
+    forgotPassword: 'Find Your Account',
+  },
+  windowTitle: (screen: string) => `${screen} - Employee Self Service`,
 };
 
 export type BarTitle = keyof typeof en.barTitles;

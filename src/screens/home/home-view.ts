@@ -18,6 +18,7 @@ import './home.css';
 import { menuButton } from '../../shell/frame-view';
 import { shellTexts } from '../../shell/shell-messages';
 import type { Address } from '../../shell/route-table';
+import { amount } from '../../shell/line-breaks-view';
 import { homeTexts } from './home-messages';
 import type { Messages } from '../../shell/language';
 
@@ -49,7 +50,7 @@ function tile(t: Tile, texts: HomeTexts): TemplateResult {
       <button type="button" class="tile-head" id="tile-${t.id}" data-focus-key=${t.focusKey ?? nothing} @click=${t.run}>
         ${icon(t.artwork, 'icon tile-icon')}
         <span class="tile-text"
-          ><span class="tile-title">${t.heading}</span>${t.aside === undefined ? nothing : html` <span class="tile-aside">${t.aside}</span>`}</span
+          ><span class="tile-title">${t.heading}</span>${t.aside === undefined ? nothing : html` <span class="tile-aside">${amount(t.aside)}</span>`}</span
         >
         <span class="tile-chevron" aria-hidden="true"></span>
       </button>

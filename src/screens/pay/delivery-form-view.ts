@@ -11,12 +11,15 @@ export interface DeliveryFormView {
   submitLabel: string;
   type: 'email' | 'tel';
   placeholder?: string;
+  /** What the field expects, shown under it. */
+  hint: string;
 }
 
-/** The markup the three delivery dialogs share: heading, text, one field, "*Invalid", two buttons. */
+/** The markup the three delivery dialogs share: heading, text, one field with its hint and note, two buttons. */
 export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView): TemplateResult {
   const noteId = `${view.id}-invalid`;
   const textId = `${view.id}-text`;
+  const hintId = `${view.id}-hint`;
   const invalid = c.field.showInvalid;
   const t = c.helper.language.texts(payTexts);
   return html`<form class="popup-body delivery-form" novalidate @submit=${(e: Event) => {
@@ -41,11 +44,12 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
         placeholder=${view.placeholder ?? nothing}
         aria-label=${view.placeholder ?? nothing}
         aria-invalid=${invalid ? 'true' : 'false'}
-        aria-describedby=${invalid ? noteId : nothing}
+        aria-describedby=${invalid ? `${hintId} ${noteId}` : hintId}
         .value=${live(c.field.value)}
         @input=${(e: Event) => (c.field.value = (e.target as HTMLInputElement).value)}
       />
-      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">${t.invalid}</p>` : nothing}
+      <p class="field-hint" id=${hintId}>${view.hint}</p>
+      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">${c.field.text === '' ? t.required : t.invalid}</p>` : nothing}
     </div>
     <div class="button-row">
       <button type="button" class="button button-outline" @click=${() => c.close()}>${t.cancel}</button>

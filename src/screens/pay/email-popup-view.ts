@@ -14,6 +14,7 @@ export const render = (c: EmailPopupController): TemplateResult => {
     text: t.emailText,
     placeholder: t.email,
     type: 'email',
+    hint: t.emailHint,
     submitLabel: t.sendEmail,
   });
 };

@@ -14,6 +14,7 @@ export const render = (c: FaxPopupController): TemplateResult => {
     text: t.faxText,
     placeholder: t.fax,
     type: 'tel',
+    hint: t.faxHint,
     submitLabel: t.sendFax,
   });
 };

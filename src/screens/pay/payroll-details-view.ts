@@ -6,6 +6,7 @@ import type { PaycheckGroup } from './paycheck';
 import { chevronDown } from 'ionicons/icons';
 import { icon, moreIcon } from '../../shell/icons';
 import { backButton } from '../../shell/back-button-view';
+import { amount } from '../../shell/line-breaks-view';
 import { payTexts } from './pay-messages';
 
 const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
@@ -14,7 +15,7 @@ const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
 const yearToDate = (c: PayrollDetailsController): TemplateResult => {
   const t = c.helper.language.texts(payTexts);
   const total = c.yearToDate;
-  if (total.state === 'ready') return html`<span class="pay-amount">${c.helper.format.money(total.value) ?? ''}</span>`;
+  if (total.state === 'ready') return html`<span class="pay-amount">${amount(c.helper.format.money(total.value) ?? '')}</span>`;
   return html`<span class="pay-ytd-note">${total.state === 'loading' ? t.yearToDateLoading : t.yearToDateFailed}</span>`;
 };
 
@@ -25,16 +26,17 @@ function section(c: PayrollDetailsController, group: PaycheckGroup, index: numbe
   return html`<section class="pay-group ${c.isClosingGroup(group) ? 'pay-group-closing' : ''}">
     <h2 class="pay-group-heading">
       <button type="button" class="pay-group-toggle" aria-expanded=${open ? 'true' : 'false'} aria-controls=${linesId} @click=${() => c.toggle(group, 'show')}>
-        ${expandIcon}<span class="pay-label">${group.Description ?? ''}</span> <span class="pay-amount">${money(group.AMOUNT) ?? ''}</span>
+        ${expandIcon}<span class="pay-label">${group.Description ?? ''}</span> <span class="pay-amount">${amount(money(group.AMOUNT) ?? '')}</span>
       </button>
     </h2>
     ${
       open
         ? html`<dl class="pay-lines" id=${linesId}>
           ${(group.groups ?? []).map(
-            (line) => html`<div class="pay-line"><dt>${line.DetailDescription ?? ''}</dt><dd>${money(line.Amount) ?? ''}</dd></div>`,
+            (line) =>
+              html`<div class="pay-line"><dt>${line.DetailDescription ?? ''}</dt><dd>${amount(money(line.Amount) ?? '')}</dd></div>`,
           )}
-          <div class="pay-line pay-line-total"><dt>${c.helper.language.texts(payTexts).amount}</dt><dd>${money(group.AMOUNT) ?? ''}</dd></div>
+          <div class="pay-line pay-line-total"><dt>${c.helper.language.texts(payTexts).amount}</dt><dd>${amount(money(group.AMOUNT) ?? '')}</dd></div>
         </dl>`
         : nothing
     }

@@ -13,6 +13,7 @@ export const render = (c: SubscribePopupController): TemplateResult => {
     heading: t.paysub(c.title),
     text: t.subscribeText,
     type: 'email',
+    hint: t.emailHint,
     submitLabel: t.action(c.title),
   });
 };

@@ -31,12 +31,13 @@ export function render(c: PINPopupController): TemplateResult {
       enterkeyhint="go"
       required
       aria-invalid=${invalid ? 'true' : 'false'}
-      aria-describedby=${invalid ? 'pin-prompt pin-invalid' : 'pin-prompt'}
+      aria-describedby=${invalid ? 'pin-prompt pin-hint pin-invalid' : 'pin-prompt pin-hint'}
       .value=${c.formData.pin}
       @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
       ${ref(c.focus)}
     />
-    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${t.invalid}</p>` : nothing}
+    <p class="field-hint" id="pin-hint">${t.pinHint}</p>
+    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${c.formData.pin.trim() === '' ? t.required : t.invalid}</p>` : nothing}
     <div class="button-row pin-actions">
       <button type="button" class="button button-outline" @click=${() => c.cancel()}>${t.cancel}</button>
       <button type="submit" class="button button-primary">${t.submit}</button>

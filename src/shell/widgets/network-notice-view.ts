@@ -10,3 +10,11 @@ export function render(notice: NetworkNotice, texts: ShellTexts) {
         <button type="button" class="network-notice" @click=${() => notice.dismiss()}>${texts.networkNotFound}</button>
       </div>`;
 }
+
+/**
+ * The notice's words for a screen reader inside an open dialog or the loading overlay: everything
+ * else is inert then, the bar included, so its own live region would never be read.
+ */
+export function announce(notice: NetworkNotice, texts: ShellTexts) {
+  return notice.connected ? nothing : html`<p class="visually-hidden" role="alert">${texts.networkNotFound}</p>`;
+}

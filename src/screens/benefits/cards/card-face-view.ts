@@ -1,24 +1,58 @@
 // Draws a printed card face: both sides back to back, the picture at full card width and every line
 // fitted onto the card. Which side faces the user is the screen's turn-over state.
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, render, type TemplateResult } from 'lit';
 import { keyed } from 'lit/directives/keyed.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { PrintedFace, PrintedSide } from './card-faces';
-import { fitSide, type FittedItem, type FittedText, type Measure } from './card-fit';
+import { fitSide, type FittedItem, type FittedText, type LineHeights, type Measure } from './card-fit';
 import { pictureText } from './card-pictures';
 import './cards.css';
 import type { CardsTexts } from './cards-messages';
 
-// Lines are drawn in weight 500 (700 where bold) with 0.01em letter spacing, as cards.css sets them.
+/** The printed text's spacing as the page's styles set it, a reader's own included; in em. */
+interface TextSpacing extends LineHeights {
+  letter: number;
+  word: number;
+}
+
+const PROBE_SIZE = 100;
+let probe: { line: HTMLElement; list: HTMLElement } | undefined;
+
+/**
+ * Reads the spacing from a hidden line and list item styled as the card's own, so the fitting counts
+ * a reader's letter, word and line spacing (WCAG text spacing) as the lines will be drawn with it.
+ */
+function textSpacing(): TextSpacing {
+  if (!probe) {
+    const host = document.createElement('div');
+    host.setAttribute('aria-hidden', 'true');
+    host.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;font-size:${PROBE_SIZE}px`;
+    render(html`<p class="face-line"><span>M</span></p><ul class="face-dependents"><li><span>M</span></li></ul>`, host);
+    document.body.append(host);
+    probe = { line: host.querySelector('.face-line span')!, list: host.querySelector('.face-dependents span')! };
+  }
+  const line = getComputedStyle(probe.line);
+  const em = (value: string, normal: number) => (Number.isFinite(parseFloat(value)) ? parseFloat(value) / PROBE_SIZE : normal);
+  return {
+    letter: em(line.letterSpacing, 0),
+    word: em(line.wordSpacing, 0),
+    line: em(line.lineHeight, 1.15),
+    list: em(getComputedStyle(probe.list).lineHeight, 1.2),
+  };
+}
+
 let context: CanvasRenderingContext2D | null | undefined;
-const measureText: Measure = (text, size, bold) => {
-  context ??= document.createElement('canvas').getContext('2d');
-  const spacing = text.length * size * 0.01;
-  if (!context) return text.length * size * 0.72 + spacing;
-  const family = getComputedStyle(document.documentElement).getPropertyValue('--font').trim() || 'sans-serif';
-  context.font = `${bold ? 700 : 500} ${size}px ${family}`;
-  return context.measureText(text).width + spacing;
-};
+function measureWith(spacing: TextSpacing): Measure {
+  return (text, size, bold) => {
+    context ??= document.createElement('canvas').getContext('2d');
+    const blanks = text.split(' ').length - 1;
+    const spaced = text.length * size * spacing.letter + blanks * size * spacing.word;
+    if (!context) return text.length * size * 0.72 + spaced;
+    const family = getComputedStyle(document.documentElement).getPropertyValue('--font').trim() || 'sans-serif';
+    context.font = `${bold ? 700 : 500} ${size}px ${family}`;
+    return context.measureText(text).width + spaced;
+  };
+}
 
 function rows(text: FittedText, captionLength = 0): TemplateResult[] {
   return text.rows.map((row, i) =>
@@ -49,6 +83,7 @@ function item(entry: FittedItem): TemplateResult {
 // is printed in English: its lines say so to a reader's screen reader, and the labels around it tell
 // a Spanish reader as much.
 function side(printed: PrintedSide, which: 'front' | 'back', layout: string, shown: boolean, texts: CardsTexts): TemplateResult {
+  const spacing = textSpacing();
   return html`<div
     class="card-side card-${which} ${layout}"
     role="group"
@@ -56,7 +91,7 @@ function side(printed: PrintedSide, which: 'front' | 'back', layout: string, sho
     aria-hidden=${shown ? 'false' : 'true'}
   >
     ${printed.picture ? html`<img class="card-picture" src=${`images/${encodeURIComponent(printed.picture)}`} alt=${texts.pictureText(pictureText(printed.picture).join('. '))} draggable="false" />` : nothing}
-    ${fitSide(printed, measureText).map(item)}
+    ${fitSide(printed, measureWith(spacing), undefined, spacing).map(item)}
   </div>`;
 }
 

@@ -43,6 +43,13 @@ export type FittedItem = FittedLine | FittedDependents;
 export const FLOOR_SIZE = 9;
 export const LINE_HEIGHT = 1.15;
 export const LIST_LINE_HEIGHT = 1.2;
+
+/** Row heights as multiples of the type size: the card's own, or those of the reader's text spacing. */
+export interface LineHeights {
+  line: number;
+  list: number;
+}
+export const CARD_LINE_HEIGHTS: LineHeights = { line: LINE_HEIGHT, list: LIST_LINE_HEIGHT };
 const EDGE = 12;
 // The Principal face prints its last line close to the lower edge.
 const BOTTOM_EDGE = 2;
@@ -90,6 +97,7 @@ export function fitText(text: string, size: number, bold: boolean, width: number
 
 const textHeight = (t: FittedText, lineHeight: number) => t.rows.length * t.size * lineHeight;
 
+/** By the face's own line heights: which items share a row is the face's design, whatever the reader's spacing. */
 function firstRowHeight(item: PrintedItem): number {
   return item.at.size * (item.kind === 'line' ? LINE_HEIGHT : LIST_LINE_HEIGHT);
 }
@@ -113,14 +121,14 @@ interface Placed {
   order: [number, number];
 }
 
-function itemHeight(item: FittedItem): number {
-  if (item.kind === 'line') return textHeight(item.text, LINE_HEIGHT);
+function itemHeight(item: FittedItem, heights: LineHeights): number {
+  if (item.kind === 'line') return textHeight(item.text, heights.line);
   const texts = item.more ? [...item.shown, item.more] : item.shown;
-  return texts.reduce((sum, t) => sum + textHeight(t, LIST_LINE_HEIGHT), 0);
+  return texts.reduce((sum, t) => sum + textHeight(t, heights.list), 0);
 }
 
 /** Moves each item below every item above it in an overlapping column; the lowest bottom edge. */
-function place(items: FittedItem[], order: [number, number][]): number {
+function place(items: FittedItem[], order: [number, number][], heights: LineHeights): number {
   const placed: Placed[] = [];
   const indices = items.map((_, i) => i).sort((a, b) => order[a]![0] - order[b]![0] || order[a]![1] - order[b]![1]);
   let lowest = 0;
@@ -134,15 +142,23 @@ function place(items: FittedItem[], order: [number, number][]): number {
       if (above && overlaps) top = Math.max(top, p.bottom + ROW_GAP);
     }
     item.y = top;
-    const bottom = top + itemHeight(item);
+    const bottom = top + itemHeight(item, heights);
     placed.push({ left: item.x, right: item.right, bottom, order: [y0, x0] });
     lowest = Math.max(lowest, bottom);
   }
   return lowest;
 }
 
-/** The side's items fitted onto the card, in the side's order. */
-export function fitSide(side: PrintedSide, measure: Measure, height = CARD_HEIGHT - BOTTOM_EDGE): FittedItem[] {
+/**
+ * The side's items fitted onto the card, in the side's order. `measure` and `heights` follow the
+ * text spacing the reader's style sets, so wider or taller text still fits without overlap.
+ */
+export function fitSide(
+  side: PrintedSide,
+  measure: Measure,
+  height = CARD_HEIGHT - BOTTOM_EDGE,
+  heights: LineHeights = CARD_LINE_HEIGHTS,
+): FittedItem[] {
   const ends = columnEnds(side.items);
   const order = side.items.map((item): [number, number] => [item.at.y, item.at.x]);
   const build = (shownCount: number): FittedItem[] =>
@@ -179,9 +195,9 @@ export function fitSide(side: PrintedSide, measure: Measure, height = CARD_HEIGH
   // Fewer names until the side fits; with none left, the side is drawn as it comes.
   for (let shown = most; shown > 0; shown -= 1) {
     const items = build(shown);
-    if (place(items, order) <= height) return items;
+    if (place(items, order, heights) <= height) return items;
   }
   const items = build(0);
-  place(items, order);
+  place(items, order, heights);
   return items;
 }

@@ -5,6 +5,7 @@ import type { ContactController, ContactField } from './contact-controller';
 import { forwardIcon } from '../../../shell/icons';
 import type { BarContent } from '../../../shell/view-types';
 import { backButton } from '../../../shell/back-button-view';
+import { address } from '../../../shell/line-breaks-view';
 
 function typed(c: ContactController, field: ContactField) {
   return (event: Event) => c.setField(field, (event.target as HTMLInputElement | HTMLTextAreaElement).value);
@@ -37,7 +38,7 @@ export function render(c: ContactController): TemplateResult {
     <div class="card">
       <div class="field">
         <label for="contact-info">${t.contactEmail}</label>
-        <input id="contact-info" class="input" type="text" disabled placeholder=${c.formData.ContactInfo} />
+        <output id="contact-info" class="contact-destination">${address(c.formData.ContactInfo)}</output>
       </div>
       <div class="field">
         <label for="contact-name">${t.fields.ContactName}</label>
