@@ -350,6 +350,10 @@ test('a late dependents answer of one employee never reaches the next one, on th
   sandbox,
 }) => {
   await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
+  const answered: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('FeedDependent')) answered.push(response.url());
+  });
   await sandbox.fault('FeedDependent', 'delay', { ms: 3000 });
   await signIn(page, DEMO.dana);
   await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
@@ -366,8 +370,9 @@ test('a late dependents answer of one employee never reaches the next one, on th
   const medicalDependents = async () => (await savedCopy(page))?.cards['Medical']?.dependents ?? [];
   await expect.poll(medicalDependents).toEqual([{ FirstName: 'Ingrid', LastName: expect.any(String) }]);
 
-  // Well after Dana's answer has come.
-  await page.waitForTimeout(3500);
+  // Once Dana's late answer has come too.
+  await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(page.getByText('Milo')).toHaveCount(0);
   await expect(page.getByText('Ava')).toHaveCount(0);
   expect(await medicalDependents()).toEqual([{ FirstName: 'Ingrid', LastName: expect.any(String) }]);

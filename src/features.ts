@@ -1,5 +1,5 @@
 import type { Starter } from './shell/starter';
-import type { DialogLoader } from './shell/popup';
+import type { DialogLoaders } from './shell/loaders';
 import type { TemplateName } from './shell/route-table';
 import type { ScreenLoader } from './shell/router';
 import type { AreaDialogName } from './shell/template-registry';
@@ -27,6 +27,6 @@ export function installFeatures(starter: Starter): void {
     ...cards.screens,
     ...support.screens,
   };
-  const dialogs: Record<AreaDialogName, DialogLoader> = { ...session.dialogs, ...pay.dialogs };
+  const dialogs: Required<Pick<DialogLoaders, AreaDialogName>> = { ...session.dialogs, ...pay.dialogs };
   starter.register({ screens, dialogs });
 }

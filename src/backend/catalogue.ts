@@ -22,7 +22,7 @@ export type OutcomeRule = 'json' | 'text' | 'delivery' | 'confirmed' | 'ignored'
 type Field = string | number;
 
 /** An operation's parameters: their names for the tests and the sandbox, their types for the compiler. */
-export interface Params<T> {
+interface Params<T> {
   readonly names: readonly (keyof T & string)[];
   /** Never set: it only carries the type. */
   readonly type?: T;
@@ -281,7 +281,7 @@ type ParamType<P> = P extends Params<infer T> ? T : never;
 /** A name the servers answer: the registry's `call` and `ask` take only these. */
 export type FeedName = Entries['name'];
 
-export type EntryOf<N extends FeedName> = EntryMap[N];
+type EntryOf<N extends FeedName> = EntryMap[N];
 
 /** Each operation's parameters, as its callers give them. */
 export type FeedParams = { [N in FeedName]: ParamType<EntryMap[N]['params']> };

@@ -1,11 +1,12 @@
 import type { DialogLoader } from './popup';
 import type { ScreenLoader } from './router';
-import type { DialogName } from './dialog-table';
+import type { DialogData, DialogName } from './dialog-table';
 import type { TemplateName } from './route-table';
 import type { DialogContext, DialogModule, DialogView, Screen, ScreenContext, ScreenModule, ScreenView } from './view-types';
 
 export type ScreenLoaders = Partial<Record<TemplateName, ScreenLoader>>;
-export type DialogLoaders = Partial<Record<DialogName, DialogLoader>>;
+/** Each dialog's loader makes its controller from the data that dialog declares. */
+export type DialogLoaders = { [N in DialogName]?: DialogLoader<DialogData<N>> };
 
 /** What an area's install module registers: screens by template name, dialogs by dialog name. */
 export interface AreaLoaders {
@@ -29,6 +30,6 @@ export function screenLoader<M, C extends Screen>(
 export function dialogLoader<M, C, D extends object>(
   load: () => Promise<readonly [M, DialogView<C>]>,
   create: (module: M, context: DialogContext<D>) => C,
-): DialogLoader {
+): DialogLoader<D> {
   return () => load().then(([module, view]): DialogModule<C, D> => ({ ...view, create: (context) => create(module, context) }));
 }

@@ -3,8 +3,8 @@ import { Scope } from './scope';
 import type { DialogLoaders } from './loaders';
 import { DIALOGS, type DialogData, type DialogName } from './dialog-table';
 
-/** Each dialog's own data type is let go of here: the layer holds whatever record its caller gave. */
-export type DialogLoader = () => Promise<DialogModule<unknown, object>>;
+/** A dialog's module, made for the data it declares; the layer then holds it as any dialog. */
+export type DialogLoader<D extends object = object> = () => Promise<DialogModule<unknown, D>>;
 
 export interface OpenDialog {
   url: DialogName;
