@@ -108,7 +108,7 @@ test.describe('login form', () => {
     await passwordField(page).fill(DEMO.dana.password);
     await goOffline(page);
     await loginButton(page).click();
-    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveText('No Internet Access.');
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveAccessibleDescription('No Internet Access.');
     await context.setOffline(false);
     expect(await loginCalls(sandbox)).toEqual([]);
     await expect(page).toHaveURL(/#\/app\/login$/);

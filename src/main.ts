@@ -26,6 +26,9 @@ async function start(): Promise<void> {
   const installLater = onDemand(() => import('./features').then((m) => m.installFeatures(starter, session)));
   starter.register(awaitingLoaders(starter, installLater));
   afterFirstPaint(() => void installLater().catch(() => undefined), platform.timers);
+  // A Spanish reader's first screen waits for its texts; an English one starts in the same turn.
+  const texts = starter.zvHelper.language.ready();
+  if (texts) await texts.catch(() => undefined);
   // The start route always opens first, in place of whatever address the page was loaded with.
   starter.router.start(START_ADDRESS);
   let prefetched = false;
@@ -36,6 +39,8 @@ async function start(): Promise<void> {
     void installLater()
       .catch(() => undefined)
       .then(() => prefetchScreens(starter, platform.timers));
+    // The other language's first-screen texts too, so a switch in the settings works offline.
+    afterFirstPaint(() => starter.zvHelper.language.prefetch(), platform.timers);
   });
 }
 

@@ -54,7 +54,7 @@ export const w2Texts: MessageTables<typeof en> = {
     w2NotAvailableFor: (year) => `El W2 de ${year} no está disponible`,
     w2NotOpened: (year) => `No se pudo abrir el W2 de ${year}. Inténtelo de nuevo.`,
     intro: 'Escriba sus datos abajo para ver sus talones de pago y su W2.',
-    formLabel: 'Datos del exempleado',
+    formLabel: 'Datos del ex empleado',
     firstName: 'Nombre',
     lastName: 'Apellido',
     ssn: 'SSN (últimos 4 dígitos)',
