@@ -18,14 +18,13 @@ async function start(): Promise<void> {
   const platform = await createPlatform(settings.website);
   const starter = createStarter({ platform, settings, container });
   // The start and login screens come with the first chunk; the other areas are registered from a
-  // chunk of their own once the first screen has painted, or at once when one of their screens is
-  // asked for before.
+  // chunk of their own once the first screen after the start has painted, or at once when one of
+  // their screens is asked for before.
   const session = installSession(starter);
   keepCardCopies(session.services.offlineCards);
   starter.register({ screens: session.screens, dialogs: session.dialogs });
   const installLater = onDemand(() => import('./features').then((m) => m.installFeatures(starter, session)));
   starter.register(awaitingLoaders(starter, installLater));
-  afterFirstPaint(() => void installLater().catch(() => undefined), platform.timers);
   // A Spanish reader's first screen waits for its texts; an English one starts in the same turn.
   const texts = starter.zvHelper.language.ready();
   if (texts) await texts.catch(() => undefined);
@@ -35,10 +34,15 @@ async function start(): Promise<void> {
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;
     prefetched = true;
-    // The idle-time fetch swaps the areas' own loaders, so it waits for them.
-    void installLater()
-      .catch(() => undefined)
-      .then(() => prefetchScreens(starter, platform.timers));
+    // Once that screen has painted the other areas register; the idle-time fetch, which swaps their
+    // own loaders, follows them.
+    afterFirstPaint(
+      () =>
+        void installLater()
+          .catch(() => undefined)
+          .then(() => prefetchScreens(starter, platform.timers)),
+      platform.timers,
+    );
     // The other language's first-screen texts too, so a switch in the settings works offline.
     afterFirstPaint(() => starter.zvHelper.language.prefetch(), platform.timers);
   });
