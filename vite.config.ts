@@ -104,11 +104,11 @@ function ioniconsPerIcon(): Plugin {
 
 // Each area's screens and dialogs, and the shell's and backends' later modules, travel in one chunk per
 // folder instead of one per module: they all load at idle time anyway, and a few larger files compress
-// far better than seventy small ones, each naming its imports again. The sanitiser and the date
-// library keep chunks of their own, fetched when first needed.
+// far better than seventy small ones, each naming its imports again. The sanitiser, the date
+// library and the first screen's Spanish texts keep chunks of their own, fetched when first needed.
 const AREA =
   /\/src\/(session|screens\/home|screens\/pay\/w2|screens\/pay|screens\/benefits\/cards|screens\/benefits\/support|shell|backend|platform\/browser)\//;
-const ON_DEMAND = /\/src\/shell\/(message-markup|dates)\.ts$/;
+const ON_DEMAND = /\/src\/(shell\/(message-markup|dates)|session\/first-screen-es)\.ts$/;
 
 type ModuleGraph = (id: string) => { isEntry: boolean; importers: readonly string[] } | null;
 

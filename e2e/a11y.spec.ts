@@ -21,6 +21,10 @@ test('the offline notice is read out while a dialog is open: it is inside the di
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('alert').filter({ hasText: 'Network Not Found.' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Network Not Found.' })).toBeVisible();
+  // A dialog opened once the notice was read does not say it again.
+  await page.getByRole('button', { name: /Payroll and W2/ }).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
   await page.context().setOffline(false);
 });
 

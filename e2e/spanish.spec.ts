@@ -11,10 +11,20 @@ import { payTexts } from '../src/screens/pay/pay-messages';
 import { w2Texts } from '../src/screens/pay/w2/w2-messages';
 import { cardsTexts } from '../src/screens/benefits/cards/cards-messages';
 import { supportTexts } from '../src/screens/benefits/support/support-messages';
+import { loginSpanish, shellSpanish } from '../src/session/first-screen-es';
 
 // The app in Spanish, as an employee whose phone speaks Spanish sees it; and the switch in Settings.
 
-const TABLES = [shellTexts, loginTexts, sessionTexts, homeTexts, payTexts, w2Texts, cardsTexts, supportTexts];
+const TABLES = [
+  { en: shellTexts.en, es: shellSpanish },
+  { en: loginTexts.en, es: loginSpanish },
+  sessionTexts,
+  homeTexts,
+  payTexts,
+  w2Texts,
+  cardsTexts,
+  supportTexts,
+];
 
 function strings(table: object): string[] {
   return Object.values(table).flatMap((value: unknown) =>
@@ -66,13 +76,13 @@ test.describe('a phone set to Spanish', () => {
 
   test('sign-in, PIN, pay stub, e-mail dialog, W2, cards, support and settings are all in Spanish', async ({ page, openApp }) => {
     await openApp();
-    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
     await inSpanish(page, 'login');
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await expect(page.getByText('*Obligatorio')).toHaveCount(2);
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await expect(page).toHaveURL(/#\/app\/home/);
     await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await inSpanish(page, 'home, locked');
@@ -114,7 +124,7 @@ test.describe('a phone set to Spanish', () => {
     await expect(email).toBeHidden();
 
     await page.evaluate(() => (location.hash = '#/app/w2Form/'));
-    await expect(page.locator('.bar-title')).toHaveText('Formulario W2');
+    await expect(page.locator('.bar-title')).toHaveText('W2');
     await expect(page.getByRole('button', { name: 'W2 anteriores' })).toBeVisible();
     await inSpanish(page, 'W2');
     await page.getByRole('button', { name: 'W2 anteriores' }).click();
@@ -156,7 +166,7 @@ test.describe('a phone set to Spanish', () => {
     await shot('login');
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.maximiliano.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.maximiliano.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await page.getByRole('button', { name: /Pagos y W2/ }).click();
     await page.getByPlaceholder('PIN').fill(DEMO.maximiliano.pin);
     await page.getByRole('button', { name: 'Enviar' }).click();
@@ -214,13 +224,14 @@ test.describe('the language row of the settings', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     await expect(page).toHaveURL(/#\/app\/login/);
-    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('es');
 
     // And back: English as it was.
     await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
     await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app/settings'));
     await page.getByRole('combobox', { name: 'Language / Idioma' }).selectOption({ label: 'English' });
     await expect(page.locator('.bar-title')).toHaveText('Settings');

@@ -5,6 +5,7 @@ import type { MessageTables, Messages } from './shell/language';
 import { shellTexts } from './shell/shell-messages';
 import { loginTexts } from './session/login-messages';
 import { sessionTexts } from './session/session-messages';
+import { loginSpanish, shellSpanish } from './session/first-screen-es';
 import { homeTexts } from './screens/home/home-messages';
 import { payTexts } from './screens/pay/pay-messages';
 import { w2Texts } from './screens/pay/w2/w2-messages';
@@ -20,9 +21,9 @@ const PHONE = '<a href="tel:5555550100">«phone»</a>';
 const MAIL = '<a href="mailto:help@example.com">«mail»</a>';
 
 const samples = {
-  shell: { table: shellTexts, calls: { windowTitle: [['«Home»']] } satisfies Samples<typeof shellTexts.en> },
+  shell: { table: { en: shellTexts.en, es: shellSpanish }, calls: { windowTitle: [['«Home»']] } satisfies Samples<typeof shellTexts.en> },
   login: {
-    table: loginTexts,
+    table: { en: loginTexts.en, es: loginSpanish },
     calls: {
       biometricLogin: [['face'], ['touch']],
       biometryChanged: [['face'], ['touch']],

@@ -15,14 +15,25 @@ import { BiometricCredentials } from './biometric-credentials';
 import { followOtherTabs } from './other-tabs';
 import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
+import { shellTexts } from '../shell/shell-messages';
+import { loginTexts } from './login-messages';
 import { StorageKeys } from './storage-keys';
+
+/** The first screen's Spanish texts, fetched where Spanish is read, into the first chunk's tables. */
+async function loadFirstScreenSpanish(): Promise<void> {
+  const spanish = await import('./first-screen-es');
+  shellTexts.es = spanish.shellSpanish;
+  loginTexts.es = spanish.loginSpanish;
+}
 
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
 export function installSession(starter: Starter) {
   const { platform, zvFeed, zvHelper } = starter;
   const log = (line: string) => starter.log.write(line);
-  zvHelper.language.begin(startingLanguage(platform.storage.get(StorageKeys.language), platform.device.languages()), (language) =>
-    platform.storage.set(StorageKeys.language, language),
+  zvHelper.language.begin(
+    startingLanguage(platform.storage.get(StorageKeys.language), platform.device.languages()),
+    (language) => platform.storage.set(StorageKeys.language, language),
+    loadFirstScreenSpanish,
   );
   const exchange = new LoginExchange({
     http: platform.http,

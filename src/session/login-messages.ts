@@ -1,4 +1,4 @@
-import type { MessageTables } from '../shell/language';
+import type { LateTables } from '../shell/language';
 
 // The login screen's texts travel in the first chunk; the session area's others in its own.
 const en = {
@@ -33,35 +33,7 @@ const en = {
   withSavedCardsHint: (message: string) => `${message} The insurance cards saved on this phone can still be opened from this screen.`,
 };
 
-export const loginTexts: MessageTables<typeof en> = {
-  en,
-  es: {
-    welcome: 'Bienvenido',
-    signingIn: 'Iniciando su sesión…',
-    siteSilent: 'El sitio web aún no ha respondido.',
-    appName: 'Autoservicio del Empleado',
-    tagline: 'Pagos, formularios de impuestos y beneficios donde esté',
-    signIn: 'Iniciar sesión',
-    userId: 'ID de usuario',
-    userIdPlaceholder: 'Su ID de usuario',
-    password: 'Contraseña',
-    passwordPlaceholder: 'Su contraseña',
-    required: '*Obligatorio',
-    rememberMe: 'Recordarme',
-    login: 'Iniciar sesión',
-    forgotPassword: '¿Olvidó su contraseña?',
-    withoutAccount: 'Entrar sin una cuenta',
-    savedCards: 'Tarjetas de seguro (guardadas en este teléfono)',
-    more: 'Más',
-    support: 'Soporte',
-    biometricLogin: (kind) => (kind === 'face' ? 'Inicio de sesión con el rostro' : 'Inicio de sesión con huella'),
-    biometryChanged: (kind) =>
-      kind === 'face'
-        ? 'Face ID cambió en este teléfono. Inicie sesión con su contraseña.'
-        : 'Las huellas cambiaron en este teléfono. Inicie sesión con su contraseña.',
-    invalidLogin: 'Escriba un nombre de usuario y una contraseña válidos.',
-    biometricPrompt: 'Inicio de sesión fácil',
-    savedCardsPrompt: 'Abrir sus tarjetas de seguro',
-    withSavedCardsHint: (message) => `${message} Puede abrir desde esta pantalla las tarjetas de seguro guardadas en este teléfono.`,
-  },
-};
+export type LoginMessages = typeof en;
+
+/** The Spanish table comes later (`first-screen-es.ts`). */
+export const loginTexts: LateTables<typeof en> = { en, es: null };

@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import type { SettingsController } from './settings-controller';
 import { createTestStarter, EMPLOYEE, settle } from './session.testing';
+import { shellTexts } from '../shell/shell-messages';
+import { loginTexts } from './login-messages';
 
 async function openSettings(options: FakePlatformOptions, probe: boolean) {
   const t = createTestStarter(options);
@@ -81,16 +83,40 @@ describe('language', () => {
     expect(document.documentElement.lang).toBe(expected);
   });
 
-  test('a choice takes effect at once, tells every screen and is kept; the same choice again tells nothing', async () => {
+  test('a choice is kept at once and drawn once its texts are there, telling every screen; the same choice again tells nothing', async () => {
     const t = await openSettings({ languages: ['en-US'], biometry: 'face' }, true);
+    const { language } = t.starter.zvHelper;
     let told = 0;
     t.starter.zvHelper.all.react(t.starter.rootScope, () => told++);
     t.settings.setLanguage('es');
-    expect([t.starter.zvHelper.language.current, document.documentElement.lang, told]).toEqual(['es', 'es', 1]);
     expect(t.events).toContain('storage language=es');
-    expect(t.settings.biometricLabel).toBe('Activar inicio de sesión con el rostro');
+    await vi.waitFor(() => expect(language.current).toBe('es'));
+    expect([language.current, document.documentElement.lang, told]).toEqual(['es', 'es', 1]);
+    expect([language.texts(shellTexts).back, t.settings.biometricLabel]).toEqual(['Atrás', 'Activar inicio de sesión con el rostro']);
     t.settings.setLanguage('es');
     t.settings.setLanguage('klingon');
-    expect([t.starter.zvHelper.language.current, told]).toEqual(['es', 1]);
+    expect([language.current, told]).toEqual(['es', 1]);
+    // The texts are there now: a switch is drawn in the same turn.
+    t.settings.setLanguage('en');
+    t.settings.setLanguage('es');
+    expect([language.current, told]).toEqual(['es', 3]);
+  });
+
+  test('a Spanish start has its first-screen texts before the first screen; a switch waiting for them gives way to a later one', async () => {
+    const spanish = await openSettings({ languages: ['es-MX'] }, false);
+    await spanish.starter.zvHelper.language.ready();
+    expect(spanish.starter.zvHelper.language.ready()).toBeNull();
+    expect(spanish.starter.zvHelper.language.texts(loginTexts).login).toBe('Iniciar sesión');
+
+    const t = await openSettings({ languages: ['en-US'] }, false);
+    t.settings.setLanguage('es');
+    t.settings.setLanguage('en');
+    // The texts' module is at hand, so their arrival is a matter of a few turns.
+    await import('./first-screen-es');
+    await settle();
+    expect([t.starter.zvHelper.language.current, t.events.filter((e) => e.startsWith('storage language')).at(-1)]).toEqual([
+      'en',
+      'storage language=en',
+    ]);
   });
 });

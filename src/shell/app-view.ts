@@ -64,6 +64,10 @@ export class AppView {
   /** Where the screen area stood when the last screen was left. */
   private lastScrollTop = 0;
   private menuShown = false;
+  /** Whether the offline notice showed at the last render. */
+  private noticeShown = false;
+  /** The notice came while a dialog or the overlay was open: its words are read out in there. */
+  private noticeInModal = false;
   private focusBeforeMenu: Element | null = null;
 
   constructor(private readonly container: HTMLElement) {
@@ -105,6 +109,8 @@ export class AppView {
     if (this.drawn && showing !== this.drawn) this.leave(this.drawn);
     const blocked = parts.overlayVisible();
     const texts = parts.language.texts(shellTexts);
+    this.trackNotice(parts, blocked || Boolean(dialog?.module && dialog.controller));
+    const modalNotice = this.noticeInModal ? announceNotice(parts.notice, texts) : nothing;
     render(
       html`<div class="app-root ${this.privacyCovered ? 'privacy-covered' : ''}" data-platform=${parts.platform}>
         ${this.privacyCovered ? html`<div class="privacy-cover" data-testid="privacy-cover"><span class="privacy-mark" aria-hidden="true"></span></div>` : nothing}
@@ -131,14 +137,14 @@ export class AppView {
         >
           ${
             dialog?.module && dialog.controller
-              ? html`${blocked ? nothing : announceNotice(parts.notice, texts)}
+              ? html`${blocked ? nothing : modalNotice}
                   <div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
               : nothing
           }
         </dialog>
         <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!blocked}>
           <span class="spinner spinner-large" role="progressbar" aria-label=${texts.pleaseWait}></span>
-          ${blocked ? announceNotice(parts.notice, texts) : nothing}
+          ${blocked ? modalNotice : nothing}
         </div>
       </div>`,
       this.container,
@@ -174,6 +180,17 @@ export class AppView {
       document.head.append(this.sizesSheet);
     }
     if (this.sizesSheet.textContent !== css) this.sizesSheet.textContent = css;
+  }
+
+  /**
+   * Everything but the open dialog (or the overlay) is inert, the notice's bar included: a notice that
+   * comes while one is open is read out from inside it, until it closes. One already shown was read.
+   */
+  private trackNotice(parts: AppViewParts, modalOpen: boolean): void {
+    const shown = !parts.notice.connected;
+    if (shown && !this.noticeShown) this.noticeInModal = modalOpen;
+    if (!shown || !modalOpen) this.noticeInModal = false;
+    this.noticeShown = shown;
   }
 
   /** The window's title names the screen, for the browser's tabs and history and for screen readers. */

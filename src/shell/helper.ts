@@ -7,6 +7,7 @@ import { Broadcast } from './broadcast';
 import type { Moment } from './dates';
 import { decimalVal, formatMoney, formatNumber } from './format';
 import { LanguageChoice } from './language';
+import { shellTexts } from './shell-messages';
 import { loadedMarkup, loadMarkup } from './markup-loader';
 import type { SafeMarkup } from './message-markup';
 import type { ZvPopup } from './popup';
@@ -108,8 +109,9 @@ export class ZvHelper {
   alert(text?: string | null, popupUrl: typeof DIALOGS.alert = DIALOGS.alert, onRemoving?: unknown): Promise<void> {
     const { website } = this.deps.settings;
     const markup = loadedMarkup();
-    const data: { content?: SafeMarkup } = markup ? { content: markup.style(text, website) } : {};
-    if (!markup) void loadMarkup().then(({ style }) => (data.content = style(text, website)));
+    const frameTitle = this.language.texts(shellTexts).embeddedContent;
+    const data: { content?: SafeMarkup } = markup ? { content: markup.style(text, website, frameTitle) } : {};
+    if (!markup) void loadMarkup().then(({ style }) => (data.content = style(text, website, frameTitle)));
     return this.popup.open(popupUrl, data, onRemoving);
   }
 

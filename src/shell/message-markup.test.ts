@@ -46,6 +46,13 @@ describe('style', () => {
     expect(frame?.parentElement?.className).toBe('iframe-full-width');
   });
 
+  test("a frame without a name gets the reader's language's one; a frame's own name stays", () => {
+    const named = (markup: string) => style(markup, SITE, 'Contenido incrustado')?.node.querySelector('iframe')?.title;
+    expect(named('<iframe src="https://video.example.com/v/1"></iframe>')).toBe('Contenido incrustado');
+    expect(named('<iframe src="https://video.example.com/v/1" title="Benefits video"></iframe>')).toBe('Benefits video');
+    expect(fragment('<iframe src="https://video.example.com/v/1"></iframe>').querySelector('iframe')?.title).toBe('Embedded content');
+  });
+
   test('frames of the app origin, however written, or script addresses are dropped', () => {
     const own = location.origin;
     const frames = [

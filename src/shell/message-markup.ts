@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { resolveServerPath } from '../backend/server-address';
 import { isUrl } from './is-url';
+import { shellTexts } from './shell-messages';
 
 /** Markup that went through `style` and may be shown as formatted text. */
 export interface SafeMarkup {
@@ -24,7 +25,11 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
  * picture folders. Scripts, event handlers, script addresses and styles never survive, and nothing
  * in a message makes a request of the web site's operations.
  */
-export function style(text: string | null | undefined, website: string): SafeMarkup | undefined {
+export function style(
+  text: string | null | undefined,
+  website: string,
+  frameTitle: string = shellTexts.en.embeddedContent,
+): SafeMarkup | undefined {
   if (text === null || text === undefined) return undefined;
   const withBreaks = String(text)
     .replace(/\r\n|\r|\n/g, '<br />')
@@ -89,7 +94,7 @@ export function style(text: string | null | undefined, website: string): SafeMar
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.setAttribute('width', '100%');
     frame.setAttribute('class', 'full-screen-square');
-    if (!frame.hasAttribute('title')) frame.setAttribute('title', 'Embedded content');
+    if (!frame.hasAttribute('title')) frame.setAttribute('title', frameTitle);
     const wrapper = frame.ownerDocument.createElement('div');
     wrapper.setAttribute('class', 'iframe-full-width');
     wrapper.setAttribute('align', 'center');

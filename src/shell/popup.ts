@@ -3,7 +3,7 @@ import { Scope } from './scope';
 import type { DialogLoaders } from './loaders';
 import { DIALOGS, type DialogData, type DialogName } from './dialog-table';
 
-/** A dialog's module, made for the data it declares; the layer then holds it as any dialog. */
+/** A dialog's module, made for the data it declares; the layer then holds it like every other dialog. */
 export type DialogLoader<D extends object = object> = () => Promise<DialogModule<unknown, D>>;
 
 export interface OpenDialog {

@@ -1,4 +1,4 @@
-import type { MessageTables } from './language';
+import type { LateTables } from './language';
 
 const en = {
   barTitles: {
@@ -27,6 +27,8 @@ const en = {
   noInternet: 'No Internet Access.',
   noServerAnswer: 'The server did not answer. Please try again in a moment.',
   serverError: 'The server answered with an error. Please try again in a moment.',
+  /** The name of a web page a message shows inside it, when the message gives none. */
+  embeddedContent: 'Embedded content',
   /** The window's title names the screen; two screens under one bar title still get two names. */
   screenNames: {
     splash: 'Starting',
@@ -49,51 +51,7 @@ const en = {
 
 export type BarTitle = keyof typeof en.barTitles;
 
-export const shellTexts: MessageTables<typeof en> = {
-  en,
-  es: {
-    barTitles: {
-      payroll: 'Pagos',
-      w2Form: 'Formulario W2',
-      previousW2: 'W2 anteriores',
-      insuranceCards: 'Tarjetas de seguro',
-      contactForm: 'Formulario de contacto',
-      settings: 'Ajustes',
-      formerEmployee: 'Exempleado',
-      formerEmployeeHome: 'Inicio de exempleado',
-      findYourAccount: 'Buscar su cuenta',
-    },
-    menu: 'Menú',
-    sideMenu: 'Menú lateral',
-    back: 'Atrás',
-    dialog: 'Diálogo',
-    loading: 'Cargando',
-    pleaseWait: 'Espere, por favor',
-    message: 'Mensaje',
-    close: 'Cerrar',
-    networkNotFound: 'No se encontró la red.',
-    areYouSure: '¿Está seguro?',
-    cancel: 'Cancelar',
-    ok: 'Aceptar',
-    noInternet: 'No hay conexión a Internet.',
-    noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
-    serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
-    screenNames: {
-      splash: 'Inicio',
-      login: 'Iniciar sesión',
-      home: 'Página principal',
-      payroll: 'Pagos',
-      payrollDetails: 'Recibo de pago',
-      w2Form: 'Formulario W2',
-      previousW2: 'W2 anteriores',
-      insuranceCards: 'Tarjetas de seguro',
-      support: 'Soporte',
-      contact: 'Formulario de contacto',
-      settings: 'Configuración',
-      formerEmployee: 'Exempleado',
-      formerEmployeeHome: 'Inicio de exempleado',
-      forgotPassword: 'Buscar su cuenta',
-    },
-    windowTitle: (screen: string) => `${screen} - Autoservicio del Empleado`,
-  },
-};
+export type ShellMessages = typeof en;
+
+/** The Spanish table comes later (`first-screen-es.ts`). */
+export const shellTexts: LateTables<typeof en> = { en, es: null };

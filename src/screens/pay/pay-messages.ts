@@ -58,7 +58,7 @@ export const payTexts: MessageTables<typeof en> = {
     paychecks: 'Cheques de pago',
     payPeriod: 'Período de pago',
     payCheckDate: (date) => `Fecha del cheque de pago: ${date}`,
-    amount: 'Importe',
+    amount: 'Monto',
     yearToDate: 'Acumulado del año',
     yearToDateLoading: 'Cargando…',
     yearToDateFailed: 'No disponible ahora',

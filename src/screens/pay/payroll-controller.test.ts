@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { SessionRecord } from '../../session/employee';
 import type { Paycheck } from './paycheck';
 import { PayrollController } from './payroll-controller';
@@ -81,7 +81,7 @@ describe('payroll list', () => {
 });
 
 describe("the list in the reader's language", () => {
-  test("a change of language writes the kept list's dates and its chart anew", () => {
+  test("a change of language writes the kept list's dates and its chart anew", async () => {
     const { t, controller } = listFor({ Paychecks: { Paycheck: paychecks(3) } });
     // As the screen draws it, again and again: the chart above the rows.
     const drawn = () => [controller.history?.label, controller.rows.map((r) => r.date)] as const;
@@ -89,7 +89,9 @@ describe("the list in the reader's language", () => {
     const [label, dates] = drawn();
     expect(label).toMatch(/^Net pay of the last 3 paychecks, from \$100\.00 to \$100\.00, 01\/03\/2020 to 01\/31\/2020;/);
     expect(dates).toEqual(['01/31/2020', '01/17/2020', '01/03/2020']);
-    t.context().helper.language.set('es');
+    const { language } = t.context().helper;
+    language.set('es');
+    await vi.waitFor(() => expect(language.current).toBe('es'));
     const [spanishLabel, spanishDates] = drawn();
     expect(spanishLabel).toMatch(
       /^Pago neto de los últimos 3 cheques de pago, de \$100\.00 a \$100\.00, del 03\/01\/2020 al 31\/01\/2020;/,

@@ -57,7 +57,7 @@ export const w2Texts: MessageTables<typeof en> = {
     w2NotOpened: (year) => `No se pudo abrir el W2 de ${year}. Inténtelo de nuevo.`,
     w2NotLoaded: (year) => `No se pudo cargar el W2 de ${year}. Tóquelo para intentarlo de nuevo.`,
     intro: 'Escriba sus datos abajo para ver sus talones de pago y su W2.',
-    formLabel: 'Datos del exempleado',
+    formLabel: 'Datos del ex empleado',
     firstName: 'Nombre',
     lastName: 'Apellido',
     ssn: 'SSN (últimos 4 dígitos)',
