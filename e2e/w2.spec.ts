@@ -104,31 +104,35 @@ test.describe('W2 form', () => {
     await expect(viewer).toBeHidden();
   });
 
-  test('a W2 PDF request that fails says the W2 could not be opened, never that it is not available; it opens once the fault clears', async ({
+  test('a W2 PDF request that fails says the W2 could not be loaded, never that it is not available; a tap opens it once the fault clears', async ({
     page,
     openApp,
     sandbox,
     pageErrors,
   }) => {
+    const notLoaded = (year: string) =>
+      page.getByRole('status').filter({ hasText: `The W2 for ${year} could not be loaded. Tap it to try again.` });
     await openCurrentW2(page, openApp);
-    for (const kind of ['status', 'garbage'] as const) {
+    for (const kind of ['garbage', 'status'] as const) {
       await sandbox.fault('GetW2ByYear', kind, { status: 500 });
       await openByAddress(page, kind === 'status' ? '#/app/w2Form/2021' : '#/app/w2Form/2020');
       const year = kind === 'status' ? '2021' : '2020';
+      await expect(notLoaded(year)).toBeVisible();
       await expect(tile(page)).toHaveAccessibleName(`W2- ${year}`);
       await tile(page).click();
       await expect(page.getByRole('alertdialog')).toHaveText(`The W2 for ${year} could not be opened. Please try again.`);
       await page.getByRole('alertdialog').press('Escape');
       await expect(tile(page)).toHaveAccessibleName(`W2- ${year}`);
+      await expect(notLoaded(year)).toBeVisible();
       await sandbox.clearFaults();
     }
-    // The 2021 W2 exists: with the site answering again, the same tile opens it.
-    await openByAddress(page, '#/app/w2Form/2021');
+    // The 2021 W2 exists: with the site answering again, a tap on the tile that failed opens it.
     await tile(page).click();
     await expect(page.getByRole('dialog', { name: 'w2' }).locator('iframe')).toHaveAttribute(
       'src',
       `${sandbox.backends}/site/docs/w2/20481-2021.pdf`,
     );
+    await expect(notLoaded('2021')).toHaveCount(0);
     expect(await page.getByText('is not available.').count()).toBe(0);
     expectFailedLoads(pageErrors, 500, 2);
   });

@@ -69,6 +69,7 @@ const samples = {
       yearEntry: [[2024]],
       w2NotAvailableFor: [['«2023»']],
       w2NotOpened: [[2023]],
+      w2NotLoaded: [[2021]],
     } satisfies Samples<typeof w2Texts.en>,
   },
   cards: {

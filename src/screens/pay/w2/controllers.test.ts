@@ -1,7 +1,7 @@
 // The screens' controllers on the fake device, with the web site answering through its HTTP fake.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render as renderTemplate } from 'lit';
-import { createFakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakeAnswer } from '../../../platform/fake';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import type { ExchangeOutcome, SessionServices } from '../../../session/session-services';
 import { loadSettings } from '../../../settings';
@@ -13,6 +13,7 @@ import { forgetOnLeaving } from './former-employee-area';
 import { formerEmployeeController } from './former-employee-controller';
 import { formerEmployeeHomeController } from './former-employee-home-controller';
 import { render as renderHome } from './former-employee-home-view';
+import { render as renderW2Form } from './w2-form-view';
 import { W2FormController } from './w2-form-controller';
 import { PreviousW2Controller } from './previous-w2-controller';
 import { w2Texts } from './w2-messages';
@@ -47,7 +48,7 @@ const IN_2025 = Date.UTC(2025, 5, 15, 12);
 const text = (body: string, status = 200): HttpResponse => ({ status, body });
 const json = (value: unknown): HttpResponse => text(JSON.stringify(value));
 
-type Site = Record<string, (request: HttpRequest) => HttpResponse>;
+type Site = Record<string, (request: HttpRequest) => FakeAnswer>;
 
 /** A starter on the fake device whose web site answers by the request's path and query. */
 function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
@@ -103,6 +104,14 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** A screen's markup as its view draws it now, its texts with runs of blanks as one. */
+function drawn(template: ReturnType<typeof renderHome>) {
+  const host = document.createElement('div');
+  renderTemplate(template, host);
+  const textOf = (selector: string) => host.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  return { host, textOf };
+}
+
 describe('W2 form', () => {
   it('shows the last tax year, a web year: no PDF is asked for and the tile never says it is not available', async () => {
     const h = harness({ 'mode=pdf': () => json({ Error: { ErrorNumber: 1 } }) });
@@ -117,6 +126,26 @@ describe('W2 form', () => {
 
   const PDF = json({ Data: { text: '\\docs\\w2\\1-2021.pdf' }, Error: { ErrorNumber: 0 } });
   const CANNOT_OPEN = 'The W2 for 2021 could not be opened. Please try again.';
+  const NOT_LOADED = 'The W2 for 2021 could not be loaded. Tap it to try again.';
+
+  it.each([
+    ['on its way', 'hang', 'loading', 'W2- 2021', null],
+    ['named', PDF, 'ready', 'W2- 2021', null],
+    ['named none', json({ Error: { ErrorNumber: 1 } }), 'ready', 'W2- 2021 is not available.', null],
+    ['failed with an error status', text('Server error', 500), 'failed', 'W2- 2021', NOT_LOADED],
+    ['failed without answer', text('', 0), 'failed', 'W2- 2021', NOT_LOADED],
+  ] as const)(
+    'before 2022, the PDF asked for on entering %s: what the tile and the line below it say',
+    async (_case, answer, state, tile, problem) => {
+      const h = harness({ 'mode=pdf': () => answer });
+      const c = new W2FormController(h.context({ year: '2021' }), h.area);
+      c.activate();
+      await settle();
+      const { textOf } = drawn(renderW2Form(c));
+      expect([c.pdf?.state, textOf('.w2-tile-text'), textOf('.w2-problem')]).toEqual([state, tile, problem]);
+      expect(h.alert()).toBeUndefined();
+    },
+  );
 
   it.each([
     ['a record without Data', json({ Error: { ErrorNumber: 1 } }), true, W2_NOT_AVAILABLE],
@@ -385,8 +414,38 @@ describe('former employee', () => {
     expect(host.textContent).not.toContain('NaN');
   });
 
+  const DETAILS = json({ ZeVData: { Data: { empinfo: '100,200' }, Error: { ErrorNumber: 0 } } });
+  const NOT_LOADED = w2Texts.en.detailsNotAvailable;
+
+  it.each([
+    ['on their way', 'hang', 'loading', true, [], null],
+    ['named', DETAILS, 'ready', false, ['100', '200'], null],
+    ['failed without answer', text('', 0), 'failed', false, [], NOT_LOADED],
+    ['failed with an error status', text('Server error', 500), 'failed', false, [], NOT_LOADED],
+    ['failed with no numbers in the answer', json({ ZeVData: { Data: {} } }), 'failed', false, [], NOT_LOADED],
+  ] as const)(
+    'home, its employee numbers %s: the overlay, the selector and the problem shown',
+    async (_case, answer, state, overlay, numbers, problem) => {
+      const h = harness({ requestempdetails: () => answer });
+      h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
+      const c = new formerEmployeeHomeController(h.context(), h.area);
+      c.activate();
+      await settle();
+      const { host, textOf } = drawn(renderHome(c));
+      const options = [...host.querySelectorAll('#former-employee-number option')].map((o) => o.textContent);
+      expect([c.employeeNumbers.state, h.starter.zvHelper.overlayVisible, options, textOf('[role="alert"] p')]).toEqual([
+        state,
+        overlay,
+        numbers,
+        problem,
+      ]);
+      // The lists show with the numbers, and only then.
+      expect(host.querySelector('#former-w2-heading') !== null).toBe(state === 'ready');
+    },
+  );
+
   it('home without employee numbers hides the overlay, says so, and can ask again', async () => {
-    let details: HttpResponse = text('', 0);
+    let details: FakeAnswer = text('', 0);
     const h = harness({ requestempdetails: () => details });
     h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
     const c = new formerEmployeeHomeController(h.context(), h.area);
@@ -394,14 +453,12 @@ describe('former employee', () => {
     expect(h.starter.zvHelper.overlayVisible).toBe(true);
     await settle();
     expect(h.starter.zvHelper.overlayVisible).toBe(false);
-    expect(c.detailsMissing).toBe(true);
-    expect(c.loaded).toBe(false);
+    expect(c.employeeNumbers.state).toBe('failed');
 
-    details = json({ ZeVData: { Data: { empinfo: '100,200' }, Error: { ErrorNumber: 0 } } });
+    details = DETAILS;
     c.activate();
     await settle();
-    expect(c.detailsMissing).toBe(false);
-    expect(c.loaded).toBe(true);
+    expect(c.employeeNumbers.state).toBe('ready');
     expect(c.empIDs).toEqual(['100', '200']);
     expect(c.selectedEmp).toBe('100');
     expect(c.rows.map((p) => p.CheckNumber)).toEqual(['1']);

@@ -11,6 +11,7 @@ import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
 import { chooseEmployeeNumber, isIdentified } from './former-employee-area';
 import { w2Texts } from './w2-messages';
+import { FAILED, LOADING, ready, type Fetched } from '../../../shell/fetched';
 
 const FORM_ROUTE = '#/app/formerEmployee';
 
@@ -22,7 +23,8 @@ function paychecksOf(record: Record<string, unknown>): Paycheck[] {
 /** A former employee's W2s and pay stubs, for one of their employee numbers at a time. */
 export class formerEmployeeHomeController implements Screen {
   readonly helper: ZvHelper;
-  empIDs: string[] = [];
+  /** The person's employee numbers from the employee-details answer; the lists show once they came. */
+  employeeNumbers: Fetched<string[]> = LOADING;
   selectedEmp = '';
   /** The employee number whose pay stubs the list shows. */
   listedEmp = '';
@@ -30,10 +32,6 @@ export class formerEmployeeHomeController implements Screen {
   payrolls: Paycheck[] = [];
   w2File = '';
   isW2NotAvailable = false;
-  /** The employee numbers have arrived, so the lists show. */
-  loaded = false;
-  /** The employee-details answer named no employee numbers. */
-  detailsMissing = false;
   private readonly scope: Scope;
 
   constructor(
@@ -52,21 +50,24 @@ export class formerEmployeeHomeController implements Screen {
       return;
     }
     this.w2File = '';
-    this.detailsMissing = false;
+    this.employeeNumbers = LOADING;
     this.helper.onBegin();
     fetchEmployeeNumbers(this.helper.feed, (numbers) => {
       this.helper.onAlways();
       if (numbers === null) {
-        this.detailsMissing = true;
+        this.employeeNumbers = FAILED;
         return;
       }
-      this.empIDs = numbers;
       this.selectedEmp = numbers[0] ?? '';
       this.listedEmp = this.selectedEmp;
       this.listingW2();
       this.payrolls = paychecksOf(this.area.session.record());
-      this.loaded = true;
+      this.employeeNumbers = ready(numbers);
     });
+  }
+
+  get empIDs(): string[] {
+    return this.employeeNumbers.state === 'ready' ? this.employeeNumbers.value : [];
   }
 
   listingW2(): void {

@@ -57,9 +57,9 @@ function lists(c: formerEmployeeHomeController, t: W2Texts): TemplateResult {
 export function render(c: formerEmployeeHomeController): TemplateResult {
   const t = c.helper.language.texts(w2Texts);
   return html`<div class="page former-home">
-    ${c.loaded ? lists(c, t) : nothing}
+    ${c.employeeNumbers.state === 'ready' ? lists(c, t) : nothing}
     ${
-      c.detailsMissing
+      c.employeeNumbers.state === 'failed'
         ? html`<div class="card former-problem" role="alert">
           <p>${t.detailsNotAvailable}</p>
           <button type="button" class="button button-primary button-block" @click=${() => c.activate()}>${t.tryAgain}</button>

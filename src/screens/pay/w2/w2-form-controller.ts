@@ -8,12 +8,17 @@ import { W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, thisYear, w2YearOf } from './w2-years';
 import { DIALOGS } from '../../../shell/dialog-table';
 import { w2Texts, type W2Texts } from './w2-messages';
+import { FAILED, LOADING, ready, type Fetched } from '../../../shell/fetched';
 
 /** The W2 of one tax year: its tile, sending it by e-mail or fax, and the way to earlier years. */
 export class W2FormController implements Screen {
   readonly helper: ZvHelper;
-  w2 = { year: '', file: '' };
-  isW2NotAvailable = false;
+  private year = '';
+  /**
+   * The year's PDF as the site last told it: its address, or null when it named none. Null itself
+   * while nothing was asked: years from 2022 on open their web page whatever a PDF answer would say.
+   */
+  pdf: Fetched<string | null> | null = null;
   private readonly scope: Scope;
   private readonly routeYear: string | undefined;
 
@@ -27,9 +32,21 @@ export class W2FormController implements Screen {
   }
 
   activate(): void {
-    this.w2 = { year: w2YearOf(this.routeYear, thisYear(this.helper.clock)), file: '' };
-    // From the threshold year on the tile opens the web W2, whatever a PDF answer would say.
-    if (!isWebW2Year(this.w2.year)) this.getW2(this.w2.year);
+    this.year = w2YearOf(this.routeYear, thisYear(this.helper.clock));
+    this.pdf = null;
+    if (isWebW2Year(this.year)) return;
+    this.pdf = LOADING;
+    this.getW2(this.year);
+  }
+
+  /** The year on show, and its PDF's address once the site has named one (empty until then). */
+  get w2(): { year: string; file: string } {
+    return { year: this.year, file: this.pdf?.state === 'ready' ? (this.pdf.value ?? '') : '' };
+  }
+
+  /** The site's last answer named no PDF for the year. */
+  get isW2NotAvailable(): boolean {
+    return this.pdf?.state === 'ready' && this.pdf.value === null;
   }
 
   /** `onFail` hears whether the site named no PDF (`none`) or gave no usable answer (`failed`). */
@@ -37,14 +54,14 @@ export class W2FormController implements Screen {
     fetchW2(this.helper.feed, { year }, (outcome) => {
       const address = outcome.kind === 'pdf' ? documentAddress(this.helper.website, outcome.path) : null;
       if (address !== null) {
-        this.w2.file = address;
-        this.isW2NotAvailable = false;
+        this.pdf = ready(address);
         onSuccess?.(address);
       } else if (outcome.kind === 'failed') {
-        // A failed request says nothing about the W2 itself, so the tile makes no claim.
+        // A failed request says nothing about the W2 itself: what the site said before stands.
+        if (this.pdf?.state !== 'ready') this.pdf = FAILED;
         onFail?.('failed');
       } else {
-        this.isW2NotAvailable = true;
+        this.pdf = ready(null);
         onFail?.('none');
       }
     });

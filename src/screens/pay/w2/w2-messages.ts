@@ -15,6 +15,8 @@ const en = {
   w2NotAvailableFor: (year: string | number) => `W2 not available for ${year}`,
   /** The request for the W2's address failed: the W2 may well exist. */
   w2NotOpened: (year: string | number) => `The W2 for ${year} could not be opened. Please try again.`,
+  /** The PDF asked for on entering had no answer: the tile asks again when tapped. */
+  w2NotLoaded: (year: string | number) => `The W2 for ${year} could not be loaded. Tap it to try again.`,
   intro: 'Enter your details below to access your Paystubs & W2.',
   formLabel: 'Former employee details',
   firstName: 'FirstName',
@@ -53,6 +55,7 @@ export const w2Texts: MessageTables<typeof en> = {
     w2NotAvailable: 'Lo sentimos, su W2 de este año no está disponible.',
     w2NotAvailableFor: (year) => `El W2 de ${year} no está disponible`,
     w2NotOpened: (year) => `No se pudo abrir el W2 de ${year}. Inténtelo de nuevo.`,
+    w2NotLoaded: (year) => `No se pudo cargar el W2 de ${year}. Tóquelo para intentarlo de nuevo.`,
     intro: 'Escriba sus datos abajo para ver sus talones de pago y su W2.',
     formLabel: 'Datos del ex empleado',
     firstName: 'Nombre',
