@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin } from './support/session';
+import { DEMO, fillFormerEmployee, signIn, unlockPin } from './support/session';
 
 // Who may see which screen, whichever way in: typed addresses, Back and Forward, a reload.
 
@@ -76,10 +76,7 @@ test.describe('who may see what', () => {
   test('the former employee: her home opens, no employee screen does, and leaving forgets her', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('button', { name: 'Login without an account' }).click();
-    await page.getByLabel('FirstName', { exact: true }).fill(FORMER_EMPLOYEE.FirstName);
-    await page.getByLabel('LastName', { exact: true }).fill(FORMER_EMPLOYEE.LastName);
-    await page.getByLabel('SSN(Last 4 of SSN)').fill(FORMER_EMPLOYEE.SSN);
-    await page.getByLabel('DOB (YYYY-MM-DD)').fill(FORMER_EMPLOYEE.DOB);
+    await fillFormerEmployee(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('list', { name: 'Previous Paystubs' })).toBeVisible();
     await typeAddress(page, '#/app/payroll');

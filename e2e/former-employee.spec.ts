@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type LoggedRequest } from './fixtures';
-import { FORMER_EMPLOYEE } from './support/session';
+import { FORMER_EMPLOYEE, fillFormerEmployee } from './support/session';
 
 const IN_2025 = new Date('2025-06-16T10:00:00-05:00');
 type Details = Record<keyof typeof FORMER_EMPLOYEE, string>;
@@ -12,16 +12,9 @@ async function openForm(page: Page, openApp: () => Promise<void>): Promise<void>
   await expect(page).toHaveURL(/#\/app\/formerEmployee$/);
 }
 
-async function fill(page: Page, details: Details): Promise<void> {
-  await page.getByLabel('FirstName', { exact: true }).fill(details.FirstName);
-  await page.getByLabel('LastName', { exact: true }).fill(details.LastName);
-  await page.getByLabel('SSN(Last 4 of SSN)').fill(details.SSN);
-  await page.getByLabel('DOB (YYYY-MM-DD)').fill(details.DOB);
-}
-
 async function identify(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openForm(page, openApp);
-  await fill(page, FORMER_EMPLOYEE);
+  await fillFormerEmployee(page, FORMER_EMPLOYEE);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);
   await expect(page.getByLabel('Employee Number')).toBeVisible();
@@ -64,7 +57,7 @@ test.describe('identification form', () => {
       [{ ...FORMER_EMPLOYEE, DOB: '05/01/1990' }, 'Please enter valid date in YYYY-MM-DD'],
     ];
     for (const [details, alert] of cases) {
-      await fill(page, details);
+      await fillFormerEmployee(page, details);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page.getByRole('alertdialog')).toHaveText(alert);
       await closeAlert(page);
@@ -72,7 +65,7 @@ test.describe('identification form', () => {
     expect(await exchanges(() => sandbox.requests())).toEqual([]);
 
     // The day is not checked against the month; the text goes as typed, and the site refuses it.
-    await fill(page, { ...FORMER_EMPLOYEE, FirstName: '', DOB: '1990-02-31' });
+    await fillFormerEmployee(page, { ...FORMER_EMPLOYEE, FirstName: '', DOB: '1990-02-31' });
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('alertdialog')).toHaveText('Please enter valid details');
     await closeAlert(page);
@@ -169,7 +162,7 @@ test.describe('former-employee home', () => {
   test('without employee details it says so, stays usable, and can ask again', async ({ page, openApp, sandbox, pageErrors }) => {
     await sandbox.fault('FormEmpDetails', 'status', { status: 500 });
     await openForm(page, openApp);
-    await fill(page, FORMER_EMPLOYEE);
+    await fillFormerEmployee(page, FORMER_EMPLOYEE);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);
     await expect(page.getByRole('alert')).toHaveText(/Your employee details could not be loaded\. Please try again\./);

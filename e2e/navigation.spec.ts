@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { secureEntryNames } from './support/device';
-import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin } from './support/session';
+import { DEMO, fillFormerEmployee, signIn, unlockPin } from './support/session';
 
 // Navigation as a phone uses it, with the browser's Back standing in for the back key.
 
@@ -196,10 +196,7 @@ test.describe('former employee', () => {
   test('leaving the two screens forgets the former employee; the home then shows the form', async ({ page, openApp, sandbox }) => {
     await openApp();
     await page.getByRole('button', { name: 'Login without an account' }).click();
-    await page.getByLabel('FirstName', { exact: true }).fill(FORMER_EMPLOYEE.FirstName);
-    await page.getByLabel('LastName', { exact: true }).fill(FORMER_EMPLOYEE.LastName);
-    await page.getByLabel('SSN(Last 4 of SSN)').fill(FORMER_EMPLOYEE.SSN);
-    await page.getByLabel('DOB (YYYY-MM-DD)').fill(FORMER_EMPLOYEE.DOB);
+    await fillFormerEmployee(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('list', { name: 'Previous Paystubs' })).toBeVisible();
     await back(page).click();

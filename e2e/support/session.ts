@@ -28,6 +28,17 @@ export const DEMO = {
 
 export const FORMER_EMPLOYEE = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
 
+/** Fills the former employee's identification form (Rosa's details unless others are given). */
+export async function fillFormerEmployee(
+  page: Page,
+  details: Record<keyof typeof FORMER_EMPLOYEE, string> = FORMER_EMPLOYEE,
+): Promise<void> {
+  await page.getByLabel('FirstName', { exact: true }).fill(details.FirstName);
+  await page.getByLabel('LastName', { exact: true }).fill(details.LastName);
+  await page.getByLabel('SSN(Last 4 of SSN)').fill(details.SSN);
+  await page.getByLabel('DOB (YYYY-MM-DD)').fill(details.DOB);
+}
+
 /** Signs in through the login form and waits for the home screen. */
 export async function signIn(page: Page, user: DemoUser = DEMO.dana): Promise<void> {
   await expect(page).toHaveURL(/#\/app\/login/);
