@@ -101,6 +101,15 @@ test.describe('a phone set to Spanish, 320 px wide with 200 % text', () => {
     await page.getByPlaceholder('PIN').fill(DEMO.dana.pin);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByRole('region', { name: /^Pagos/ })).toContainText(/neto/);
+    // The footer's text has the footer's width: its name on one line, its sentence on a few, not a word a line.
+    const lines = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+      });
+    expect(await lines('.home-footer-title')).toBe(1);
+    expect(await lines('.home-footer-line')).toBeLessThanOrEqual(3);
 
     await page.evaluate(() => (location.hash = '#/app/payroll'));
     const row = page.getByRole('list', { name: 'Cheques de pago' }).getByRole('button').first();
