@@ -71,6 +71,62 @@ test('a bar title too long for one line wraps instead of ending in "…"', async
   expect(cut).toBe(false);
 });
 
+test.describe('a phone set to Spanish, 320 px wide with 200 % text', () => {
+  test.use({ locale: 'es-US' });
+
+  test('the login placeholders fit their fields, the payroll rows keep the caret by the label, the switches sit alike and the e-mail hint wraps whole', async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    await openApp();
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    // A placeholder cannot wrap: its text, in its own font, is no wider than the field's text box.
+    for (const placeholder of ['Su ID de usuario', 'Su contraseña']) {
+      const [text, room] = await page.getByPlaceholder(placeholder).evaluate((input) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = getComputedStyle(input, '::placeholder').font;
+        const style = getComputedStyle(input);
+        return [
+          context.measureText(input.getAttribute('placeholder') ?? '').width,
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+        ];
+      });
+      expect(text, placeholder).toBeLessThanOrEqual(room);
+    }
+    await page.getByPlaceholder('Su ID de usuario').fill(DEMO.dana.username);
+    await page.getByPlaceholder('Su contraseña').fill(DEMO.dana.password);
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await page.getByRole('button', { name: /Pagos y W2/ }).click();
+    await page.getByPlaceholder('PIN').fill(DEMO.dana.pin);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByRole('region', { name: /^Pagos/ })).toContainText(/neto/);
+
+    await page.evaluate(() => (location.hash = '#/app/payroll'));
+    const row = page.getByRole('list', { name: 'Cheques de pago' }).getByRole('button').first();
+    const [caret, label] = await Promise.all([row.locator('.pay-caret').boundingBox(), row.locator('.pay-row-label').boundingBox()]);
+    expect(caret!.y + caret!.height, 'the caret is on a line of the label').toBeGreaterThan(label!.y);
+    expect(caret!.y, 'the caret is on a line of the label').toBeLessThan(label!.y + label!.height);
+
+    await row.click();
+    await page.getByRole('button', { name: 'Más' }).click();
+    await page.getByRole('dialog', { name: 'Opciones para compartir' }).getByRole('button', { name: 'Correo electrónico' }).click();
+    const email = page.getByRole('dialog', { name: 'Correo electrónico' });
+    await expect(email.locator('.field-hint')).toHaveText('Una dirección de correo electrónico, como nombre@ejemplo.com');
+    expect(await layoutProblems(email.locator('.field-hint').locator('..'))).toEqual([]);
+    await email.getByRole('button', { name: 'Cancelar' }).click();
+
+    // Each switch below its label, or each beside it: never one of each.
+    await page.evaluate(() => (location.hash = '#/app/settings'));
+    const switches = page.getByRole('switch');
+    await expect(switches).toHaveCount(2);
+    const below = await switches.evaluateAll((all) =>
+      all.map((s) => s.getBoundingClientRect().top >= document.querySelector(`label[for="${s.id}"]`)!.getBoundingClientRect().bottom),
+    );
+    expect(new Set(below).size, `switch below its label: ${below.join(', ')}`).toBe(1);
+  });
+});
+
 /** The pixels around a control change when it takes the focus from the keyboard: the ring shows. */
 async function ringShows(page: Page, control: Locator): Promise<boolean> {
   await control.scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import type { BarContent } from '../shell/view-types';
 import { backButton } from '../shell/back-button-view';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
 import { sessionTexts } from './session-messages';
+import { address } from '../shell/line-breaks-view';
 
 export function render(c: ForgotPasswordController): TemplateResult {
   const t = c.helper.language.texts(sessionTexts);
@@ -34,7 +35,7 @@ export function render(c: ForgotPasswordController): TemplateResult {
           .value=${c.shownEmail}
           @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
         />
-        <p class="field-hint" id="forgot-email-hint">${t.emailHint}</p>
+        <p class="field-hint" id="forgot-email-hint">${address(t.emailHint)}</p>
         ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">${t.required}</p>` : nothing}
       </div>
     </div>

@@ -12,7 +12,7 @@ export interface DeliveryFormView {
   type: 'email' | 'tel';
   placeholder?: string;
   /** What the field expects, shown under it. */
-  hint: string;
+  hint: string | TemplateResult;
 }
 
 /** The markup the three delivery dialogs share: heading, text, one field with its hint and note, two buttons. */

@@ -3,6 +3,7 @@ import './pay.css';
 import type { EmailPopupController } from './email-popup-controller';
 import { deliveryForm } from './delivery-form-view';
 import { payTexts } from './pay-messages';
+import { address } from '../../shell/line-breaks-view';
 
 export const label = (c: EmailPopupController): string => c.helper.language.texts(payTexts).email;
 
@@ -14,7 +15,7 @@ export const render = (c: EmailPopupController): TemplateResult => {
     text: t.emailText,
     placeholder: t.email,
     type: 'email',
-    hint: t.emailHint,
+    hint: address(t.emailHint),
     submitLabel: t.sendEmail,
   });
 };

@@ -3,6 +3,7 @@ import './pay.css';
 import type { SubscribePopupController } from './subscribe-popup-controller';
 import { deliveryForm } from './delivery-form-view';
 import { payTexts } from './pay-messages';
+import { address } from '../../shell/line-breaks-view';
 
 export const label = (c: SubscribePopupController): string => c.helper.language.texts(payTexts).paysub(c.title);
 
@@ -13,7 +14,7 @@ export const render = (c: SubscribePopupController): TemplateResult => {
     heading: t.paysub(c.title),
     text: t.subscribeText,
     type: 'email',
-    hint: t.emailHint,
+    hint: address(t.emailHint),
     submitLabel: t.action(c.title),
   });
 };
