@@ -104,10 +104,11 @@ function ioniconsPerIcon(): Plugin {
 
 // Each area's screens and dialogs, and the shell's and backends' later modules, travel in one chunk per
 // folder instead of one per module: they all load at idle time anyway, and a few larger files compress
-// far better than seventy small ones, each naming its imports again. The sanitiser, the date
-// library and the first screen's Spanish texts keep chunks of their own, fetched when first needed.
-const AREA =
-  /\/src\/(session|screens\/home|screens\/pay\/w2|screens\/pay|screens\/benefits\/cards|screens\/benefits\/support|shell|backend|platform\/browser)\//;
+// far better than seventy small ones, each naming its imports again (pay with its W-2 screens, the
+// cards with support: together they share their words, in their scripts and their style sheets).
+// The sanitiser, the date library and the first screen's Spanish texts keep chunks of their own,
+// fetched when first needed.
+const AREA = /\/src\/(session|screens\/home|screens\/pay|screens\/benefits|shell|backend|platform\/browser)\//;
 const ON_DEMAND = /\/src\/(shell\/(message-markup|dates)|session\/first-screen-es)\.ts$/;
 // The areas' registrations, installed together once the first screen has painted: apart from the
 // areas' own chunks, which they only name, so installing them fetches no screen.

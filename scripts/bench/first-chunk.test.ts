@@ -98,7 +98,7 @@ describe('the first chunk', () => {
     const hasSheet = (css: string) => css.includes('.bar-title{');
     expect(firstLoadCss.length).toBeGreaterThan(0);
     expect(firstLoadCss.some(hasSheet)).toBe(false);
-    expect(laterViews.length).toBeGreaterThan(5);
+    expect(laterViews.length).toBeGreaterThan(3);
     expect(laterViews.filter((chunk) => !chunk.css.some(hasSheet)).map((chunk) => chunk.file)).toEqual([]);
   }, 30_000);
 });
