@@ -1,6 +1,7 @@
 // Guessing a password or a former employee's SSN digits gets slow: after five failures each try must
 // wait twice as long as the one before, even with the right answer; a success starts afresh. One
-// address trying many accounts is held back as well.
+// address trying many accounts is held back as well, and so is one address asking for many password
+// reminders, whose answers tell which e-mail addresses are on file.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_TOKEN_HEADER } from './control';
 import { ManualClock, runningSandbox } from './sandbox.testing';
@@ -10,12 +11,14 @@ const clock = new ManualClock();
 const sandbox = await runningSandbox({ controlToken: TOKEN, clock: clock.now });
 afterAll(() => sandbox.close());
 
-beforeEach(async () => {
+async function reset(): Promise<void> {
   await fetch(`${sandbox.appUrl}/__sandbox/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TOKEN },
   });
-});
+}
+
+beforeEach(reset);
 
 interface Answer {
   signedIn: boolean;
@@ -88,10 +91,43 @@ describe('one address', () => {
     expect((await signIn({ username: 'guess50', password: 'x' })).errorNumber).toBeUndefined();
     expect((await signIn({ username: 'guess51', password: 'x' })).errorNumber).toBe(1005);
 
-    await fetch(`${sandbox.appUrl}/__sandbox/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TOKEN },
-    });
+    await reset();
     expect((await signIn(dana('Demo#2026'))).signedIn).toBe(true);
+  });
+});
+
+async function remind(email: string): Promise<{ text: string; retryAfter: string | null }> {
+  const res = await fetch(`${sandbox.backendsUrl}/site/forgotpassword?Email=${encodeURIComponent(email)}`, {
+    method: 'POST',
+    headers: { origin: sandbox.appUrl, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ Email: email }).toString(),
+  });
+  return { text: await res.text(), retryAfter: res.headers.get('retry-after') };
+}
+
+describe('password reminders from one address', () => {
+  const known = 'dana.whitlock@example.com';
+
+  it('answer five, then each further one waits longer, unchecked whether the e-mail is on file; the reset control lifts it', async () => {
+    const free = [];
+    for (const email of ['a@example.com', 'b@example.com', known, 'c@example.com', 'd@example.com']) free.push((await remind(email)).text);
+    expect(free).toEqual([
+      'Email address not found.',
+      'Email address not found.',
+      'Sucess',
+      'Email address not found.',
+      'Email address not found.',
+    ]);
+
+    const sixth = { text: 'Too many password reminders. Please try again in 30 seconds.', retryAfter: '30' };
+    expect(await remind(known)).toEqual(sixth);
+    expect(await remind('e@example.com')).toEqual(sixth);
+
+    clock.advance(0.5);
+    expect((await remind(known)).text).toBe('Sucess');
+    expect(await remind(known)).toMatchObject({ retryAfter: '60' });
+
+    await reset();
+    for (let i = 0; i < 5; i++) expect((await remind(known)).text).toBe('Sucess');
   });
 });

@@ -3,6 +3,7 @@
 // twice as long as the one before; a success clears the account. Per address a larger allowance
 // across all accounts, which a success does not clear, so signing in to an account of one's own buys
 // no further guesses at others. A try that must wait is refused unchecked and counts for nothing.
+// Password reminders are held back per address the same way.
 import type { Clock } from './sessions';
 
 interface Rule {
@@ -20,7 +21,12 @@ const PER_ACCOUNT: Rule = { free: 5, firstWaitMs: 1000, maxWaitMs: 15 * MINUTE, 
 // Generous: a whole office behind one address, or a browser test run, stays far below it.
 const PER_ADDRESS: Rule = { free: 50, firstWaitMs: 1000, maxWaitMs: 15 * MINUTE, forgetMs: 60 * MINUTE };
 
-class FailureCounts {
+// The reminder tells whether an e-mail address is on file, so one address may ask only a few times
+// an hour before each further reminder waits; someone who mistypes their address a time or two never notices.
+const REMINDERS_PER_ADDRESS: Rule = { free: 5, firstWaitMs: 30_000, maxWaitMs: 15 * MINUTE, forgetMs: 60 * MINUTE };
+
+/** Counts per key; past the rule's free allowance each further count must wait twice as long as the one before. */
+export class FailureCounts {
   private readonly failures = new Map<string, { count: number; last: number }>();
 
   constructor(
@@ -67,10 +73,13 @@ export interface SignInTry {
 export class SignInLimits {
   private readonly accounts: FailureCounts;
   private readonly addresses: FailureCounts;
+  /** Password reminders per address: every reminder counts, found or not, so the wait tells nothing either. */
+  readonly reminders: FailureCounts;
 
   constructor(clock: Clock) {
     this.accounts = new FailureCounts(clock, PER_ACCOUNT);
     this.addresses = new FailureCounts(clock, PER_ADDRESS);
+    this.reminders = new FailureCounts(clock, REMINDERS_PER_ADDRESS);
   }
 
   /** Milliseconds before this try may be checked; 0 when it may be now. */
@@ -90,6 +99,7 @@ export class SignInLimits {
   clear(): void {
     this.accounts.clear();
     this.addresses.clear();
+    this.reminders.clear();
   }
 }
 

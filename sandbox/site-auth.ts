@@ -50,6 +50,13 @@ type Outcome = { session: Session; record: EmployeeRecord; errorNumberAsText: bo
 
 const THROTTLED = 1005;
 
+/** Sets `Retry-After` for a refused try and returns the wait as the refusal says it ("in 2 seconds"). */
+function retryAfter(ctx: ApiContext, waitMs: number): string {
+  const seconds = Math.ceil(waitMs / 1000);
+  ctx.c.header('retry-after', String(seconds));
+  return `in ${seconds} second${seconds === 1 ? '' : 's'}`;
+}
+
 function employeeCheck(ctx: ApiContext): Outcome {
   const { fields } = ctx.call;
   const account: DemoAccount | undefined = ctx.state.account(fields.get('username') ?? '');
@@ -98,11 +105,7 @@ function signIn(ctx: ApiContext, account: string, pinTry: boolean, check: (ctx: 
   if (!pinTry) sessions.end(token);
   const attempt = { account, address: ctx.call.address };
   const waitMs = signInLimits.waitMs(attempt);
-  if (waitMs > 0) {
-    const seconds = Math.ceil(waitMs / 1000);
-    ctx.c.header('retry-after', String(seconds));
-    return refusal(ctx, THROTTLED, `Too many failed sign-ins. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
-  }
+  if (waitMs > 0) return refusal(ctx, THROTTLED, `Too many failed sign-ins. Please try again ${retryAfter(ctx, waitMs)}.`);
   const outcome = check(ctx);
   if ('refusal' in outcome) {
     signInLimits.failed(attempt);
@@ -125,8 +128,12 @@ export const authHandlers = {
   },
 
   // The site's own spelling of the answer is "Sucess"; one fixed address gets "Success", which the
-  // app must take as not found.
+  // app must take as not found. A reminder that must wait is answered with any other text, unchecked.
   ResendPassword: (ctx) => {
+    const { reminders } = ctx.state.signInLimits;
+    const waitMs = reminders.waitMs(ctx.call.address);
+    if (waitMs > 0) return plainText(ctx, `Too many password reminders. Please try again ${retryAfter(ctx, waitMs)}.`);
+    reminders.failed(ctx.call.address);
     const email = ctx.call.fields.text('Email');
     if (email.trim().toLowerCase() === SUCCESS_SPELLED_RIGHT_ADDRESS) return plainText(ctx, 'Success');
     return plainText(ctx, ctx.state.knownEmail(email) ? 'Sucess' : 'Email address not found.');
