@@ -13,22 +13,27 @@ function originOf(url: string | undefined): string {
   }
 }
 
-// Without set bases the app talks to the sandbox's backends on the port after its own, known only at
-// run time (every test worker has its own ports): the loopback hosts on any port, nothing else.
+// Without either base set, the app talks to the sandbox's backends on the port after its own, known
+// only at run time (every test worker has its own ports): the loopback hosts on any port. Once one is
+// set, the build is for a deployment: only the set origins; a backend left unset is on the app's own
+// host there, which 'self' covers.
 const SANDBOX_BACKENDS = 'http://127.0.0.1:* http://localhost:*';
+
+function backendOrigins(env: Record<string, string>): string {
+  if (!env.VITE_WEBSITE_BASE && !env.VITE_API_BASE) return SANDBOX_BACKENDS;
+  return [...new Set([originOf(env.VITE_WEBSITE_BASE), originOf(env.VITE_API_BASE)].filter(Boolean))].join(' ');
+}
 
 /** No inline or remote script ever runs; the backends are the only other places the app talks to. */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const set = [originOf(env.VITE_WEBSITE_BASE), originOf(env.VITE_API_BASE)].filter(Boolean);
-  const unset = !env.VITE_WEBSITE_BASE || !env.VITE_API_BASE ? [SANDBOX_BACKENDS] : [];
-  const backends = [...set, ...unset].join(' ');
+  const withBackends = (directive: string) => [directive, backendOrigins(env)].filter(Boolean).join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https: ${backends}`,
-    `connect-src 'self' ${backends}`,
-    `frame-src 'self' https: ${backends}`,
+    withBackends("img-src 'self' data: blob: https:"),
+    withBackends("connect-src 'self'"),
+    withBackends("frame-src 'self' https:"),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

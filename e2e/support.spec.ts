@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type LoggedRequest, type SandboxControl, tapOutside } from './fixtures';
 import { DEMO, signIn } from './support/session';
 
 // Support screen and contact form, before and after sign-in.
@@ -48,7 +48,7 @@ async function fill(page: Page, fields: Partial<Record<'Name' | 'Call Back Numbe
   for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
 }
 
-const closeAlert = (page: Page) => page.mouse.click(5, 5);
+const closeAlert = (page: Page) => tapOutside(page);
 
 /** The browser reports the failed request itself; that line, and only that one, is expected. */
 function expectFailedLoad(pageErrors: string[], reason: RegExp): void {
@@ -169,7 +169,11 @@ test.describe('before sign-in', () => {
     });
   }
 
-  test('a kind of contact outside the table shows no destination and sends ContactInfo empty', async ({ page, openApp, sandbox }) => {
+  test('a kind of contact outside the table shows no destination, sends ContactInfo empty, and the site refuses it', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
     await openApp();
     await expect(page).toHaveURL(/#\/app\/login/);
     await goTo(page, '#/app/contact/Other');
@@ -178,9 +182,11 @@ test.describe('before sign-in', () => {
     await expect(destination).toHaveAttribute('placeholder', '');
     await fill(page, { Name: 'Jo Park', 'Call Back Number': '555-555-0188', Email: 'jo@example.com', Description: 'Hello' });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('alertdialog')).toHaveText('Message Sent');
+    // The web site writes only to the app's own contact addresses.
+    await expect(page.getByRole('alertdialog')).toContainText('Sorry, your message could not be sent.');
     const [request] = await contactRequests(sandbox);
     expect(queryOf(request)).toMatchObject({ ContactType: 'Other', ContactInfo: '' });
+    expect(await sandbox.get('/__sandbox/contact-messages')).toEqual([]);
   });
 });
 

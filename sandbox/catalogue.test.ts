@@ -19,7 +19,7 @@ const SAMPLE_FIELDS: Record<CatalogueName, Record<string, string>> = {
   UnsubscribePayroll: { email: 'a@example.com' },
   ContactPayroll: {
     ContactType: 'EmployeeCare',
-    ContactInfo: 'care@example.com',
+    ContactInfo: 'employeecare@example.com',
     ContactName: 'A B',
     CallbackNo: '555-0100',
     Description: 'Hi',

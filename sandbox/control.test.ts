@@ -86,7 +86,9 @@ describe('control', () => {
     };
     expect((await app.request(`${BASE}/site${print.Data.text.replace(/\\/g, '/')}`, { headers: { cookie } })).status).toBe(200);
 
-    await app.request(catalogueRequest('ContactPayroll', { ContactType: 'EmployeeCare', Description: 'Hello' }));
+    await app.request(
+      catalogueRequest('ContactPayroll', { ContactType: 'EmployeeCare', ContactInfo: 'employeecare@example.com', Description: 'Hello' }),
+    );
     expect(await (await control(app, 'GET', '/contact-messages')).json()).toMatchObject([
       { ContactType: 'EmployeeCare', Description: 'Hello' },
     ]);

@@ -13,8 +13,9 @@ export interface RunningSandbox {
 const HOST = '127.0.0.1';
 
 function listen(app: Hono, port: number): Promise<ServerType> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: HOST, port }, () => resolve(server));
+    server.once('error', reject);
   });
 }
 
@@ -22,10 +23,14 @@ export async function listenSandbox(port: number, opts: Omit<SandboxOptions, 'ap
   // The app may be opened by either loopback name; the backends then answer that origin.
   const appOrigins = [`http://${HOST}:${port}`, `http://localhost:${port}`];
   const { app, backends } = createSandboxPair({ ...opts, appOrigins });
-  const servers = await Promise.all([listen(app, port), listen(backends, port + 1)]);
-  return {
-    appUrl: `http://${HOST}:${port}`,
-    backendsUrl: `http://${HOST}:${port + 1}`,
-    close: () => Promise.all(servers.map((s) => new Promise<void>((resolve) => s.close(() => resolve())))).then(() => undefined),
-  };
+  const started = await Promise.allSettled([listen(app, port), listen(backends, port + 1)]);
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const close = () => Promise.all(servers.map((s) => new Promise<void>((resolve) => s.close(() => resolve())))).then(() => undefined);
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) {
+    // A port taken: none of the two stays open.
+    await close();
+    throw failed.reason;
+  }
+  return { appUrl: `http://${HOST}:${port}`, backendsUrl: `http://${HOST}:${port + 1}`, close };
 }

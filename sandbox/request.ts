@@ -1,5 +1,6 @@
 // Reading a backend request: query string and form body, looked up by field name without regard to case,
 // as the web site does. Address templates that end in "&" arrive with "&&": empty fields are skipped.
+import { IncomingMessage } from 'node:http';
 import type { Context } from 'hono';
 
 export class Fields {
@@ -38,6 +39,14 @@ export interface IncomingCall {
   rawQuery: string;
   form: Record<string, string>;
   fields: Fields;
+  /** The caller's network address; "unknown" when served without a socket (in-process tests). */
+  address: string;
+}
+
+function clientAddress(c: Context): string {
+  const env: unknown = c.env;
+  const incoming = typeof env === 'object' && env !== null && 'incoming' in env ? env.incoming : undefined;
+  return (incoming instanceof IncomingMessage ? incoming.socket.remoteAddress : undefined) ?? 'unknown';
 }
 
 async function readForm(c: Context): Promise<[string, string][]> {
@@ -78,5 +87,6 @@ export async function readCall(c: Context, prefix: string): Promise<IncomingCall
     rawQuery,
     form: Object.fromEntries(formEntries),
     fields: new Fields([...new URLSearchParams(rawQuery), ...formEntries]),
+    address: clientAddress(c),
   };
 }

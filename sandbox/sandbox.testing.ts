@@ -2,7 +2,8 @@
 import type { Hono } from 'hono';
 import { catalogueEntry, type CatalogueName } from './catalogue';
 import { CONTROL_TOKEN_HEADER } from './control';
-import { createSandbox } from './server';
+import { listenSandbox, type RunningSandbox } from './listen';
+import { createSandbox, type SandboxOptions } from './server';
 
 export const BASE = 'http://127.0.0.1:8250';
 export const TEST_TOKEN = 'test-run-token';
@@ -84,4 +85,30 @@ export async function lastLogged(
   const last = log[log.length - 1];
   if (!last) throw new Error('request log is empty');
   return last;
+}
+
+/** A clock the test moves by hand. */
+export class ManualClock {
+  constructor(private at = Date.parse('2026-03-02T09:00:00Z')) {}
+
+  readonly now = (): number => this.at;
+
+  advance(minutes: number): void {
+    this.at += minutes * 60_000;
+  }
+}
+
+/**
+ * The sandbox served over HTTP on 127.0.0.1, as `npm start` serves it: the app on a free port, the
+ * backends on the next. Ports are picked at random so that parallel test files never meet.
+ */
+export async function runningSandbox(opts: Omit<SandboxOptions, 'appDir' | 'appOrigins'> = {}): Promise<RunningSandbox> {
+  for (let tries = 0; ; tries++) {
+    const port = 20_000 + 2 * Math.floor(Math.random() * 15_000);
+    try {
+      return await listenSandbox(port, { appDir: '/nonexistent-app-dir', log: () => undefined, ...opts });
+    } catch (error) {
+      if (tries >= 10) throw error;
+    }
+  }
 }

@@ -53,9 +53,9 @@ describe('backends on their own origin', () => {
   const { app: appSide, backends } = createSandboxPair({ appDir, appOrigins: [appOrigin], log: () => undefined });
 
   it.each([
-    [appOrigin, 204, appOrigin],
-    ['https://evil.example', 403, null],
-  ])('CORS with credentials for the app only: preflight from %s', async (origin, status, allowed) => {
+    [appOrigin, 204, 401, appOrigin],
+    ['https://evil.example', 403, 403, null],
+  ])('CORS with credentials for the app only: preflight from %s', async (origin, status, callStatus, allowed) => {
     const preflight = await backends.request(`${BASE}/notify/?alttemplate=FeedDependent`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
@@ -66,7 +66,7 @@ describe('backends on their own origin', () => {
     const request = catalogueRequest('PrintPayroll', { check: '1' });
     request.headers.set('origin', origin);
     const refused = await backends.request(request);
-    expect(refused.status).toBe(401);
+    expect(refused.status).toBe(callStatus);
     expect(refused.headers.get('access-control-allow-origin')).toBe(allowed);
     expect(refused.headers.get('access-control-allow-credentials')).toBe(allowed === null ? null : 'true');
   });

@@ -2,6 +2,7 @@
 // service (/notify) and, when switched on, the test control (/__sandbox). By default the backends have
 // an origin of their own, as phones see them; unit tests use everything on one origin.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ApiHandler } from './api-context';
 import { apiEntry } from './api';
 import type { CatalogueName } from './catalogue';
@@ -17,6 +18,7 @@ import { miscHandlers } from './site-misc';
 import { pageRoutes } from './site-pages';
 import { payHandlers } from './site-pay';
 import { w2Handlers } from './site-w2';
+import type { Clock } from './sessions';
 import { SandboxState } from './state';
 import { securityHeaders } from './security-headers';
 import { staticFiles } from './static-files';
@@ -29,7 +31,16 @@ export interface SandboxOptions {
   appOrigins?: readonly string[];
   /** Where deliveries and contact messages are reported; stdout by default. */
   log?: (line: string) => void;
+  /** The time for sessions and sign-in limits; tests move it by hand. */
+  clock?: Clock;
+  /** Minutes without use after which a web-site session ends (30). */
+  sessionIdleMinutes?: number;
+  /** The addresses the contact form may write to; the app's default settings when not given. */
+  contactDestinations?: readonly string[];
 }
+
+/** Requests to the backends are small forms; a larger body is refused before it is read whole. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export const HANDLERS: Record<CatalogueName, ApiHandler> = {
   ...authHandlers,
@@ -44,6 +55,14 @@ function unknownEndpoint(): Response {
   return new Response('Unknown endpoint', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
 }
 
+// The connection closes after the answer, so the sender stops instead of the sandbox draining the rest.
+function tooLarge(): Response {
+  return new Response('Request body too large', {
+    status: 413,
+    headers: { 'content-type': 'text/plain; charset=utf-8', connection: 'close' },
+  });
+}
+
 function notFound(): Response {
   return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
 }
@@ -56,7 +75,8 @@ interface Parts {
 
 function parts(opts: SandboxOptions): Parts {
   const log = opts.log ?? ((line: string) => console.log(line));
-  const state = new SandboxState(loadDemoData);
+  const { clock, sessionIdleMinutes, contactDestinations } = opts;
+  const state = new SandboxState(loadDemoData, { clock, sessionIdleMinutes, contactDestinations });
   const faults = new Faults();
   return { state, faults, deps: { state, faults, handlers: HANDLERS, log } };
 }
@@ -67,7 +87,8 @@ function mountBackends(app: Hono, { state, deps }: Parts, appOrigins: readonly s
     ['/notify', 'notify'],
   ] as const) {
     app.use(`${prefix}/*`, corsForApp(appOrigins));
-    app.use(`${prefix}/*`, apiEntry(service, prefix, deps));
+    app.use(`${prefix}/*`, bodyLimit({ maxSize: BODY_LIMIT_BYTES, onError: tooLarge }));
+    app.use(`${prefix}/*`, apiEntry(service, prefix, deps, appOrigins));
   }
   app.route('/site/pages', pageRoutes(state));
   app.route('/site/docs', documentRoutes(state));

@@ -13,7 +13,7 @@ describe('sign-in exchange', () => {
     expect(employee).toMatchObject({ FirstName: 'Dana', LastName: 'Whitlock', Pin: '4821', EEID: '20481' });
     const settings = (employee?.['EmployeeSettings'] as Record<string, string>[])[0];
     expect(settings?.['BenefitsWizardLink']).toBe('http://127.0.0.1:8250/site/pages/benefits-wizard.html');
-    expect(result.setCookie).toMatch(/^TarvoSiteSession=[\w-]+; Path=\/site; HttpOnly; SameSite=Lax$/);
+    expect(result.setCookie).toMatch(/^TarvoSiteSession=[\w-]+; Path=\/site; HttpOnly; SameSite=Strict$/);
   });
 
   it('serves the answer as JavaScript', async () => {

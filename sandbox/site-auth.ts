@@ -1,8 +1,10 @@
-// Sign-in exchange (JSONP "tarvoLogin(...)") in its variants, and the password reminder.
+// Sign-in exchange (JSONP "tarvoLogin(...)") in its variants, throttled, and the password reminder.
 import type { ApiContext, ApiHandlers } from './api-context';
 import { plainText } from './answers';
 import type { DemoAccount, EmployeeRecord, FormerPerson } from './data/index';
-import { setSessionCookie } from './session-cookie';
+import { sessionToken, setSessionCookie } from './session-cookie';
+import type { Session } from './sessions';
+import { formerAccount, userAccount } from './sign-in-limits';
 
 /** The password reminder answers "Success" (spelled right) for this address only. */
 export const SUCCESS_SPELLED_RIGHT_ADDRESS = 'spelled.right@example.com';
@@ -44,15 +46,23 @@ export function pinMatches(expected: string | number | undefined, entered: strin
   return expected !== undefined && expected !== '' && entered === expected;
 }
 
-function employeeSignIn(ctx: ApiContext): Response {
+type Outcome = { session: Session; record: EmployeeRecord; errorNumberAsText: boolean } | { refusal: Response; wrongPin?: true };
+
+const THROTTLED = 1005;
+
+function employeeCheck(ctx: ApiContext): Outcome {
   const { fields } = ctx.call;
   const account: DemoAccount | undefined = ctx.state.account(fields.get('username') ?? '');
-  if (!account) return refusal(ctx);
-  if ((fields.get('password') ?? '') !== account.password) return refusal(ctx, 1001, 'Invalid user ID or password.');
+  if (!account) return { refusal: refusal(ctx) };
+  if ((fields.get('password') ?? '') !== account.password) return { refusal: refusal(ctx, 1001, 'Invalid user ID or password.') };
   const pin = fields.get('pin');
-  if (pin !== undefined && !pinMatches(account.employee.Pin, pin.trim())) return refusal(ctx, 1002, 'Invalid PIN.');
-  setSessionCookie(ctx.c, ctx.state.openSession({ kind: 'employee', username: account.username }));
-  return success(ctx, account.employee, account.answersErrorNumberAsText);
+  if (pin !== undefined && !pinMatches(account.employee.Pin, pin.trim()))
+    return { refusal: refusal(ctx, 1002, 'Invalid PIN.'), wrongPin: true };
+  return {
+    session: { kind: 'employee', username: account.username },
+    record: account.employee,
+    errorNumberAsText: account.answersErrorNumberAsText,
+  };
 }
 
 function samePerson(person: FormerPerson, ctx: ApiContext): boolean {
@@ -66,19 +76,52 @@ function samePerson(person: FormerPerson, ctx: ApiContext): boolean {
   );
 }
 
-function formerSignIn(ctx: ApiContext): Response {
+function formerCheck(ctx: ApiContext): Outcome {
   const index = ctx.state.former.findIndex((p) => samePerson(p, ctx));
   const person = ctx.state.former[index];
-  if (!person) return refusal(ctx, 1003, 'No former employee matches these details.');
+  if (!person) return { refusal: refusal(ctx, 1003, 'No former employee matches these details.') };
   const wanted = ctx.call.fields.text('employeeid');
   const record = wanted ? person.records.find((r) => String(r.EEID) === wanted) : person.records[0];
-  if (!record) return refusal(ctx, 1004, 'Employee number not found.');
-  setSessionCookie(ctx.c, ctx.state.openSession({ kind: 'former', person: index, employeeId: String(record.EEID) }));
-  return success(ctx, record, false);
+  if (!record) return { refusal: refusal(ctx, 1004, 'Employee number not found.') };
+  return { session: { kind: 'former', person: index, employeeId: String(record.EEID) }, record, errorNumberAsText: false };
+}
+
+/**
+ * A sign-in under the limits: while its account or address must wait it is refused unchecked.
+ * Every sign-in but the PIN's is sent only while signed out, so the session it still carries (after
+ * Log Off or the PIN lock-out) ends here; a success opens a new one in place of the old.
+ */
+function signIn(ctx: ApiContext, account: string, pinTry: boolean, check: (ctx: ApiContext) => Outcome): Response {
+  const { sessions, signInLimits } = ctx.state;
+  const token = sessionToken(ctx.c);
+  if (!pinTry) sessions.end(token);
+  const attempt = { account, address: ctx.call.address };
+  const waitMs = signInLimits.waitMs(attempt);
+  if (waitMs > 0) {
+    const seconds = Math.ceil(waitMs / 1000);
+    ctx.c.header('retry-after', String(seconds));
+    return refusal(ctx, THROTTLED, `Too many failed sign-ins. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
+  }
+  const outcome = check(ctx);
+  if ('refusal' in outcome) {
+    signInLimits.failed(attempt);
+    if (outcome.wrongPin) sessions.wrongPin(token);
+    return outcome.refusal;
+  }
+  signInLimits.succeeded(attempt);
+  sessions.end(token);
+  setSessionCookie(ctx.c, sessions.open(outcome.session));
+  return success(ctx, outcome.record, outcome.errorNumberAsText);
 }
 
 export const authHandlers = {
-  login: (ctx) => (ctx.call.fields.text('reqfrom').toLowerCase() === 'formeremp' ? formerSignIn(ctx) : employeeSignIn(ctx)),
+  login: (ctx) => {
+    const { fields } = ctx.call;
+    if (fields.text('reqfrom').toLowerCase() === 'formeremp') {
+      return signIn(ctx, formerAccount(fields.text('FirstName'), fields.text('LastName'), fields.text('DOB')), false, formerCheck);
+    }
+    return signIn(ctx, userAccount(fields.get('username') ?? ''), fields.get('pin') !== undefined, employeeCheck);
+  },
 
   // The site's own spelling of the answer is "Sucess"; one fixed address gets "Success", which the
   // app must take as not found.

@@ -1,6 +1,7 @@
-// The contact form and the DadadaZav HR addresses.
+// The contact form, which writes only to the app's own contact addresses, and the DadadaZav HR addresses.
 import type { ApiHandlers } from './api-context';
 import { plainText, zevData } from './answers';
+import { isDestination } from './contact-destinations';
 import type { ContactMessage } from './state';
 
 const CONTACT_FIELDS = ['ContactType', 'ContactInfo', 'ContactName', 'CallbackNo', 'Email', 'Description'] as const;
@@ -17,6 +18,10 @@ export const miscHandlers = {
       Description: '',
     };
     for (const field of CONTACT_FIELDS) message[field] = ctx.call.fields.get(field) ?? '';
+    if (!isDestination(ctx.state.contactDestinations, message.ContactInfo)) {
+      ctx.log(`[sandbox] contact message refused: ${message.ContactInfo || '(no address)'} is not a contact address of the app`);
+      return zevData(ctx, undefined, 6, 'Unknown contact address.');
+    }
     ctx.state.messages.push(message);
     ctx.log(
       `[sandbox] contact message ${message.ContactType || '(no type)'} to ${message.ContactInfo || '(no address)'} ` +

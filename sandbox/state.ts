@@ -1,10 +1,19 @@
-// The sandbox's mutable state: its copy of the demo data, the web site's sessions, received contact
-// messages, push registrations, the request log and the document cache. `reset` restores the demo data.
-import { randomBytes } from 'node:crypto';
+// The sandbox's mutable state: its copy of the demo data, the web site's sessions and sign-in counts,
+// received contact messages, push registrations, the request log and the document cache. `reset`
+// restores the demo data and forgets the rest.
 import type { DemoAccount, DemoData, EmployeeRecord, FormerPerson, Paycheck, SiteConfig, CardGallery } from './data/index';
+import { contactDestinations } from './contact-destinations';
 import type { Ledger } from './ledger';
+import { DEFAULT_IDLE_MINUTES, Sessions, type Clock } from './sessions';
+import { SignInLimits } from './sign-in-limits';
 
-export type Session = { kind: 'employee'; username: string } | { kind: 'former'; person: number; employeeId: string };
+export interface StateOptions {
+  clock?: Clock;
+  /** Minutes without use after which a web-site session ends. */
+  sessionIdleMinutes?: number;
+  /** Where the contact form may write to; the app's default settings when not given. */
+  contactDestinations?: readonly string[];
+}
 
 /** Whom a session names, resolved against the current data. */
 export type Who = { kind: 'employee'; account: DemoAccount } | { kind: 'former'; person: FormerPerson; employeeId: string };
@@ -58,10 +67,19 @@ export class SandboxState {
   readonly devices = new Map<string, DeviceRecord>();
   /** Generated documents by path. */
   readonly documents = new Map<string, Uint8Array>();
+  readonly sessions: Sessions;
+  readonly signInLimits: SignInLimits;
+  readonly contactDestinations: readonly string[];
   private readonly accounts = new Map<string, DemoAccount>();
-  private readonly sessions = new Map<string, Session>();
 
-  constructor(private readonly load: () => DemoData) {
+  constructor(
+    private readonly load: () => DemoData,
+    options: StateOptions = {},
+  ) {
+    const clock = options.clock ?? Date.now;
+    this.sessions = new Sessions(clock, (options.sessionIdleMinutes ?? DEFAULT_IDLE_MINUTES) * 60_000);
+    this.signInLimits = new SignInLimits(clock);
+    this.contactDestinations = options.contactDestinations ?? contactDestinations();
     this.reset();
   }
 
@@ -73,6 +91,7 @@ export class SandboxState {
     this.accounts.clear();
     for (const account of data.accounts) this.accounts.set(account.username.toLowerCase(), account);
     this.sessions.clear();
+    this.signInLimits.clear();
     this.messages = [];
     this.requests = [];
     this.devices.clear();
@@ -93,14 +112,9 @@ export class SandboxState {
     this.documents.clear();
   }
 
-  openSession(session: Session): string {
-    const token = randomBytes(18).toString('base64url');
-    this.sessions.set(token, session);
-    return token;
-  }
-
+  /** Whom a session token names, counting the session as used now. */
   who(token: string | undefined): Who | undefined {
-    const session = token ? this.sessions.get(token) : undefined;
+    const session = this.sessions.use(token);
     if (!session) return undefined;
     if (session.kind === 'employee') {
       const account = this.account(session.username);

@@ -1,5 +1,6 @@
 // The built app, served from its folder: "/" is index.html, files by their path, nothing outside it.
-// Text files go gzipped to browsers that take it, as any web host sends them.
+// Text files go gzipped to browsers that take it, and each file with the caching and, for pages, the
+// policy that the app's host must send (README, "Deploying the browser build").
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -69,6 +70,7 @@ export function staticFiles(appDir: string): Handler {
         'content-length': String(body.length),
         'cache-control': cacheControl(path),
       };
+      if (type === '.html') headers['content-security-policy'] = pagePolicy(plain.toString('utf8'));
       if (COMPRESSIBLE.has(type)) headers.vary = 'accept-encoding';
       if (compress) headers['content-encoding'] = 'gzip';
       return new Response(c.req.method === 'HEAD' ? null : body, { status: 200, headers });
@@ -86,4 +88,15 @@ export function staticFiles(appDir: string): Handler {
 function cacheControl(path: string): string {
   if (path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
   return path.startsWith('/images/') || path === '/favicon.svg' ? 'public, max-age=86400' : 'no-cache';
+}
+
+const META_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/**
+ * A page's policy: the one its build wrote into it, and framing forbidden, which only a header can
+ * say (a policy in a meta element ignores `frame-ancestors`).
+ */
+export function pagePolicy(html: string): string {
+  const built = META_POLICY.exec(html)?.[1];
+  return built ? `${built}; frame-ancestors 'none'` : "frame-ancestors 'none'";
 }

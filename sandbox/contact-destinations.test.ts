@@ -1,0 +1,55 @@
+// The contact form writes only to the app's own contact addresses; a caller naming another is refused
+// and nothing is delivered.
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadSettings } from '../src/settings';
+import { contactDestinations } from './contact-destinations';
+import { CONTROL_TOKEN_HEADER } from './control';
+import { runningSandbox } from './sandbox.testing';
+
+const TOKEN = 'contact-test';
+const log: string[] = [];
+const sandbox = await runningSandbox({ controlToken: TOKEN, log: (line) => log.push(line) });
+afterAll(() => sandbox.close());
+
+async function contact(ContactInfo: string): Promise<unknown> {
+  const fields = {
+    ContactType: 'PayrollGeneral',
+    ContactInfo,
+    ContactName: 'A B',
+    CallbackNo: '555-0100',
+    Description: 'Hi',
+    Email: 'a@example.com',
+  };
+  const res = await fetch(`${sandbox.backendsUrl}/site/ContactEmail?${new URLSearchParams(fields).toString()}`, {
+    headers: { origin: sandbox.appUrl },
+  });
+  return res.json();
+}
+
+async function received(): Promise<{ ContactInfo: string }[]> {
+  const res = await fetch(`${sandbox.appUrl}/__sandbox/contact-messages`, { headers: { [CONTROL_TOKEN_HEADER]: TOKEN } });
+  return (await res.json()) as { ContactInfo: string }[];
+}
+
+describe('the contact form', () => {
+  it("has the app's default contact addresses as its destinations", () => {
+    expect(contactDestinations()).toEqual(Object.values(loadSettings().contact));
+    expect(contactDestinations({ VITE_CONTACT_PAYROLL: 'pay@corp.example' })).toContain('pay@corp.example');
+  });
+
+  it.each(['attacker@evil.example', '', 'payroll@example.com.evil.example', 'payroll@example.com,attacker@evil.example'])(
+    'refuses the destination "%s" and delivers nothing',
+    async (address) => {
+      expect(await contact(address)).toEqual({ ZeVData: { Error: { ErrorNumber: 6, ErrorMessage: 'Unknown contact address.' } } });
+      expect((await received()).map((m) => m.ContactInfo)).not.toContain(address);
+      expect(log.filter((line) => line.startsWith('[sandbox] contact message ') && !line.includes('refused'))).toEqual([]);
+    },
+  );
+
+  it.each(contactDestinations())('delivers to %s', async (address) => {
+    expect(await contact(address)).toEqual({
+      ZeVData: { Data: { text: 'Message received.' }, Error: { ErrorNumber: 0, ErrorMessage: '' } },
+    });
+    expect((await received()).at(-1)?.ContactInfo).toBe(address);
+  });
+});
