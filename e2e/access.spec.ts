@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
+import { secureEntryNames } from './support/device';
 import { DEMO, fillFormerEmployee, signIn, unlockPin } from './support/session';
 
 // Who may see which screen, whichever way in: typed addresses, Back and Forward, a reload.
@@ -238,6 +239,28 @@ test.describe("the browser's Back on a root screen", () => {
       await leftApp(page);
     });
   }
+
+  test('the saved insurance cards: the back key and the back arrow both return to the login screen', async ({ page, openApp, sandbox }) => {
+    await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
+    await signIn(page, DEMO.dana);
+    await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
+    await expect.poll(() => secureEntryNames(page)).toContain('savedInsuranceCards');
+    // A restart the web site never answers ends on the login screen, which offers the saved cards.
+    await sandbox.fault('login', 'hang');
+    await page.clock.install();
+    await page.reload();
+    await page.clock.runFor(31_000);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    const entry = page.getByRole('button', { name: 'Insurance Cards (saved on this phone)' });
+    for (const leave of [() => browserBack(page), () => page.getByRole('button', { name: 'Back' }).click()]) {
+      await entry.click();
+      await page.getByRole('dialog', { name: 'Open your insurance cards' }).getByRole('button', { name: 'Verify' }).click();
+      await expect(page).toHaveURL(/#\/app\/insuranceCards\/saved$/);
+      await leave();
+      await expect(page).toHaveURL(/#\/app\/login$/);
+      await expect(entry).toBeVisible();
+    }
+  });
 
   test('after a reload on a screen with history, one Back at the root leaves the app', async ({ page, openApp, sandbox }) => {
     await pageBeforeApp(page, sandbox);
