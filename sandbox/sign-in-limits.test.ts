@@ -2,19 +2,14 @@
 // wait twice as long as the one before, even with the right answer; a success starts afresh. One
 // address trying many accounts is held back as well.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { CONTROL_TOKEN_HEADER } from './control';
-import { ManualClock, runningSandbox } from './sandbox.testing';
+import { ManualClock, controlOver, runningSandbox } from './sandbox.testing';
 
-const TOKEN = 'sign-in-limits-test';
 const clock = new ManualClock();
-const sandbox = await runningSandbox({ controlToken: TOKEN, clock: clock.now });
+const sandbox = await runningSandbox({ clock: clock.now });
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await fetch(`${sandbox.appUrl}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TOKEN },
-  });
+  await controlOver(sandbox, 'POST', '/reset');
 });
 
 interface Answer {
@@ -88,10 +83,7 @@ describe('one address', () => {
     expect((await signIn({ username: 'guess50', password: 'x' })).errorNumber).toBeUndefined();
     expect((await signIn({ username: 'guess51', password: 'x' })).errorNumber).toBe(1005);
 
-    await fetch(`${sandbox.appUrl}/__sandbox/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TOKEN },
-    });
+    await controlOver(sandbox, 'POST', '/reset');
     expect((await signIn(dana('Demo#2026'))).signedIn).toBe(true);
   });
 });
