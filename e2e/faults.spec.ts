@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { expect, test, type LoggedRequest, type SandboxControl, tapOutside } from './fixtures';
 import { goOffline, secureEntryNames } from './support/device';
 import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin, type DemoUser } from './support/session';
 
@@ -17,6 +17,8 @@ const EXCHANGE_LIMIT_MS = 30_000;
 const FEED_LIMIT_MS = 60_000;
 
 const NO_SERVER_ANSWER = 'The server did not answer';
+/** The site answered, but with an error status or a page that is no sign-in answer. */
+const SERVER_ERROR = 'The server answered with an error.';
 const NO_INTERNET = 'No Internet Access.';
 const NOT_FOUND = 'Sorry, we were unable to find your email in our records.';
 const NOT_SENT = 'Sorry, your message could not be sent.';
@@ -45,8 +47,8 @@ interface FaultCase {
   /** Catalogue name of the operation that fails. */
   endpoint: string;
   screen: string;
-  /** Which busy sign the screen shows while the request runs. */
-  busy: 'overlay' | 'indicator';
+  /** Which busy sign the screen shows while the request runs (the start screen's words outlast its overlay). */
+  busy: 'overlay' | 'indicator' | 'start';
   limitMs: number;
   /** Opens the screen and types the entries; the request is not sent yet. */
   open(steps: Steps): Promise<void>;
@@ -131,7 +133,7 @@ const CASES: FaultCase[] = [
       await page.getByPlaceholder('Enter your Password').fill(DEMO.dana.password);
     },
     send: (page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
-    expected: { status: NO_SERVER_ANSWER, garbage: NO_SERVER_ANSWER, hang: NO_SERVER_ANSWER, offline: NO_INTERNET },
+    expected: { status: SERVER_ERROR, garbage: SERVER_ERROR, hang: NO_SERVER_ANSWER, offline: NO_INTERNET },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/login$/);
       await expect(page.getByPlaceholder('Enter your user ID')).toHaveValue(DEMO.dana.username);
@@ -146,7 +148,7 @@ const CASES: FaultCase[] = [
   {
     endpoint: 'login',
     screen: 'automatic re-sign-in at start',
-    busy: 'overlay',
+    busy: 'start',
     limitMs: EXCHANGE_LIMIT_MS,
     async open({ page, openApp }) {
       await openApp();
@@ -183,7 +185,7 @@ const CASES: FaultCase[] = [
       await page.getByPlaceholder('PIN').fill(DEMO.dana.pin);
     },
     send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
-    expected: { status: NO_SERVER_ANSWER, garbage: NO_SERVER_ANSWER, hang: NO_SERVER_ANSWER, offline: NO_INTERNET },
+    expected: { status: SERVER_ERROR, garbage: SERVER_ERROR, hang: NO_SERVER_ANSWER, offline: NO_INTERNET },
     // The popup closes on sending; the pay data stays locked.
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/home$/);
@@ -514,7 +516,7 @@ const CASES: FaultCase[] = [
     },
     send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
     // This access makes no offline test of its own: the exchange fails like any other.
-    expected: { status: FORMER_NO_ANSWER, garbage: FORMER_NO_ANSWER, hang: FORMER_NO_ANSWER, offline: FORMER_NO_ANSWER },
+    expected: { status: SERVER_ERROR, garbage: SERVER_ERROR, hang: FORMER_NO_ANSWER, offline: FORMER_NO_ANSWER },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/formerEmployee$/);
       await expect(formerField(page, 'FirstName')).toHaveValue(FORMER_EMPLOYEE.FirstName);
@@ -786,7 +788,11 @@ test.describe('fault matrix', () => {
           await c.send(page);
 
           const busy =
-            c.busy === 'overlay' ? page.getByRole('dialog', { name: 'Loading' }) : page.getByRole('progressbar', { name: 'Loading' });
+            c.busy === 'overlay'
+              ? page.getByRole('dialog', { name: 'Loading' })
+              : c.busy === 'start'
+                ? page.getByRole('status').filter({ hasText: 'Signing you in…' })
+                : page.getByRole('progressbar', { name: 'Loading' });
           if (fault === 'hang') {
             await expect(busy).toBeVisible();
             await page.clock.runFor(c.limitMs - 1_000);
@@ -811,7 +817,7 @@ test.describe('fault matrix', () => {
           await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
           await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
 
-          if (expected !== null) await page.mouse.click(5, 5);
+          if (expected !== null) await tapOutside(page);
           await expect(messageDialog(page)).toBeHidden();
           // Back online, the offline notice gives the top bar back.
           if (fault === 'offline') {

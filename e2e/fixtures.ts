@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { randomBytes } from 'node:crypto';
 import { CONTROL_TOKEN_HEADER } from '../sandbox/control';
 import { listenSandbox } from '../sandbox/listen';
+import { DIALOG_SETTLE_MS } from '../src/shell/backdrop-guard';
 
 export interface LoggedRequest {
   name: string;
@@ -127,4 +128,13 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   const results = await builder.analyze();
   const summary = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(summary, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * A tap outside the open dialog, as a person makes it: once the dialog has settled, since a press
+ * that comes sooner counts as part of the tap that opened it.
+ */
+export async function tapOutside(page: Page, x = 5, y = 5): Promise<void> {
+  await page.waitForTimeout(DIALOG_SETTLE_MS);
+  await page.mouse.click(x, y);
 }

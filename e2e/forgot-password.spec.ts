@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 
 // The password-reminder screen, opened by its address from the login screen.
 const NOT_FOUND = 'Sorry, we were unable to find your email in our records. Please call us as ';
@@ -53,7 +53,7 @@ test('a known address: back on the login screen, then "Please check your email."
   expect(request?.form).toEqual({ Email: 'dana.whitlock@example.com' });
   expect(request?.cookieSession).toBe(false);
 
-  await page.mouse.click(5, 5);
+  await tapOutside(page);
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/#\/app\/login/);
 });
@@ -80,7 +80,7 @@ for (const [name, address, breakIt] of notFound) {
       'mailto:mobileapp@example.com?subject=Forgot%20Password',
     );
     await expectAccessible(page);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/#\/app\/forgotPassword$/);
     await expect(page.getByLabel('Email')).toHaveValue(address);

@@ -50,7 +50,9 @@ test.describe('history', () => {
     await expect(page).toHaveURL(/#\/app\/login$/);
   });
 
-  test('after a restart Back from home neither signs in again nor locks', async ({ page, openApp, sandbox }) => {
+  test('after a restart one Back from home leaves the app, with no sign-in sent', async ({ page, openApp, sandbox }) => {
+    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+    await page.goto(`${sandbox.url}/favicon.svg`);
     await signedIn(page, openApp);
     await payrollTile(page).click();
     await expect(heading(page, 'Payroll')).toBeVisible();
@@ -60,9 +62,7 @@ test.describe('history', () => {
     await unlockPin(page, DEMO.dana.pin);
     const signIns = (await sandbox.requests()).filter((r) => r.name === 'login').length;
     await browserBack(page);
-    await browserBack(page);
-    await expect(page).toHaveURL(/#\/app\/home$/);
-    await expect(payrollTile(page)).toBeVisible();
+    await expect(page).toHaveURL(/favicon\.svg$/);
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(signIns);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { localStorageOf, secureEntry, secureEntryNames } from './support/device';
 import { DEMO, signIn, type DemoUser } from './support/session';
 
@@ -18,7 +18,7 @@ const HINT = 'The insurance cards saved on this phone can still be opened from t
 const entryButton = (page: Page) => page.getByRole('button', { name: ENTRY });
 const message = (page: Page) => page.getByRole('alertdialog', { name: 'Message' });
 async function closeMessage(page: Page) {
-  await page.mouse.click(5, 5);
+  await tapOutside(page);
   await expect(message(page)).toHaveCount(0);
 }
 const front = (page: Page) => page.getByRole('group', { name: 'Card front' });
@@ -65,7 +65,8 @@ async function restartUnanswered(page: Page, sandbox: SandboxControl) {
   await sandbox.fault('login', 'hang');
   await page.clock.install();
   await page.reload();
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+  // Covered by the overlay at first, then offering the ways out: signing in all along.
+  await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
   await page.clock.runFor(31_000);
   await expect(page).toHaveURL(/#\/app\/login$/);
   await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
@@ -154,6 +155,33 @@ test.describe('cards kept on the phone', () => {
     await expect(entryButton(page)).toBeVisible();
     const names = (await sandbox.requests()).map((r) => r.name);
     expect(names.filter((n) => n !== 'login')).not.toContain('EmailInsuranceCard');
+  });
+
+  test('a start the web site leaves unanswered says what it waits for and offers the saved cards and Cancel within a few seconds', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await keepCards(page, openApp);
+    await sandbox.fault('login', 'hang');
+    await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
+    const asked = Date.now();
+    await expect(entryButton(page)).toBeVisible({ timeout: 6_000 });
+    expect(Date.now() - asked).toBeLessThan(6_000);
+    await expect(page.getByText('The web site has not answered yet.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
+    await expectAccessible(page);
+    await entryButton(page).click();
+    await page.getByRole('dialog', { name: 'Open your insurance cards' }).getByRole('button', { name: 'Verify' }).click();
+    await expect(page).toHaveURL(/#\/app\/insuranceCards\/saved$/);
+    await expect(front(page)).toBeVisible();
+
+    // Cancel leaves the silent site for the login screen at once.
+    await page.reload();
+    await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 6_000 });
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
   });
 
   test('a failed device check opens nothing; a device without any check offers no entry', async ({ page, openApp, sandbox }) => {

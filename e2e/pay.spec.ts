@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import hana from '../sandbox/data/hana.json' with { type: 'json' };
 import dana from '../sandbox/data/dana.json' with { type: 'json' };
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 
 // The payroll list and the paycheck details, driven as an employee would.
@@ -113,7 +113,7 @@ test.describe('payroll list', () => {
     expect(more).toEqual([]);
     expect(new URLSearchParams(sent?.query).get('email')).toBe('dana.new@example.com');
     expect(sent?.cookieSession).toBe(true);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
 
     await page.getByRole('button', { name: 'More' }).click();
     await sheet.getByRole('button', { name: 'Unsubscribe' }).click();
@@ -139,7 +139,7 @@ test.describe('payroll list', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveText("We're sorry, there was an error subscribing. Please try again or contact support at (555) 555-0100");
     await expect(alert.getByRole('link', { name: '(555) 555-0100' })).toHaveAttribute('href', 'tel:15555550100');
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await page.getByRole('button', { name: 'More' }).click();
     await expect(page.getByRole('dialog', { name: 'Share options' }).getByRole('button')).toHaveText([/^subscribe$/i, /cancel/i]);
     forgiveFailedLoads(pageErrors, 1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { goOffline } from './support/device';
 import { DEMO, signIn, unlockPin } from './support/session';
 
@@ -77,7 +77,7 @@ test.describe('PIN gate', () => {
     await expect(alert).toHaveText('Invalid PIN');
     await expectAccessible(page);
     expect(await loginQueries(sandbox)).toHaveLength(1);
-    await page.mouse.click(5, 400);
+    await tapOutside(page, 5, 400);
     await expect(alert).toBeHidden();
     await expect(lockedTile(page)).toBeVisible();
   });
@@ -125,7 +125,7 @@ test.describe('PIN gate', () => {
     await expect(pinField(page)).toBeHidden();
     await openPinPopup(page);
     await expect(pinField(page)).toHaveValue('');
-    await page.mouse.click(5, 400);
+    await tapOutside(page, 5, 400);
     await expect(pinField(page)).toBeHidden();
     await expect(lockedTile(page)).toBeVisible();
     expect(await loginQueries(sandbox)).toHaveLength(1);
@@ -160,7 +160,7 @@ test.describe('PIN gate', () => {
     await expect(page.getByRole('alertdialog')).toContainText('No Internet Access.');
     await context.setOffline(false);
     expect(await loginQueries(sandbox)).toHaveLength(1);
-    await page.mouse.click(5, 400);
+    await tapOutside(page, 5, 400);
     await expect(lockedTile(page)).toBeVisible();
   });
 
@@ -170,8 +170,8 @@ test.describe('PIN gate', () => {
     await sandbox.fault('login', 'garbage');
     await openPinPopup(page);
     await submitPin(page, DEMO.dana.pin);
-    await expect(page.getByRole('alertdialog')).toContainText('The server did not answer. Please try again in a moment.');
-    await page.mouse.click(5, 400);
+    await expect(page.getByRole('alertdialog')).toHaveText('The server answered with an error. Please try again in a moment.');
+    await tapOutside(page, 5, 400);
     await expect(lockedTile(page)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
@@ -183,6 +183,40 @@ test.describe('PIN gate', () => {
     await page.getByRole('button', { name: 'Log Off' }).click();
     await signIn(page, DEMO.dana);
     await expect(lockedTile(page)).toBeVisible();
+  });
+});
+
+test.describe('taps that come twice', () => {
+  const pinPopup = (page: Page) => page.getByRole('dialog', { name: 'Enter Last 4 of your SSN' });
+
+  for (const [name, target] of [
+    ['the locked pay tile', lockedTile],
+    ['"Click Here to Enter PIN"', (page: Page) => page.getByRole('main').getByRole('button', { name: 'Click Here to Enter PIN' })],
+  ] as const) {
+    test(`a double tap on ${name} opens the PIN popup and keeps it open`, async ({ page, openApp }) => {
+      await openApp();
+      await signIn(page, DEMO.dana);
+      await target(page).dblclick();
+      await expect(pinPopup(page)).toBeVisible();
+      // Well past the second tap it is still there, and a later tap outside still closes it.
+      await page.waitForTimeout(500);
+      await expect(pinPopup(page)).toBeVisible();
+      await tapOutside(page, 5, 400);
+      await expect(pinPopup(page)).toBeHidden();
+    });
+  }
+
+  test('a double tap on Submit with a wrong PIN keeps the "Invalid PIN" alert, and the PIN counts once', async ({ page, openApp }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await openPinPopup(page);
+    await pinField(page).fill('1234');
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveText('Invalid PIN');
+    await page.waitForTimeout(500);
+    await expect(alert).toHaveText('Invalid PIN');
+    expect(await page.evaluate(() => localStorage.getItem('wrongPinCount'))).toBe('1');
   });
 });
 
@@ -245,6 +279,46 @@ test.describe('PIN expiry on resume', () => {
 });
 
 test.describe('PIN guessing', () => {
+  test('two tabs share one wrong-PIN count: four in one and one in the other lock out, and the other tab is signed out too', async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+  }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    // The second tab starts on the stored session and signs in again by itself.
+    const other = await context.newPage();
+    await other.goto(`${sandbox.url}/`);
+    await expect(other).toHaveURL(/#\/app\/home/);
+    for (const pin of ['1111', '2222', '3333', '4444']) {
+      await openPinPopup(page);
+      await submitPin(page, pin);
+      await expect(page.getByRole('alertdialog')).toHaveText('Invalid PIN');
+      await tapOutside(page, 5, 400);
+    }
+    await openPinPopup(other);
+    await submitPin(other, '5555');
+    await expect(other.getByRole('alertdialog')).toHaveText('Too many wrong PINs. Please sign in with your password.');
+    await expect(other).toHaveURL(/#\/app\/login$/);
+    // The first tab follows: signed out, and its pay tiles are out of reach.
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await other.close();
+  });
+
+  test('Log Off in one tab signs the other out', async ({ page, context, openApp, sandbox }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    const other = await context.newPage();
+    await other.goto(`${sandbox.url}/`);
+    await expect(other).toHaveURL(/#\/app\/home/);
+    await other.getByRole('button', { name: 'Log Off' }).click();
+    await expect(other).toHaveURL(/#\/app\/login$/);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await other.close();
+  });
+
   test('five wrong PINs in a row, across a restart, sign out as Log Off does; the password lifts it', async ({
     page,
     openApp,
@@ -257,7 +331,7 @@ test.describe('PIN guessing', () => {
       await openPinPopup(page);
       await submitPin(page, pin);
       await expect(alert).toHaveText('Invalid PIN');
-      await page.mouse.click(5, 400);
+      await tapOutside(page, 5, 400);
       await expect(alert).toBeHidden();
     }
     // A restart signs in again by itself and keeps the count.
@@ -266,7 +340,7 @@ test.describe('PIN guessing', () => {
     await openPinPopup(page);
     await submitPin(page, '4444');
     await expect(alert).toHaveText('Invalid PIN');
-    await page.mouse.click(5, 400);
+    await tapOutside(page, 5, 400);
     await openPinPopup(page);
     await submitPin(page, '5555');
     await expect(page).toHaveURL(/#\/app\/login/);
@@ -276,7 +350,7 @@ test.describe('PIN guessing', () => {
     expect(stored.isLoggedIn).toBe('no');
     expect(stored.all).not.toMatch(/1111|2222|3333|4444|5555/);
     expect((await loginQueries(sandbox)).filter((q) => q.has('pin'))).toEqual([]);
-    await page.mouse.click(5, 400);
+    await tapOutside(page, 5, 400);
     await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/#\/app\/login/);

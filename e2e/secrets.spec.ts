@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, tapOutside } from './fixtures';
 import { DEMO, FORMER_EMPLOYEE, signIn, unlockPin } from './support/session';
 
 // Credentials, the PIN and the SSN digits go to the server and to the secure store only: never into
@@ -34,7 +34,7 @@ const JOURNEYS: Journey[] = [
       await page.getByPlaceholder('Enter your Password').fill(WRONG_PASSWORD);
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expect(messageDialog(page)).toContainText('Enter valid username and password ');
-      await page.mouse.click(5, 5);
+      await tapOutside(page);
       await signIn(page, DEMO.dana);
       await unlockPin(page, DEMO.dana.pin);
     },
@@ -76,7 +76,7 @@ const JOURNEYS: Journey[] = [
       await page.getByLabel('SSN(Last 4 of SSN)').fill(WRONG_SSN);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(messageDialog(page)).toContainText('Please enter valid details');
-      await page.mouse.click(5, 5);
+      await tapOutside(page);
       await page.getByLabel('SSN(Last 4 of SSN)').fill(FORMER_EMPLOYEE.SSN);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);

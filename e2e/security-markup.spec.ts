@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, tapOutside } from './fixtures';
 
 // Hostile message markup shown through the alert: nothing of it may run. Every payload calls the
 // page's trap function if it ever executes.
@@ -203,7 +203,7 @@ test.describe("markup that would borrow the app's rights or looks", () => {
     });
     expect(box).toBe(true);
     // A tap outside still closes the alert.
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await expect(dialog).toBeHidden();
   });
 

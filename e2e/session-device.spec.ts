@@ -15,6 +15,20 @@ async function signInThenBackToLogin(page: Page, storage: Record<string, string>
   await expect(page).toHaveURL(/#\/app\/login$/);
 }
 
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+/** Log Off from home; from the settings screen by way of Back. */
+async function logOff(page: Page) {
+  const back = page.getByRole('button', { name: 'Back' });
+  if (await back.isVisible()) await back.click();
+  await page.getByRole('button', { name: 'Log Off' }).click();
+  await expect(page).toHaveURL(/#\/app\/login$/);
+}
+
 test.describe('biometric sign-in', () => {
   test('the button shows after a sign-in on a device with fingerprint check, and signs in with the stored credentials', async ({
     page,
@@ -66,15 +80,57 @@ test.describe('biometric sign-in', () => {
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
   });
 
-  test('switched off in the settings the button hides, switched on again it is back without a new sign-in', async ({ page, openApp }) => {
-    await openApp({ 'sim.biometry': 'touch' });
+  test("the settings switch: off drops the credentials and hides the button; on stores the current session's and brings it back", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ 'sim.biometry': 'touch', 'sim.biometryResult': 'success', bioEnabled: 'true' });
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
-    await signInThenBackToLogin(page, { bioEnabled: 'false' });
+    await signIn(page, DEMO.dana);
+    const bio = page.getByRole('switch', { name: 'Enable Fingerprint Login' });
+    await openSettings(page);
+    await bio.click();
+    await expect.poll(() => secureEntryNames(page)).not.toContain('bioPassword');
+    await logOff(page);
     await expect(page.getByRole('button', { name: 'Login without an account' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toHaveCount(0);
-    await page.evaluate(() => localStorage.setItem('bioEnabled', 'true'));
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
+
+    await signIn(page, DEMO.dana);
+    await openSettings(page);
+    await bio.click();
+    await expect.poll(() => secureEntryNames(page)).toContain('bioPassword');
+    await logOff(page);
+    await page.getByRole('button', { name: 'Fingerprint Login' }).click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+  });
+
+  test('biometric sign-in signs in only whoever turned it on: Dana declines the offer, Tomas switches it on, the Face button signs in Tomas', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await openApp({ 'sim.biometry': 'face', 'sim.biometryResult': 'success' });
+    await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
+    await signIn(page, DEMO.dana);
+    const offer = page.getByRole('dialog').filter({ hasText: 'Would you like to do Facial Recognition for login?' });
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect(offer).toBeHidden();
+    await logOff(page);
+    // Declined: nothing is left that could sign Dana in.
+    await expect.poll(() => secureEntryNames(page)).not.toContain('bioPassword');
+    await expect(page.getByRole('button', { name: 'Facial Login' })).toHaveCount(0);
+
+    await signIn(page, DEMO.tomas);
+    await openSettings(page);
+    await page.getByRole('switch', { name: 'Enable Facial Login' }).click();
+    await expect.poll(() => secureEntryNames(page)).toContain('bioPassword');
+    await logOff(page);
+
+    await sandbox.clearRequests();
+    await page.getByRole('button', { name: 'Facial Login' }).click();
+    await expect(page).toHaveURL(/#\/app\/home/);
+    const login = (await sandbox.requests()).find((r) => r.name === 'login');
+    expect(new URLSearchParams(login?.query).get('username')).toBe('tomas');
   });
 
   test('after the enrolled faces changed, the button says so, the password form takes over, and only switching it on again brings it back', async ({
@@ -169,9 +225,9 @@ test.describe('settings', () => {
     await bio.click();
     await expect(bio).not.toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('bioEnabled'))).toBe('false');
-    // The biometric switch sends nothing and keeps the stored biometric credentials.
+    // The biometric switch sends nothing; off, it leaves no credentials that could sign anyone in.
     expect((await sandbox.requests()).length).toBe(before);
-    expect(await secureEntryNames(page)).toContain('bioPassword');
+    await expect.poll(() => secureEntryNames(page)).not.toContain('bioPassword');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/#\/app\/home/);

@@ -50,7 +50,7 @@ test.describe('start-up sign-in decision', () => {
       await page.clock.install();
       await page.reload();
       if (fault === 'hang') {
-        await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+        await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
         await page.clock.runFor(31_000);
       }
       await expect(page).toHaveURL(/#\/app\/login$/);

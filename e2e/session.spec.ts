@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type LoggedRequest } from './fixtures';
+import { expect, expectAccessible, test, type LoggedRequest, tapOutside } from './fixtures';
 import { goOffline, localStorageOf, secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
 
@@ -65,7 +65,7 @@ test.describe('login form', () => {
     await expect(alert).toBeVisible();
     expect(await alert.locator('.alert-body').textContent()).toContain('Enter valid username and password ');
     await expectAccessible(page);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await expect(alert).toBeHidden();
     await expect(userField(page)).toHaveValue('dana');
     await expect(passwordField(page)).toHaveValue('not-it');
@@ -124,8 +124,11 @@ test.describe('login form', () => {
     await userField(page).fill('dana');
     await passwordField(page).fill(DEMO.dana.password);
     await loginButton(page).click();
-    await expect(page.getByRole('alertdialog', { name: 'Message' })).toContainText('The server did not answer');
-    await page.mouse.click(5, 5);
+    // It did answer, so it is not said to have been silent.
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveText(
+      'The server answered with an error. Please try again in a moment.',
+    );
+    await tapOutside(page);
     await sandbox.clearFaults();
     await loginButton(page).click();
     await expect(page).toHaveURL(/#\/app\/home/);

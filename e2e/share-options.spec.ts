@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 
 // The share-options sheet and its delivery dialogs, opened from the pay screens.
@@ -88,7 +88,7 @@ test.describe('e-mail dialog', () => {
     expect(more).toEqual([]);
     const query = new URLSearchParams(sent?.query);
     expect([query.get('check'), query.get('email'), sent?.cookieSession]).toEqual([check, 'dana.whitlock@example.com', true]);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await expect(page.getByText(/^Pay Check Date:/)).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, tapOutside } from './fixtures';
 
 // The shell's dialogs and widgets, driven through the harness page of the test build.
 async function openHarness(page: Page) {
@@ -22,7 +22,7 @@ test.describe('dialogs', () => {
     await expect(dialog.locator('br')).toHaveCount(1);
     await expect(dialog.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:15555550100');
     await expectAccessible(page);
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as any).removed)).toBe(1);
   });

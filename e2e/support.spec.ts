@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { expect, expectAccessible, test, type LoggedRequest, type SandboxControl, tapOutside } from './fixtures';
 import { DEMO, signIn } from './support/session';
 
 // Support screen and contact form, before and after sign-in.
@@ -48,7 +48,7 @@ async function fill(page: Page, fields: Partial<Record<'Name' | 'Call Back Numbe
   for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
 }
 
-const closeAlert = (page: Page) => page.mouse.click(5, 5);
+const closeAlert = (page: Page) => tapOutside(page);
 
 /** The browser reports the failed request itself; that line, and only that one, is expected. */
 function expectFailedLoad(pageErrors: string[], reason: RegExp): void {

@@ -5,6 +5,11 @@ export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * Changes another instance of the app made to the same storage (another browser tab), with the
+   * key changed (null: all of them); absent where only one instance runs.
+   */
+  onChangeElsewhere?(listener: (key: string | null) => void): () => void;
 }
 
 export interface Credentials {
@@ -75,6 +80,8 @@ export interface Biometric {
   /** Whether an entry is stored; never asks for the check. */
   has(entry: string): Promise<boolean>;
   store(entry: string, credentials: Credentials): Promise<void>;
+  /** Drops the entry, if any, without a check. */
+  remove(entry: string): Promise<void>;
   /** Shows the system's check with the prompt text and answers the entry once it passed. */
   unlock(entry: string, reason: string): Promise<BiometricUnlock>;
   /** Whether the owner can be checked before data kept on the device shows: biometry, or the device passcode. */

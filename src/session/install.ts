@@ -11,6 +11,8 @@ import { LoginController } from './login-controller';
 import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
+import { BiometricCredentials } from './biometric-credentials';
+import { followOtherTabs } from './other-tabs';
 import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
 import { StorageKeys } from './storage-keys';
@@ -36,6 +38,7 @@ export function installSession(starter: Starter) {
     log,
   });
   const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, log });
+  followOtherTabs(platform.storage, services);
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
   // Every way into a screen asks where the session stands; every broadcast is a change of it.
@@ -44,7 +47,8 @@ export function installSession(starter: Starter) {
   );
   zvHelper.all.react(starter.rootScope, () => starter.router.recheck());
 
-  const area: SessionArea = { services, platform, zvDevice, log };
+  const biometricCredentials = new BiometricCredentials({ ...platform, log });
+  const area: SessionArea = { services, platform, zvDevice, biometricCredentials, log };
   // Every start shows the start screen and most go on to the login screen: both are part of the
   // first chunk, so neither waits for a request of its own.
   const screens = {

@@ -18,6 +18,8 @@ describe('reading the sign-in answer', () => {
     ['a first element without ZeVData', 'tarvoLogin([{"Error":{"ErrorNumber":1001}}]);'],
     ['ZeVData only on a later element', 'tarvoLogin([{}, {"ZeVData":{"Data":{"Employee":{}}}}]);'],
     ['a value that is no array', 'tarvoLogin({"ZeVData":{"Data":{"Employee":{}}}});'],
+    ['null', 'tarvoLogin(null);'],
+    ['an array of null', 'tarvoLogin([null]);'],
     ['ZeVData without an employee record', 'tarvoLogin([{"ZeVData":{"Data":{}}}]);'],
   ])('%s is a refusal', (_name, text) => {
     expect(readLoginAnswer(text)).toEqual({ kind: 'refused' });
@@ -27,11 +29,13 @@ describe('reading the sign-in answer', () => {
     ['an HTML error page', '<html><body>Server Error</body></html>'],
     ['empty text', ''],
     ['another callback name', `evil(${good});`],
+    ['another callback name of the same length', `evilxLogin(${good});`],
+    ['the callback name inside another name', `xtarvoLogin(${good});`],
     ['a script after the call', `tarvoLogin(${good});alert(1)`],
     ['no closing parenthesis', `tarvoLogin(${good}`],
     ['broken JSON', 'tarvoLogin([{"ZeVData":);'],
     ['a call as the argument', 'tarvoLogin(alert(document.cookie));'],
-  ])('%s is no answer, and nothing of it runs', (_name, text) => {
-    expect(readLoginAnswer(text)).toEqual({ kind: 'no-answer' });
+  ])('%s is a bad answer, and nothing of it runs', (_name, text) => {
+    expect(readLoginAnswer(text)).toEqual({ kind: 'bad-answer' });
   });
 });

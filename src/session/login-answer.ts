@@ -5,18 +5,18 @@ export const LOGIN_CALLBACK = 'tarvoLogin';
 
 /**
  * Reads the sign-in answer as data: the JSON between "tarvoLogin(" and the closing parenthesis.
- * Nothing of the answer is ever run. Text of any other shape is no answer at all.
+ * Nothing of the answer is ever run. Text of any other shape is a bad answer.
  */
 export function readLoginAnswer(text: string): ExchangeOutcome {
   let body = text.trim();
-  if (!body.startsWith(`${LOGIN_CALLBACK}(`)) return { kind: 'no-answer' };
+  if (!body.startsWith(`${LOGIN_CALLBACK}(`)) return { kind: 'bad-answer' };
   if (body.endsWith(';')) body = body.slice(0, -1).trimEnd();
-  if (!body.endsWith(')')) return { kind: 'no-answer' };
+  if (!body.endsWith(')')) return { kind: 'bad-answer' };
   let value: unknown;
   try {
     value = JSON.parse(body.slice(LOGIN_CALLBACK.length + 1, -1));
   } catch {
-    return { kind: 'no-answer' };
+    return { kind: 'bad-answer' };
   }
   return judgeLoginValue(value);
 }

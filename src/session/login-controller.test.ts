@@ -5,7 +5,7 @@ import { loginTexts } from './login-messages';
 import { shellTexts } from '../shell/shell-messages';
 
 const { invalidLogin: INVALID_LOGIN, savedCardsPrompt: SAVED_CARDS_PROMPT } = loginTexts.en;
-const { noInternet: NO_INTERNET, noServerAnswer: NO_SERVER_ANSWER } = shellTexts.en;
+const { noInternet: NO_INTERNET, noServerAnswer: NO_SERVER_ANSWER, serverError: SERVER_ERROR } = shellTexts.en;
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
 import { alertHtml } from '../shell/shell.testing';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
@@ -73,22 +73,29 @@ describe('interactive sign-in', () => {
     expect(t.login.formData).toEqual({ username: '', password: '', rememberMe: false });
   });
 
-  test('with biometric sign-in switched off the earlier biometric credentials stay; unticked, no user ID is stored', async () => {
-    const earlier = { username: 'tomas', password: 'old' };
-    const t = await openLogin({ storage: { bioEnabled: 'false', username: 'priya' }, secure: { bioPassword: earlier }, uuid: null });
+  test("with biometric sign-in switched off no biometric credentials are kept, not even an earlier person's; unticked, no user ID is stored", async () => {
+    const t = await openLogin({ storage: { bioEnabled: 'false', username: 'priya' }, uuid: null });
+    t.controls.secure.set('bioPassword', { username: 'tomas', password: 'old' });
     t.controls.http.answer(loginAnswer([{ ZeVData: { Data: { Employee: { Pin: 427 } } } }]));
     t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
     t.login.login();
     await settle();
-    expect(t.events.slice(0, 3)).toEqual(['push {"tarvoNotification_UserId":"dana"}', 'secure loginToken', 'status bar #95081b']);
-    expect(t.controls.secure.get('bioPassword')).toEqual(earlier);
+    expect(t.events.slice(0, 4)).toEqual([
+      'push {"tarvoNotification_UserId":"dana"}',
+      'biometric remove bioPassword',
+      'secure loginToken',
+      'status bar #95081b',
+    ]);
+    expect(t.controls.secure.has('bioPassword')).toBe(false);
     expect(t.controls.storage.get('username')).toBe('priya');
     expect(t.starter.zvHelper.loginPIN).toBe('427');
   });
 
   test.each([
     ['a refusal', loginAnswer([{ Error: { ErrorNumber: 1001 } }]), INVALID_LOGIN],
-    ['an error page', { status: 500, body: 'Server Error' }, NO_SERVER_ANSWER],
+    ['an error page', { status: 500, body: 'Server Error' }, SERVER_ERROR],
+    ['a page that is no sign-in answer', { status: 200, body: '<html>Maintenance</html>' }, SERVER_ERROR],
+    ['no answer', { status: 0, body: '' }, NO_SERVER_ANSWER],
   ])('%s shows its alert, keeps the typed values and changes no session state', async (_name, answer, message) => {
     const t = await openLogin();
     t.controls.http.answer(answer);
@@ -113,6 +120,16 @@ describe('interactive sign-in', () => {
     await settle();
     expect(t.starter.zvHelper.overlayVisible).toBe(false);
     expect(alertText(t)).toBe(NO_SERVER_ANSWER);
+  });
+
+  test('a device without a network-state service counts as connected and signs in', async () => {
+    const t = await openLogin({ connection: null });
+    expect(t.session.offline()).toBe(false);
+    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+    t.login.login();
+    await settle();
+    expect(t.session.record()).toEqual(EMPLOYEE);
   });
 
   test('an invalid form only marks the form submitted; offline shows the alert; neither sends', async () => {
@@ -224,6 +241,16 @@ describe('interactive sign-in', () => {
     expect((await shown({ biometry: 'face' }))[0]).toBe(false);
   });
 
+  test('credentials left while biometric sign-in is off (the offer declined) are dropped when the screen opens', async () => {
+    const t = await openLogin({
+      secure: { bioPassword: { username: 'dana', password: 'x' } },
+      biometry: 'face',
+      storage: { bioEnabled: 'false' },
+    });
+    await settle();
+    expect(t.controls.secure.has('bioPassword')).toBe(false);
+  });
+
   test('"Remember Me": ticking stores only the flag, unticking also clears the user ID', async () => {
     const t = await openLogin({ storage: { rememberMe: 'true', username: 'dana' } });
     expect(t.login.formData).toEqual({ username: 'dana', password: '', rememberMe: true });
@@ -273,18 +300,24 @@ describe('log out', () => {
     });
     expect(zvHelper.loginPIN).toBe('4821');
     expect(t.controls.http.requests.filter((r) => r.url.includes('applogin'))).toHaveLength(1);
+    // The platform's cookies for the web site go too, so its session cookie is not sent again.
+    expect(t.controls.http.clearedCookies).toEqual([zvHelper.settings.website]);
   });
 });
 
 describe('insurance cards saved on this phone', () => {
   const COPY = { savedInsuranceCards: { username: '20481', password: '{"savedAt":1}' } };
 
-  /** The login screen once it has decided; `signInFails` first tries a sign-in the site does not answer. */
-  async function entryShown(options: FakePlatformOptions, signInFails = false) {
+  const NOTHING = { status: 0, body: '' };
+  const UNAVAILABLE = { status: 503, body: '' };
+  const WRONG_PASSWORD = loginAnswer([{ Error: { ErrorNumber: 1001 } }]);
+
+  /** The login screen once it has decided, after a sign-in with each of `answers` in turn. */
+  async function entryShown(options: FakePlatformOptions, answers: { status: number; body: string }[] = []) {
     const t = await openLogin(options);
     await settle();
-    if (signInFails) {
-      t.controls.http.answer({ status: 503, body: '' });
+    for (const answer of answers) {
+      t.controls.http.answer(answer);
       t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
       t.login.login();
       await settle();
@@ -293,21 +326,24 @@ describe('insurance cards saved on this phone', () => {
     return t.login.offersSavedCards;
   }
 
-  test.each<[string, FakePlatformOptions, boolean, boolean]>([
-    ['offline, with biometry', { secure: COPY, biometry: 'touch', connection: 'none' }, false, true],
-    ['offline, with only a device passcode', { secure: COPY, passcode: true, connection: 'none' }, false, true],
-    ['the site did not answer the sign-in', { secure: COPY, biometry: 'face' }, true, true],
-    ['connected, the site not tried', { secure: COPY, biometry: 'face' }, false, false],
-    ['offline, a device with neither biometry nor passcode', { secure: COPY, connection: 'none' }, false, false],
-    ['offline, no copy kept', { biometry: 'touch', connection: 'none' }, false, false],
-  ])('%s: offered %s', async (_what, options, signInFails, offered) => {
-    expect(await entryShown(options, signInFails)).toBe(offered);
+  test.each<[string, boolean, FakePlatformOptions, { status: number; body: string }[]]>([
+    ['offline, with biometry', true, { secure: COPY, biometry: 'touch', connection: 'none' }, []],
+    ['offline, with only a device passcode', true, { secure: COPY, passcode: true, connection: 'none' }, []],
+    ['the site did not answer the sign-in', true, { secure: COPY, biometry: 'face' }, [NOTHING]],
+    ['the site answered the sign-in with an error', true, { secure: COPY, biometry: 'face' }, [UNAVAILABLE]],
+    ['the site refused a wrong password', false, { secure: COPY, biometry: 'face' }, [WRONG_PASSWORD]],
+    ['the site refused a wrong password after not answering', false, { secure: COPY, biometry: 'face' }, [NOTHING, WRONG_PASSWORD]],
+    ['connected, the site not tried', false, { secure: COPY, biometry: 'face' }, []],
+    ['offline, a device with neither biometry nor passcode', false, { secure: COPY, connection: 'none' }, []],
+    ['offline, no copy kept', false, { biometry: 'touch', connection: 'none' }, []],
+  ])('%s: offered %s', async (_what, offered, options, answers) => {
+    expect(await entryShown(options, answers)).toBe(offered);
   });
 
   test('the messages of a sign-in that cannot reach the site point to them while they are offered', async () => {
     const t = await openLogin({ secure: COPY, biometry: 'touch' });
     await settle();
-    t.controls.http.answer({ status: 503, body: '' });
+    t.controls.http.answer({ status: 0, body: '' });
     t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
     t.login.login();
     await settle();

@@ -6,10 +6,11 @@ import { zvFocus } from '../shell/widgets/focus';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
-import { SAVED_CARDS_ROUTE } from './offline-cards';
+import { SavedCardsEntry } from './saved-cards-entry';
 import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import { failedExchangeMessage } from './exchange-messages';
 import type { Address } from '../shell/route-table';
 
 import type { Messages } from '../shell/language';
@@ -42,8 +43,7 @@ export class LoginController implements Screen {
   biometryGone: '' | 'face' | 'touch' = '';
   /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
   readonly takeOver: (element?: Element) => void;
-  /** A copy of the insurance cards is kept and the device can check its owner before showing it. */
-  savedCardsKept = false;
+  private readonly savedCards: SavedCardsEntry;
   private readonly scope: Scope;
 
   constructor(
@@ -53,6 +53,7 @@ export class LoginController implements Screen {
     this.helper = context.helper;
     this.scope = context.scope;
     this.takeOver = zvFocus(context.scope, area.platform.timers, area.platform.keyboard);
+    this.savedCards = new SavedCardsEntry(area, context.helper, context.scope);
     const data = (): LoginFormData => this.formData;
     this.form = {
       submitted: false,
@@ -84,39 +85,18 @@ export class LoginController implements Screen {
     afterFirstPaint(() => {
       if (this.scope.isDestroyed) return;
       this.checkBio();
-      this.checkSavedCards();
+      this.savedCards.check();
     }, this.area.platform.timers);
   }
 
   /** The saved cards are offered while the web site cannot be reached. */
   get offersSavedCards(): boolean {
-    return this.savedCardsKept && (this.area.services.offline() || this.area.services.siteUnanswered());
+    return this.savedCards.kept && (this.area.services.offline() || this.area.services.siteUnanswered());
   }
 
-  checkSavedCards(): void {
-    const { services, platform } = this.area;
-    Promise.all([services.offlineCards.exists(), platform.biometric.ownerCheckAvailable()]).then(
-      ([kept, checkable]) => {
-        if (this.scope.isDestroyed) return;
-        this.savedCardsKept = kept && checkable;
-        this.helper.refresh();
-      },
-      () => this.area.log('saved cards: the device check is unknown'),
-    );
-  }
-
-  /** Opens the saved cards after the device's own check; a failed or cancelled check opens nothing. */
   openSavedCards(): void {
-    const { services, platform } = this.area;
-    platform.biometric
-      .verifyOwner(this.texts.savedCardsPrompt)
-      .then(async (passed) => {
-        if (!passed || this.scope.isDestroyed) return;
-        if (!(await services.offlineCards.open()) || this.scope.isDestroyed) return;
-        // With history: the back key returns to this screen, as the cards screen's back arrow does.
-        this.helper.go(SAVED_CARDS_ROUTE);
-      })
-      .catch(() => this.area.log('saved cards: the device check did not complete'));
+    // With history: the back key returns to this screen, as the cards screen's back arrow does.
+    this.savedCards.open(true);
   }
 
   /** A message of a sign-in that cannot reach the web site, pointing to the saved cards when offered. */
@@ -126,8 +106,15 @@ export class LoginController implements Screen {
 
   /** Decides the biometric button once the device is ready and the capability is known. */
   checkBio(): void {
-    const { device, storage, biometric } = this.area.platform;
+    const { device, biometric } = this.area.platform;
+    const { biometricCredentials } = this.area;
     const stored = biometric.has(SecureEntries.biometric).catch(() => false);
+    // An entry left while biometric sign-in is off (the offer declined) is of no use to anyone: it goes.
+    if (!biometricCredentials.enabled) {
+      void stored.then((present) => {
+        if (present) biometricCredentials.drop();
+      });
+    }
     device.ready().then(
       () => {
         if (this.scope.isDestroyed) return;
@@ -136,7 +123,7 @@ export class LoginController implements Screen {
             if (this.scope.isDestroyed) return;
             const usable = type === 'face' || type === 'touch';
             this.biometricType = usable ? type : '';
-            this.showBiometric = present && storage.get(StorageKeys.bioEnabled) !== 'false' && usable;
+            this.showBiometric = present && biometricCredentials.enabled && usable;
             this.helper.refresh();
           });
         });
@@ -181,8 +168,8 @@ export class LoginController implements Screen {
           void this.helper.alert(this.texts.invalidLogin);
           return;
         }
-        if (outcome.kind === 'no-answer') {
-          void this.helper.alert(this.unreachable(this.helper.language.texts(shellTexts).noServerAnswer));
+        if (outcome.kind !== 'success') {
+          void this.helper.alert(this.unreachable(failedExchangeMessage(outcome, this.helper.language.texts(shellTexts))));
           return;
         }
         this.signedIn(outcome.employee, sent, formData, targetRoute);
@@ -213,9 +200,7 @@ export class LoginController implements Screen {
     void services.offlineCards.signedIn(employee);
     helper.cache.pin = sent.pin ?? '';
     helper.loginPIN = employee.Pin === undefined || employee.Pin === null ? '' : String(employee.Pin);
-    if (platform.storage.get(StorageKeys.bioEnabled) !== 'false') {
-      platform.biometric.store(SecureEntries.biometric, credentials).catch(storeFailed('the biometric credentials'));
-    }
+    this.area.biometricCredentials.signedIn(credentials);
     platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
     if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);
     platform.statusBar.setBackgroundColor(SIGNED_IN_COLOR);

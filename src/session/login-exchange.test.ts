@@ -75,13 +75,14 @@ describe('the sign-in exchange', () => {
   });
 
   test.each([
-    ['an error status', { status: 500, body: 'tarvoLogin([]);' }],
-    ['no connection', { status: 0, body: '' }],
-    ['a page of garbage', { status: 200, body: '<html>' }],
-  ])('%s is no answer, and the log line carries no answer text', async (_name, answer) => {
+    ['an error status', { status: 500, body: 'tarvoLogin([]);' }, 'bad-answer'],
+    ['a redirect', { status: 302, body: '' }, 'bad-answer'],
+    ['no connection', { status: 0, body: '' }, 'no-answer'],
+    ['a page of garbage', { status: 200, body: '<html>' }, 'bad-answer'],
+  ])('%s is told apart from a refusal, and the log line carries no answer text', async (_name, answer, kind) => {
     const { exchange, controls, log } = exchangeOn();
     controls.http.answer(answer);
-    expect(await exchange.send({ username: 'dana', password: 'secret' })).toEqual({ kind: 'no-answer' });
+    expect(await exchange.send({ username: 'dana', password: 'secret' })).toEqual({ kind });
     expect(log.join('\n')).not.toMatch(/secret|dana|html/);
   });
 });

@@ -54,12 +54,16 @@ export class LoginExchange {
     const stamp = Math.max(this.deps.timers.now(), this.#lastStamp + 1);
     this.#lastStamp = stamp;
     const response = await this.#fetch(this.url(params, stamp));
-    if (response.status < 200 || response.status >= 300) {
-      this.deps.log(`sign-in exchange: no answer (status ${response.status})`);
+    if (response.status === 0) {
+      this.deps.log('sign-in exchange: no answer');
       return { kind: 'no-answer' };
     }
+    if (response.status < 200 || response.status >= 300) {
+      this.deps.log(`sign-in exchange: error status ${response.status}`);
+      return { kind: 'bad-answer' };
+    }
     const outcome = readLoginAnswer(response.body);
-    if (outcome.kind === 'no-answer') this.deps.log('sign-in exchange: the answer was not a sign-in answer');
+    if (outcome.kind === 'bad-answer') this.deps.log('sign-in exchange: the answer was not a sign-in answer');
     else if (outcome.kind === 'refused') this.deps.log('sign-in exchange: refused');
     return outcome;
   }

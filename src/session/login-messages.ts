@@ -3,6 +3,9 @@ import type { MessageTables } from '../shell/language';
 // The login screen's texts travel in the first chunk; the session area's others in its own.
 const en = {
   welcome: 'Welcome',
+  /** The start screen while it signs a returning user in again. */
+  signingIn: 'Signing you in…',
+  siteSilent: 'The web site has not answered yet.',
   appName: 'Employee Self Service',
   tagline: 'Pay, tax forms and benefits on the go',
   signIn: 'Sign in',
@@ -34,6 +37,8 @@ export const loginTexts: MessageTables<typeof en> = {
   en,
   es: {
     welcome: 'Bienvenido',
+    signingIn: 'Iniciando su sesión…',
+    siteSilent: 'El sitio web aún no ha respondido.',
     appName: 'Autoservicio del Empleado',
     tagline: 'Pagos, formularios de impuestos y beneficios donde esté',
     signIn: 'Iniciar sesión',

@@ -19,6 +19,8 @@ const en = {
   pinPrompt: 'Enter Last 4 of your SSN',
   pin: 'PIN',
   invalidPin: 'Invalid PIN',
+  /** A correct PIN, but this phone holds no session to unlock with it. */
+  noSessionStored: 'Your sign-in is no longer stored on this phone. Please log off and sign in with your password.',
   tooManyWrongPins: 'Too many wrong PINs. Please sign in with your password.',
 };
 
@@ -41,6 +43,7 @@ export const sessionTexts: MessageTables<typeof en> = {
     pinPrompt: 'Escriba los últimos 4 dígitos de su SSN',
     pin: 'PIN',
     invalidPin: 'PIN no válido',
+    noSessionStored: 'Su inicio de sesión ya no está guardado en este teléfono. Cierre la sesión e inicie sesión con su contraseña.',
     tooManyWrongPins: 'Demasiados PIN incorrectos. Inicie sesión con su contraseña.',
   },
 };

@@ -8,8 +8,10 @@ export type ExchangeOutcome =
   | { kind: 'success'; employee: Record<string, unknown> }
   /** An empty array, or a first element without `ZeVData`. */
   | { kind: 'refused' }
-  /** No answer within the time limit, an error status, or text that is not the expected answer. */
-  | { kind: 'no-answer' };
+  /** Nothing came back within the time limit, or the connection failed. */
+  | { kind: 'no-answer' }
+  /** The site answered, but with an error status or text that is not the sign-in answer. */
+  | { kind: 'bad-answer' };
 
 /** The session services that other areas use; built by the session area at start. */
 export interface SessionServices {
@@ -24,7 +26,7 @@ export interface SessionServices {
   logOut(targetRoute: Address): void;
   /** True while the network-state service reports no connection. */
   offline(): boolean;
-  /** True when the last sign-in exchange got no answer from the web site. */
+  /** True when the last sign-in exchange got no sign-in answer from the web site: none, an error status or another page. */
   siteUnanswered(): boolean;
   /** The insurance cards kept on the device for use without a connection. */
   offlineCards: OfflineCards;

@@ -52,6 +52,10 @@ export function createTestStarter(options: FakePlatformOptions = {}): TestStarte
         events.push(`biometric ${entry}`);
         return biometric.store(entry, credentials);
       },
+      remove: (entry) => {
+        events.push(`biometric remove ${entry}`);
+        return biometric.remove(entry);
+      },
       unlock: (entry, reason) => biometric.unlock(entry, reason),
       ownerCheckAvailable: () => biometric.ownerCheckAvailable(),
       verifyOwner: (reason) => biometric.verifyOwner(reason),

@@ -16,7 +16,7 @@ export const HOME_ROUTE: Address = '#/app/home';
 export const LOGIN_ROUTE: Address = '#/app/login';
 
 export interface SessionDeps {
-  platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar'>;
+  platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http'>;
   zvFeed: FeedRegistry;
   zvHelper: ZvHelper;
   exchange: LoginExchange;
@@ -31,7 +31,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
   return {
     exchange: (params) =>
       exchange.send(params).then((outcome) => {
-        siteUnanswered = outcome.kind === 'no-answer';
+        siteUnanswered = outcome.kind === 'no-answer' || outcome.kind === 'bad-answer';
         return outcome;
       }),
 
@@ -58,6 +58,8 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
         log('session: erasing the session credentials failed');
       });
       void offlineCards.erase();
+      // The web site's session goes with it where the platform holds its cookies (native HTTP).
+      void platform.http.clearCookies?.(zvHelper.settings.website);
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
       zvFeed.login.JsonObject = {};
       zvHelper.cache.pin = '';

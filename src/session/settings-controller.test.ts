@@ -49,6 +49,21 @@ describe('settings', () => {
     expect(t.events.at(-1)).toBe('storage bioEnabled=true');
     expect(t.controls.http.requests).toHaveLength(1);
   });
+
+  test("the biometric switch: on makes the current session's credentials the entry, off drops it", async () => {
+    const dana = { username: 'dana', password: 'Demo#2026' };
+    const tomas = { username: 'tomas', password: 'Demo#2026' };
+    const t = await openSettings(
+      { biometry: 'face', storage: { bioEnabled: 'false' }, secure: { loginToken: tomas, bioPassword: dana } },
+      true,
+    );
+    t.settings.biometric.onChange(true);
+    await settle();
+    expect([t.controls.storage.get('bioEnabled'), t.controls.secure.get('bioPassword')]).toEqual(['true', tomas]);
+    t.settings.biometric.onChange(false);
+    await settle();
+    expect([t.controls.storage.get('bioEnabled'), t.controls.secure.has('bioPassword')]).toEqual(['false', false]);
+  });
 });
 
 describe('language', () => {

@@ -31,7 +31,8 @@ export class SettingsController implements Screen {
     },
     onChange: (enabled: boolean): void => {
       this.formData.bioEnabled = enabled;
-      this.area.platform.storage.set(StorageKeys.bioEnabled, enabled ? 'true' : 'false');
+      if (enabled) void this.area.biometricCredentials.turnOn();
+      else this.area.biometricCredentials.turnOff();
     },
   };
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
+import { SLOW_START_MS, type SplashController } from './splash-controller';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
 
 const SESSION: FakePlatformOptions = {
@@ -77,5 +78,59 @@ describe('start-up sign-in decision', () => {
     expect(t.addresses).toEqual(['#/app/login']);
     expect(t.controls.http.requests).toEqual([]);
     expect(t.starter.zvHelper.overlayVisible).toBe(false);
+  });
+
+  describe('a silent web site', () => {
+    const KEPT: FakePlatformOptions = {
+      ...SESSION,
+      secure: { ...SESSION.secure, savedInsuranceCards: { username: '20481', password: '{"savedAt":1}' } },
+      biometry: 'face',
+    };
+
+    async function silent(options: FakePlatformOptions) {
+      const t = await start(options, (t) => t.controls.http.answer('hang'));
+      const splash = t.starter.router.current?.controller as SplashController;
+      expect([splash.signingIn, splash.waitingLong, t.starter.zvHelper.overlayVisible]).toEqual([true, false, true]);
+      t.controls.clock.advance(SLOW_START_MS);
+      await settle();
+      return { t, splash };
+    }
+
+    test.each<[string, FakePlatformOptions, boolean]>([
+      ['with cards kept on the phone', KEPT, true],
+      ['with none kept', SESSION, false],
+    ])('%s: after a few seconds the overlay goes and Cancel (and the saved cards) are offered', async (_name, options, cards) => {
+      const { t, splash } = await silent(options);
+      expect([splash.waitingLong, splash.offersSavedCards, t.starter.zvHelper.overlayVisible]).toEqual([true, cards, false]);
+    });
+
+    test('Cancel opens the login screen without history, and the late answer is dropped', async () => {
+      const { t, splash } = await silent(SESSION);
+      splash.cancel();
+      await settle();
+      expect(t.addresses).toEqual(['#/app/login']);
+      t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+      await settle();
+      await settle();
+      expect(t.addresses).toEqual(['#/app/login']);
+      expect(t.session.record()).toEqual({});
+    });
+
+    test('the saved cards open from there after the device check', async () => {
+      const { t, splash } = await silent(KEPT);
+      splash.openSavedCards();
+      await settle();
+      await settle();
+      expect(t.addresses).toEqual(['#/app/insuranceCards/saved']);
+    });
+
+    test('an answer that comes late still decides: home on success', async () => {
+      const { t } = await silent(SESSION);
+      t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+      await settle();
+      await settle();
+      expect(t.addresses).toEqual(['#/app/home']);
+      expect(t.starter.zvHelper.overlayVisible).toBe(false);
+    });
   });
 });

@@ -10,6 +10,7 @@ import { shellTexts } from './shell-messages';
 import { render as renderFrame } from './frame-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
 import { render as renderNotice } from './widgets/network-notice-view';
+import { BackdropGuard } from './backdrop-guard';
 
 export interface AppViewParts {
   frame: Frame;
@@ -51,6 +52,7 @@ export class AppView {
   private measureScheduled = false;
   private parts: AppViewParts | null = null;
   private focusBeforeDialog: Element | null = null;
+  private readonly backdrop = new BackdropGuard(() => performance.now());
   /** While the app is in the background its content is covered, so the app switcher shows no pay data. */
   privacyCovered = false;
   private overlayShown = false;
@@ -123,6 +125,7 @@ export class AppView {
           role=${dialog?.module?.role ?? nothing}
           aria-describedby=${dialog?.module?.describedBy ?? nothing}
           tabindex="-1"
+          @pointerdown=${(e: PointerEvent) => this.backdrop.pressed(e.target === e.currentTarget)}
           @click=${(e: MouseEvent) => this.onDialogClick(e)}
           @cancel=${(e: Event) => this.onDialogCancel(e)}
         >
@@ -222,6 +225,7 @@ export class AppView {
     const overlay = this.container.querySelector<HTMLElement>('.loading-overlay');
     const wantPopup = Boolean(parts.popup.current?.module && parts.popup.current.controller);
     const wantOverlay = parts.overlayVisible();
+    this.backdrop.showing(wantPopup ? parts.popup.current : null);
     // Where the focus goes back to once a dialog closes; the overlay keeps it when it shows at once.
     let returnTo: Element | null = document.activeElement;
     if (popup && wantPopup && !popup.open) {
@@ -250,9 +254,9 @@ export class AppView {
     }
   }
 
-  /** A tap on the backdrop, outside the dialog's content, closes the dialog. */
+  /** A tap on the backdrop, outside the dialog's content, closes the dialog once it has settled. */
   private onDialogClick(event: MouseEvent): void {
-    if (event.target === event.currentTarget) this.parts?.popup.current?.close();
+    if (event.target === event.currentTarget && this.backdrop.closes) this.parts?.popup.current?.close();
   }
 
   private onDialogCancel(event: Event): void {

@@ -447,31 +447,37 @@ describe('who may see a screen, at every way in', () => {
   test.each(
     (
       [
-        ['signedOut', '#/app/payroll', false],
-        ['signedOut', '#/app/home', false],
-        ['signedOut', '#/app/formerEmployeeHome', false],
-        ['signedOut', '#/app/insuranceCards/saved', true],
-        ['signedOut', '#/app/contact/EmployeeCare', true],
-        ['formerEmployee', '#/app/formerEmployeeHome', true],
-        ['formerEmployee', '#/app/payroll', false],
-        ['formerEmployee', '#/app/settings', false],
-        ['locked', '#/app/home', true],
-        ['locked', '#/app/payrollDetails/1', false],
-        ['locked', '#/app/w2Form/2021', false],
-        ['unlocked', '#/app/w2Form/2021', true],
-        ['unlocked', '#/app/formerEmployeeHome', false],
+        ['signedOut', '#/app/payroll', 'login'],
+        ['signedOut', '#/app/home', 'login'],
+        ['signedOut', '#/app/formerEmployeeHome', 'formerEmployee'],
+        ['signedOut', '#/app/insuranceCards/saved', 'insuranceCards'],
+        ['signedOut', '#/app/contact/EmployeeCare', 'contact'],
+        ['formerEmployee', '#/app/formerEmployeeHome', 'formerEmployeeHome'],
+        ['formerEmployee', '#/app/payroll', 'login'],
+        ['formerEmployee', '#/app/settings', 'login'],
+        ['locked', '#/app/home', 'home'],
+        ['locked', '#/app/payrollDetails/1', 'support'],
+        ['locked', '#/app/w2Form/2021', 'support'],
+        ['unlocked', '#/app/w2Form/2021', 'w2Form'],
+        ['unlocked', '#/app/formerEmployeeHome', 'support'],
       ] as const
     ).flatMap((row) => (['go', 'typed'] as const).map((way) => [...row, way] as const)),
-  )('%s: %s opens %s (%s)', async (now, hash, opens, way) => {
+  )('%s: %s shows %s (%s)', async (now, hash, shown, way) => {
     standing = now;
     h.starter.router.start('#/app/support');
     await h.settle();
     ways[way](hash);
     await h.settle();
     const name = matchRoute(hash)?.route.name ?? '';
-    expect([names(), h.bar.hash, TestScreen.created.includes(name)]).toEqual(
-      opens ? [['support', name], hash, true] : [['support'], '#/app/support', false],
-    );
+    // A refused screen is never created; the screen that lets the person in takes its entry.
+    const stack = shown === 'support' ? ['support'] : ['support', shown];
+    expect([names(), h.bar.hash, TestScreen.created.includes(name)]).toEqual([
+      stack,
+      shown === name ? hash : `#/app/${shown}`,
+      shown === name,
+    ]);
+    await settled(() => h.bar.step(1));
+    expect(names()).toEqual(stack);
   });
 
   test('after the PIN expires the open pay screens stay and Back reaches them; Forward, a typed address and a go open none', async () => {

@@ -342,21 +342,34 @@ export class Router {
     this.recheck();
   }
 
-  /** The browser is on the entry of a screen that was not let in: back to the nearest screen left, or to the fallback. */
+  /**
+   * The browser is on the entry of a screen that was not let in. A signed-in employee stays on the
+   * screen she was on; anyone else gets the screen that lets her in (the login screen, or the former
+   * employee's form) in the refused screen's place. With no screen left, that one becomes the root.
+   */
   private leaveRefused(refused: ScreenEntry): void {
     this.log(`router: ${refused.route.name} is not open to this session`);
-    const top = this.current;
-    if (!top) {
-      const fallback = fallbackFor(audienceOf(refused), this.standing?.() ?? 'unlocked');
-      if (matchRoute(fallback)?.address !== refused.address) this.navigate(fallback, true);
+    const standing = this.standing?.() ?? 'unlocked';
+    const fallback = fallbackFor(audienceOf(refused), standing);
+    const match = matchRoute(fallback);
+    // A fallback is always open to its session; should it not be, nothing is tried again.
+    if (!match || match.address === refused.address) return;
+    if (!this.current) {
+      this.navigate(fallback, true);
       return;
     }
-    const settle = () => {
-      const shown = this.current;
-      if (shown && !this.planned && shown.index !== this.at) this.traverse(shown.index);
+    const stays = standing === 'locked' || standing === 'unlocked';
+    const run = () => {
+      const stack = this.plan();
+      const position = stays ? stack.length - 1 : stack.findIndex((e) => e.address === match.address);
+      if (position >= 0) this.returnTo(position);
+      else {
+        this.history.replace(fallback, this.markAt(this.at));
+        stack.push(this.entryFor(match, this.at));
+      }
     };
-    if (this.traversal) this.waiting.push(settle);
-    else settle();
+    if (this.traversal) this.waiting.push(run);
+    else run();
   }
 
   private load(entry: ScreenEntry): void {

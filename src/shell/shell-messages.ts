@@ -26,6 +26,7 @@ const en = {
   ok: 'Ok',
   noInternet: 'No Internet Access.',
   noServerAnswer: 'The server did not answer. Please try again in a moment.',
+  serverError: 'The server answered with an error. Please try again in a moment.',
 };
 
 export type BarTitle = keyof typeof en.barTitles;
@@ -58,5 +59,6 @@ export const shellTexts: MessageTables<typeof en> = {
     ok: 'Aceptar',
     noInternet: 'No hay conexión a Internet.',
     noServerAnswer: 'El servidor no respondió. Inténtelo de nuevo en un momento.',
+    serverError: 'El servidor respondió con un error. Inténtelo de nuevo en un momento.',
   },
 };

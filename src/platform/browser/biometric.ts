@@ -41,6 +41,7 @@ export function createBrowserBiometric(doc: Document, vault: SecureStore): Biome
       await vault.set(entry, credentials);
       clearSim('biometryEnrolment');
     },
+    remove: (entry) => vault.remove(entry),
     async unlock(entry, reason) {
       const credentials = await vault.get(entry);
       if (credentials === null) return { kind: 'gone' };

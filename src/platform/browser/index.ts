@@ -50,7 +50,7 @@ export function createBrowserPlatform(): Promise<Platform> {
   const log = createRingLog(hooks.diagnostics);
   const secure = secureStoreOnDemand(log);
   const platform: Platform = {
-    storage: createLocalStorageStore(localStorageOrNull()),
+    storage: createLocalStorageStore(localStorageOrNull(), window),
     secure,
     network: createBrowserNetwork(window),
     device: createBrowserDevice(document),

@@ -27,4 +27,27 @@ describe('browser key-value storage', () => {
     expect(storage.get('rememberMe')).toBe('true');
     expect(storage.get('username')).toBeNull();
   });
+
+  test('a change another tab makes reaches the copy and the listeners; a clear reloads it all', async () => {
+    localStorage.setItem('wrongPinCount', '3');
+    const { storage } = await createBrowserPlatform();
+    const keys: (string | null)[] = [];
+    storage.onChangeElsewhere?.((key) => keys.push(key));
+    const elsewhere = (key: string | null, newValue: string | null) => {
+      if (key !== null && newValue !== null) localStorage.setItem(key, newValue);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+    };
+    elsewhere('wrongPinCount', '4');
+    expect(storage.get('wrongPinCount')).toBe('4');
+    elsewhere('isLoggedIn', null);
+    expect(storage.get('isLoggedIn')).toBeNull();
+    localStorage.clear();
+    localStorage.setItem('rememberMe', 'true');
+    elsewhere(null, null);
+    expect([storage.get('wrongPinCount'), storage.get('rememberMe')]).toEqual([null, 'true']);
+    // Another storage (the session storage of this tab) is not this store's.
+    window.dispatchEvent(new StorageEvent('storage', { key: 'rememberMe', newValue: 'false', storageArea: sessionStorage }));
+    expect(storage.get('rememberMe')).toBe('true');
+    expect(keys).toEqual(['wrongPinCount', 'isLoggedIn', null]);
+  });
 });

@@ -65,6 +65,9 @@ export function createDeviceBiometric(log: Log): Biometric {
       // Written with the key's public half on Android, so storing asks for no check.
       await NativeBiometric.setData({ key: entry, value, accessControl: AccessControl.BIOMETRY_CURRENT_SET });
     },
+    async remove(entry) {
+      await NativeBiometric.deleteData({ key: entry });
+    },
     async unlock(entry, reason) {
       let value: string;
       try {

@@ -20,6 +20,8 @@ export interface FakeHttpControls {
   respond(responder: FakeResponder): void;
   /** How many requests are held open. */
   readonly held: number;
+  /** The sites whose cookies were cleared, in order. */
+  clearedCookies: string[];
 }
 
 const NO_ANSWER: HttpResponse = { status: 0, body: '' };
@@ -60,6 +62,7 @@ export function createFakeHttp(clock: ManualClock): { http: Http; controls: Fake
     get held() {
       return held.length;
     },
+    clearedCookies: [],
   };
   const http: Http = {
     send(request) {
@@ -67,6 +70,10 @@ export function createFakeHttp(clock: ManualClock): { http: Http; controls: Fake
       const answer = queue.length > 0 ? queue.shift() : responder !== null ? responder(request) : NO_ANSWER;
       if (answer === 'hang') return hold(request);
       return Promise.resolve(answer ?? NO_ANSWER).then(({ status, body }) => ({ status, body }));
+    },
+    clearCookies(url) {
+      controls.clearedCookies.push(url);
+      return Promise.resolve();
     },
   };
   return { http, controls };

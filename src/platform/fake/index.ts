@@ -227,6 +227,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
         staleEntries.delete(entry);
         return Promise.resolve();
       },
+      remove(entry) {
+        controls.secure.delete(entry);
+        staleEntries.delete(entry);
+        return Promise.resolve();
+      },
       unlock(entry, reason) {
         const found = controls.secure.get(entry);
         if (found === undefined) return Promise.resolve({ kind: 'gone' });

@@ -76,6 +76,7 @@ describe('PIN popup', () => {
   test.each([
     ['a refusal', { kind: 'refused' } as const, 'Invalid PIN'],
     ['no answer', { kind: 'no-answer' } as const, 'The server did not answer. Please try again in a moment.'],
+    ['an error answer', { kind: 'bad-answer' } as const, 'The server answered with an error. Please try again in a moment.'],
   ])('%s keeps the session locked and the record unchanged', async (_name, outcome, message) => {
     const { enter, session, helper, broadcasts, alertText } = setup();
     session.outcomes.push(outcome);
@@ -92,6 +93,29 @@ describe('PIN popup', () => {
     expect(session.sent).toEqual([]);
     expect(alertText()).toBe('No Internet Access.');
     expect(helper.cache.pin).toBe('');
+  });
+
+  test('a correct PIN on a phone that holds no session credentials says so and sends nothing', async () => {
+    const { enter, session, alertText, helper } = setup();
+    session.credentials = null;
+    await enter('0915');
+    expect(session.sent).toEqual([]);
+    expect(alertText()).toBe('Your sign-in is no longer stored on this phone. Please log off and sign in with your password.');
+    expect(helper.cache.pin).toBe('');
+  });
+
+  test.each<[string, (kit: ReturnType<typeof setup>) => void, string]>([
+    ['a wrong PIN', () => undefined, '1234'],
+    ['offline', (kit) => (kit.session.isOffline = true), '0915'],
+    ['no session credentials', (kit) => (kit.session.credentials = null), '0915'],
+    ['a success', (kit) => kit.session.outcomes.push({ kind: 'success', employee: UNLOCKED }), '0915'],
+    ['a refusal', (kit) => kit.session.outcomes.push({ kind: 'refused' }), '0915'],
+    ['an error answer', (kit) => kit.session.outcomes.push({ kind: 'bad-answer' }), '0915'],
+  ])('after %s the PIN and the password are gone from the form', async (_name, arrange, entry) => {
+    const kit = setup();
+    arrange(kit);
+    await kit.enter(entry);
+    expect(kit.popup.formData).toEqual({ pin: '' });
   });
 
   test('a Pin that arrived as a number accepts its digits with leading zeros', async () => {

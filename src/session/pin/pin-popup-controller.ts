@@ -9,6 +9,7 @@ import { pinMatches } from './pin-compare';
 import type { PinGuesses } from './pin-guesses';
 import { sessionTexts } from '../session-messages';
 import { shellTexts } from '../../shell/shell-messages';
+import { failedExchangeMessage } from '../exchange-messages';
 
 export interface PinFormData {
   pin: string;
@@ -61,6 +62,7 @@ export class PINPopupController {
     const pin = this.formData.pin;
     const { session } = this.deps;
     if (!pinMatches(this.helper.loginPIN, session.record().Pin, pin)) {
+      this.forget();
       this.wrongPin();
       return;
     }
@@ -70,8 +72,8 @@ export class PINPopupController {
   private async withCredentials(pin: string): Promise<void> {
     const credentials = await this.deps.session.sessionCredentials();
     if (credentials === null) {
-      // Without a session to re-sign in with, the server could only refuse.
-      void this.helper.alert(this.helper.language.texts(sessionTexts).invalidPin);
+      this.forget();
+      void this.helper.alert(this.helper.language.texts(sessionTexts).noSessionStored);
       return;
     }
     this.formData.username = credentials.username;
@@ -83,6 +85,7 @@ export class PINPopupController {
   send(formData: Required<PinFormData>): void {
     const { session } = this.deps;
     if (session.offline()) {
+      this.forget();
       void this.helper.alert(this.helper.language.texts(shellTexts).noInternet);
       return;
     }
@@ -99,7 +102,7 @@ export class PINPopupController {
         } else if (outcome.kind === 'refused') {
           this.wrongPin();
         } else {
-          void this.helper.alert(this.helper.language.texts(shellTexts).noServerAnswer);
+          void this.helper.alert(failedExchangeMessage(outcome, this.helper.language.texts(shellTexts)));
         }
       },
       () => {
@@ -123,7 +126,7 @@ export class PINPopupController {
     void this.helper.alert(this.helper.language.texts(sessionTexts).tooManyWrongPins);
   }
 
-  /** The entered PIN and the credentials stay in memory no longer than the exchange. */
+  /** The entered PIN and the credentials stay in the form no longer than the exchange, whatever its end. */
   private forget(): void {
     this.formData = { pin: '' };
   }

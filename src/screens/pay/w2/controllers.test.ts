@@ -28,6 +28,9 @@ const {
   faxFailed: FAX_FAILED,
   faxed: FAXED,
 } = w2Texts.en;
+import { shellTexts } from '../../../shell/shell-messages';
+
+const SERVER_ERROR = shellTexts.en.serverError;
 import { OfflineCards } from '../../../session/offline-cards';
 
 beforeAll(() => {
@@ -287,8 +290,8 @@ describe('former employee', () => {
     expect(h.cookiesForgotten()).toBe(1);
   });
 
-  it('checks before sending, and tells a refusal from no answer with the overlay hidden', async () => {
-    const h = harness({}, [{ kind: 'refused' }, { kind: 'no-answer' }]);
+  it('checks before sending, and tells a refusal, no answer and an error answer apart with the overlay hidden', async () => {
+    const h = harness({}, [{ kind: 'refused' }, { kind: 'no-answer' }, { kind: 'bad-answer' }]);
     const c = new formerEmployeeController(h.context(), h.area);
     c.submitForm({ FirstName: '', LastName: '', SSN: '', DOB: '' });
     expect(h.alert()).toBe(ALL_DETAILS);
@@ -296,7 +299,7 @@ describe('former employee', () => {
     expect(h.starter.zvHelper.overlayVisible).toBe(false);
 
     const form = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
-    for (const message of [INVALID_DETAILS, NO_ANSWER]) {
+    for (const message of [INVALID_DETAILS, NO_ANSWER, SERVER_ERROR]) {
       c.submitForm(form);
       expect(h.starter.zvHelper.overlayVisible).toBe(true);
       await settle();

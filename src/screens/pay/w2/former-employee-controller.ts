@@ -1,4 +1,5 @@
 import type { ExchangeOutcome } from '../../../session/session-services';
+import { shellTexts } from '../../../shell/shell-messages';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
@@ -46,7 +47,13 @@ export class formerEmployeeController implements Screen {
           this.area.session.setRecord(outcome.employee);
           helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
-          void helper.alert(outcome.kind === 'refused' ? t.invalidDetails : t.noAnswer);
+          void helper.alert(
+            outcome.kind === 'refused'
+              ? t.invalidDetails
+              : outcome.kind === 'no-answer'
+                ? t.noAnswer
+                : helper.language.texts(shellTexts).serverError,
+          );
         }
         helper.refresh();
       });
