@@ -3,12 +3,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/settings';
 import { contactDestinations } from './contact-destinations';
-import { CONTROL_TOKEN_HEADER } from './control';
-import { runningSandbox } from './sandbox.testing';
+import { controlOver, runningSandbox } from './sandbox.testing';
 
-const TOKEN = 'contact-test';
 const log: string[] = [];
-const sandbox = await runningSandbox({ controlToken: TOKEN, log: (line) => log.push(line) });
+const sandbox = await runningSandbox({ log: (line) => log.push(line) });
 afterAll(() => sandbox.close());
 
 async function contact(ContactInfo: string): Promise<unknown> {
@@ -27,7 +25,7 @@ async function contact(ContactInfo: string): Promise<unknown> {
 }
 
 async function received(): Promise<{ ContactInfo: string }[]> {
-  const res = await fetch(`${sandbox.appUrl}/__sandbox/contact-messages`, { headers: { [CONTROL_TOKEN_HEADER]: TOKEN } });
+  const res = await controlOver(sandbox, 'GET', '/contact-messages');
   return (await res.json()) as { ContactInfo: string }[];
 }
 

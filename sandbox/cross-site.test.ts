@@ -4,12 +4,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CatalogueName } from './catalogue';
 import { catalogueEntry } from './catalogue';
-import { CONTROL_TOKEN_HEADER } from './control';
-import { runningSandbox } from './sandbox.testing';
+import { controlOver, runningSandbox } from './sandbox.testing';
 
-const TOKEN = 'cross-site-test';
 const deliveries: string[] = [];
-const sandbox = await runningSandbox({ controlToken: TOKEN, log: (line) => deliveries.push(line) });
+const sandbox = await runningSandbox({ log: (line) => deliveries.push(line) });
 const site = `${sandbox.backendsUrl}/site`;
 const attacker = 'http://localhost:9999';
 
@@ -67,10 +65,7 @@ const FROM_ELSEWHERE: [string, Record<string, string>][] = [
 ];
 
 beforeEach(async () => {
-  await fetch(`${sandbox.appUrl}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TOKEN },
-  });
+  await controlOver(sandbox, 'POST', '/reset');
   deliveries.length = 0;
 });
 

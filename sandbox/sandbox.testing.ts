@@ -100,15 +100,24 @@ export class ManualClock {
 
 /**
  * The sandbox served over HTTP on 127.0.0.1, as `npm start` serves it: the app on a free port, the
- * backends on the next. Ports are picked at random so that parallel test files never meet.
+ * backends on the next, with the test control on. Ports are picked at random so that parallel test
+ * files never meet.
  */
 export async function runningSandbox(opts: Omit<SandboxOptions, 'appDir' | 'appOrigins'> = {}): Promise<RunningSandbox> {
   for (let tries = 0; ; tries++) {
     const port = 20_000 + 2 * Math.floor(Math.random() * 15_000);
     try {
-      return await listenSandbox(port, { appDir: '/nonexistent-app-dir', log: () => undefined, ...opts });
+      return await listenSandbox(port, { appDir: '/nonexistent-app-dir', controlToken: TEST_TOKEN, log: () => undefined, ...opts });
     } catch (error) {
       if (tries >= 10) throw error;
     }
   }
+}
+
+/** A call of the running sandbox's test control, as the test run makes it. */
+export function controlOver(running: RunningSandbox, method: string, path: string): Promise<Response> {
+  return fetch(`${running.appUrl}/__sandbox${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TEST_TOKEN },
+  });
 }

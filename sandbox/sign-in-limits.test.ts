@@ -3,19 +3,14 @@
 // address trying many accounts is held back as well, and so is one address asking for many password
 // reminders, whose answers tell which e-mail addresses are on file.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { CONTROL_TOKEN_HEADER } from './control';
-import { ManualClock, runningSandbox } from './sandbox.testing';
+import { ManualClock, controlOver, runningSandbox } from './sandbox.testing';
 
-const TOKEN = 'sign-in-limits-test';
 const clock = new ManualClock();
-const sandbox = await runningSandbox({ controlToken: TOKEN, clock: clock.now });
+const sandbox = await runningSandbox({ clock: clock.now });
 afterAll(() => sandbox.close());
 
 async function reset(): Promise<void> {
-  await fetch(`${sandbox.appUrl}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: TOKEN },
-  });
+  await controlOver(sandbox, 'POST', '/reset');
 }
 
 beforeEach(reset);
