@@ -29,12 +29,30 @@ async function openLogin(options: FakePlatformOptions = {}) {
   return { ...t, login };
 }
 
+/** The home screen's first frame, then the task after it, where a sign-in's store work begins. */
+async function afterHomePaint(t: Awaited<ReturnType<typeof openLogin>>): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  t.controls.clock.advance(0);
+  await settle();
+}
+
+/** A sign-in as Dana with a maker of the cards copy in place, up to the answer's turn. */
+async function signInKeepingCards(): Promise<Awaited<ReturnType<typeof openLogin>>> {
+  const t = await openLogin();
+  t.session.offlineCards.useCopyMaker((record) => `cards of ${String(record['FirstName'])}`);
+  t.controls.http.answer(loginAnswer(GOOD_ANSWER));
+  t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
+  t.login.login();
+  await settle();
+  return t;
+}
+
 function alertText(t: Awaited<ReturnType<typeof openLogin>>): string | undefined {
   return alertHtml(t.starter) ?? undefined;
 }
 
 describe('interactive sign-in', () => {
-  test('a success stores, then navigates, then flags and broadcasts; the screen changes after the handler', async () => {
+  test("a success sets the session, navigates, flags and broadcasts, the screen changing after the handler; the stores and the push registration follow home's first paint", async () => {
     const t = await openLogin({ uuid: 'device-1' });
     const { zvHelper, router } = t.starter;
     zvHelper.cache.pin = '9999';
@@ -55,22 +73,38 @@ describe('interactive sign-in', () => {
     await settle();
     await settle();
 
-    expect(t.events).toEqual([
-      'push {"tarvoNotification_UUID":"device-1","tarvoNotification_UserId":"dana"}',
-      'biometric bioPassword',
-      'secure loginToken',
+    const inTheAnswersTurn = [
       'storage username=dana',
       'status bar #95081b',
       'address #/app/home',
       'storage isLoggedIn=yes',
       'broadcast',
       'shown #/app/home',
-    ]);
+    ];
+    expect(t.events).toEqual(inTheAnswersTurn);
     // The session was complete before anything re-read it, and the login screen was still up.
     expect(atBroadcast).toEqual({ record: EMPLOYEE, pin: '', loginPIN: '4821', shown: 'login', overlay: false });
+    // What home does not draw with waits until it has painted.
+    expect(t.controls.secure.has('loginToken')).toBe(false);
+    await afterHomePaint(t);
+    expect(t.events).toEqual([
+      ...inTheAnswersTurn,
+      'push {"tarvoNotification_UUID":"device-1","tarvoNotification_UserId":"dana"}',
+      'biometric bioPassword',
+      'secure loginToken',
+    ]);
     expect(t.controls.secure.get('loginToken')).toEqual({ username: 'dana', password: 'Demo#2026' });
     expect(t.controls.secure.get('bioPassword')).toEqual({ username: 'dana', password: 'Demo#2026' });
     expect(t.login.formData).toEqual({ username: '', password: '', rememberMe: false });
+  });
+
+  test('a log off before home has painted leaves nothing of that sign-in stored and registers no device', async () => {
+    const t = await signInKeepingCards();
+    expect(t.starter.router.current?.route.name).toBe('home');
+    t.session.logOut('#/app/login');
+    await afterHomePaint(t);
+    expect(t.events.filter((e) => /^(push|biometric|secure [^r])/.test(e))).toEqual([]);
+    expect(['loginToken', 'bioPassword', 'savedInsuranceCards'].filter((entry) => t.controls.secure.has(entry))).toEqual([]);
   });
 
   test("with biometric sign-in switched off no biometric credentials are kept, not even an earlier person's; unticked, no user ID is stored", async () => {
@@ -80,12 +114,9 @@ describe('interactive sign-in', () => {
     t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
     t.login.login();
     await settle();
-    expect(t.events.slice(0, 4)).toEqual([
-      'push {"tarvoNotification_UserId":"dana"}',
-      'biometric remove bioPassword',
-      'secure loginToken',
-      'status bar #95081b',
-    ]);
+    expect(t.events[0]).toBe('status bar #95081b');
+    await afterHomePaint(t);
+    expect(t.events.slice(-3)).toEqual(['push {"tarvoNotification_UserId":"dana"}', 'biometric remove bioPassword', 'secure loginToken']);
     expect(t.controls.secure.has('bioPassword')).toBe(false);
     expect(t.controls.storage.get('username')).toBe('priya');
     expect(t.starter.zvHelper.loginPIN).toBe('427');
@@ -215,6 +246,7 @@ describe('interactive sign-in', () => {
         t.controls.http.answer(loginAnswer(GOOD_ANSWER));
         t.login.send({ username: 'dana', password: 'Demo#2026', rememberMe: false }, { submitted: false, valid: true }, '#/app/home');
         await settle();
+        await afterHomePaint(t);
       };
       t.events.length = 0;
       await signIn();
@@ -268,7 +300,7 @@ describe('log out', () => {
     t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: true };
     t.login.login();
     await settle();
-    await settle();
+    await afterHomePaint(t);
     zvHelper.cache.pin = '4821';
     t.events.length = 0;
     let atBroadcast: unknown = null;
@@ -375,12 +407,8 @@ describe('insurance cards saved on this phone', () => {
   });
 
   test('a successful sign-in keeps the new record on the device', async () => {
-    const t = await openLogin();
-    t.session.offlineCards.useCopyMaker((record) => `cards of ${String(record['FirstName'])}`);
-    t.controls.http.answer(loginAnswer(GOOD_ANSWER));
-    t.login.formData = { username: 'dana', password: 'Demo#2026', rememberMe: false };
-    t.login.login();
-    await settle();
+    const t = await signInKeepingCards();
+    await afterHomePaint(t);
     await settle();
     expect(t.controls.secure.get('savedInsuranceCards')).toEqual({ username: '', password: 'cards of Dana' });
   });

@@ -1,5 +1,5 @@
 import type { Credentials } from '../platform/types';
-import { afterFirstPaint } from '../shell/first-paint';
+import { afterFirstPaint, afterNextPaint } from '../shell/first-paint';
 import type { ZvHelper } from '../shell/helper';
 import type { Scope } from '../shell/scope';
 import { zvFocus } from '../shell/widgets/focus';
@@ -184,7 +184,11 @@ export class LoginController implements Screen {
     );
   }
 
-  /** A successful sign-in, step by step; the navigation takes effect after this handler. */
+  /**
+   * A successful sign-in, step by step; the navigation takes effect after this handler. What the
+   * home screen does not draw with (the push registration, the stores written through encryption,
+   * the cards copy) starts once it has painted, unless the session ended or changed hands meanwhile.
+   */
   private signedIn(employee: Employee, sent: LoginFormData, formData: LoginFormData, targetRoute: Address): void {
     const { services, platform, zvDevice, log } = this.area;
     const helper = this.helper;
@@ -195,13 +199,9 @@ export class LoginController implements Screen {
     const registration: Record<string, string | undefined> = {};
     if (uuid !== null) registration.tarvoNotification_UUID = uuid;
     registration.tarvoNotification_UserId = sent.username;
-    zvDevice.push.updateServer(registration);
 
     services.setRecord(employee);
-    void services.offlineCards.signedIn(employee);
     keepSignInPin(helper, sent.pin ?? '');
-    this.area.biometricCredentials.signedIn(credentials);
-    platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
     if (sent.rememberMe) platform.storage.set(StorageKeys.username, sent.username);
     platform.statusBar.setBackgroundColor(SIGNED_IN_COLOR);
     // The landing screen becomes the root: Back from it leaves the app rather than reopening the login.
@@ -212,6 +212,14 @@ export class LoginController implements Screen {
     formData.password = '';
     formData.rememberMe = false;
     delete formData.pin;
+
+    afterNextPaint(() => {
+      if (services.record() !== employee) return;
+      zvDevice.push.updateServer(registration);
+      this.area.biometricCredentials.signedIn(credentials);
+      platform.secure.set(SecureEntries.loginToken, credentials).catch(storeFailed('the session credentials'));
+      void services.offlineCards.signedIn(employee);
+    }, platform.timers);
   }
 
   /**
