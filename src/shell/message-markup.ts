@@ -11,8 +11,6 @@ export interface SafeMarkup {
 
 const FRAME_SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 
-const XHTML = 'http://www.w3.org/1999/xhtml';
-
 // What a message may be made of: formatted text, lists, tables, links, pictures and frames. Any other
 // element (forms, media, image maps, SVG and MathML) is left out, its text kept.
 const ELEMENTS = new Set(
@@ -100,7 +98,7 @@ function copyContent(from: Node, into: Node, place: Place): void {
 }
 
 function copyElement(source: Element, into: Node, place: Place): void {
-  const name = source.namespaceURI === XHTML ? source.localName : '';
+  const name = source.localName;
   if (name === 'iframe') {
     const frame = frameOf(source, place);
     if (frame) into.appendChild(frame);
