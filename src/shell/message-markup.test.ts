@@ -192,6 +192,7 @@ describe('style against hostile markup', () => {
     ['link in a link', '<a href="https://example.com/">o<a href="javascript:alert(1)">k</a></a>'],
     ['scripts', 'ok<script src="https://evil.example/x.js"></script><script>alert(1)</script>'],
     ['style sheet', 'ok<style>@import "https://evil.example/x.css";</style>'],
+    ['attributes named like object properties', '<b constructor="x" __proto__="y" hasOwnProperty="z">ok</b>'],
     ['style attribute address', '<p style="background:url(javascript:alert(1))">ok</p>'],
     ['objects', '<object data="javascript:alert(1)">ok</object><embed src="javascript:alert(1)">'],
     ['head elements', '<base href="javascript:alert(1)//"><meta http-equiv="refresh" content="0;url=javascript:alert(1)">ok'],

@@ -42,21 +42,22 @@ const COUNT = /^\d{1,3}$/;
 
 // The attributes an allowed element keeps, each with the values it may take. Addresses are kept only
 // by the elements that load or follow them, below; `class`, `id`, `name`, `style`, handlers, `target`
-// and any picture source besides `src` never are.
-const ATTRIBUTES: Record<string, RegExp> = {
-  title: /[^]*/,
-  alt: /[^]*/,
-  lang: /^[a-z]{2,3}(?:-[a-z\d]{1,8})*$/i,
-  dir: /^(?:ltr|rtl|auto)$/i,
-  align: /^(?:left|right|center|justify)$/i,
-  valign: /^(?:top|middle|bottom|baseline)$/i,
-  scope: /^(?:row|col|rowgroup|colgroup)$/i,
-  colspan: COUNT,
-  rowspan: COUNT,
-  span: COUNT,
-  width: SIZE,
-  height: SIZE,
-};
+// and any picture source besides `src` never are. A map, as an attribute named `constructor` or
+// `__proto__` must find nothing.
+const ATTRIBUTES = new Map<string, RegExp>([
+  ['title', /[^]*/],
+  ['alt', /[^]*/],
+  ['lang', /^[a-z]{2,3}(?:-[a-z\d]{1,8})*$/i],
+  ['dir', /^(?:ltr|rtl|auto)$/i],
+  ['align', /^(?:left|right|center|justify)$/i],
+  ['valign', /^(?:top|middle|bottom|baseline)$/i],
+  ['scope', /^(?:row|col|rowgroup|colgroup)$/i],
+  ['colspan', COUNT],
+  ['rowspan', COUNT],
+  ['span', COUNT],
+  ['width', SIZE],
+  ['height', SIZE],
+]);
 
 interface Place {
   readonly website: string;
@@ -120,7 +121,7 @@ function copyElement(source: Element, into: Node, place: Place): void {
 
 function copyAttributes(source: Element, copy: Element): void {
   for (const { name, value } of Array.from(source.attributes)) {
-    if (ATTRIBUTES[name]?.test(value)) copy.setAttribute(name, value);
+    if (ATTRIBUTES.get(name)?.test(value)) copy.setAttribute(name, value);
   }
 }
 
