@@ -249,6 +249,7 @@ test.describe("the browser's Back on a root screen", () => {
     await sandbox.fault('login', 'hang');
     await page.clock.install();
     await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
     await page.clock.runFor(31_000);
     await expect(page).toHaveURL(/#\/app\/login$/);
     const entry = page.getByRole('button', { name: 'Insurance Cards (saved on this phone)' });

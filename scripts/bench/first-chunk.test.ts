@@ -74,16 +74,18 @@ const relative = (id: string) => id.slice(ROOT.length);
 describe('the first chunk', () => {
   const built = buildApp();
 
-  it('holds no module the app loads on demand, and nothing of the later areas', async () => {
+  it('holds the login form alone: nothing the app loads on demand, nor its machinery', async () => {
     const { firstLoad, onDemand } = await built;
-    expect(firstLoad.map(relative)).toContain('src/session/login-view.ts');
+    const paths = firstLoad.map(relative);
+    expect(paths).toEqual(expect.arrayContaining(['src/session/login-view.ts', 'src/session/early-login.ts', 'src/shell/root-view.ts']));
     expect(onDemand.length).toBeGreaterThan(20);
     const firstSet = new Set(firstLoad);
     expect(onDemand.filter((id) => firstSet.has(id)).map(relative)).toEqual([]);
-    // Of the later areas only how the cards' copy is made, given at start so an early sign-in keeps one.
-    expect(firstLoad.map(relative).filter((path) => path.startsWith('src/screens/'))).toEqual([
-      'src/screens/benefits/cards/keep-copies.ts',
-    ]);
+    // The router, the feeds and catalogue, the simulated device's stores and dialogs, the offline
+    // cards and the artwork of buttons that show later all follow the first paint.
+    const later =
+      /^src\/(screens|backend)\/|^src\/shell\/(router|starter|app-view|helper|inline-icon|popup)\.ts$|^src\/platform\/browser\/(index|biometric|vault|device)\.ts$|^src\/session\/(login-controller|offline-cards|session|install)\.ts$/;
+    expect(paths.filter((path) => later.test(path))).toEqual([]);
   }, 30_000);
 
   it('holds no library but lit-html: the date library and the sanitiser come later', async () => {

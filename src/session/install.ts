@@ -4,10 +4,11 @@ import { LoginExchange } from './login-exchange';
 import { OfflineCards } from './offline-cards';
 import { createSessionServices } from './session';
 import { createZvDevice } from './zv-device';
-import { screenLoader, dialogLoader, type DialogLoaders, type ScreenLoaders } from '../shell/loaders';
+import { readyScreen, screenLoader, dialogLoader, type DialogLoaders, type ScreenLoaders } from '../shell/loaders';
 import { SplashController } from './splash-controller';
 import * as splashView from './splash-view';
 import { LoginController } from './login-controller';
+import type { EarlyLoginState } from './early-login';
 import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
@@ -15,21 +16,14 @@ import { BiometricCredentials } from './biometric-credentials';
 import { followOtherTabs } from './other-tabs';
 import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
-import { shellTexts } from '../shell/shell-messages';
-import { loginTexts } from './login-messages';
+import { loadFirstScreenSpanish } from './first-screen-texts';
 import { StorageKeys } from './storage-keys';
 
 export type SessionInstall = ReturnType<typeof installSession>;
 
-/** The first screen's Spanish texts, fetched where Spanish is read, into the first chunk's tables. */
-async function loadFirstScreenSpanish(): Promise<void> {
-  const spanish = await import('./first-screen-es');
-  shellTexts.es = spanish.shellSpanish;
-  loginTexts.es = spanish.loginSpanish;
-}
-
 /** Builds the session services and the device facade, and registers this area's screens (start, login, settings, password reminder) and the PIN popup. */
-export function installSession(starter: Starter) {
+export function installSession(starter: Starter, earlyForm: EarlyLoginState | null = null) {
+  let early = earlyForm;
   const { platform, zvFeed, zvHelper } = starter;
   const log = (line: string) => starter.log.write(line);
   zvHelper.language.begin(
@@ -62,16 +56,23 @@ export function installSession(starter: Starter) {
 
   const biometricCredentials = new BiometricCredentials({ ...platform, log });
   const area: SessionArea = { services, platform, zvDevice, biometricCredentials, log };
-  // Every start shows the start screen and most go on to the login screen: both are part of the
-  // first chunk, so neither waits for a request of its own.
+  // Every start shows the start screen and most go on to the login screen: both come with this
+  // area's code, so neither waits for a request of its own.
   const screens = {
-    'templates/client/splash/html/splash': screenLoader(
-      () => Promise.resolve([SplashController, splashView] as const),
+    'templates/client/splash/html/splash': readyScreen(
+      SplashController,
+      splashView,
       (Controller, context) => new Controller(context, area),
     ),
-    'templates/client/authentication/html/login': screenLoader(
-      () => Promise.resolve([LoginController, loginView] as const),
-      (Controller, context) => new Controller(context, area),
+    'templates/client/authentication/html/login': readyScreen<typeof LoginController, LoginController>(
+      LoginController,
+      loginView,
+      (Controller, context) => {
+        // The early page's form is taken over once, by the login screen the start opens.
+        const taken = early;
+        early = null;
+        return new Controller(context, area, taken);
+      },
     ),
     'templates/client/home/html/settings': screenLoader(
       () => Promise.all([import('./settings-controller'), import('./settings-view')]),

@@ -14,26 +14,17 @@ import { failedExchangeMessage } from './exchange-messages';
 import type { Address } from '../shell/route-table';
 
 import type { Messages } from '../shell/language';
+import { loginForm, type LoginForm, type LoginFormData, type LoginScreen } from './login-screen';
+import type { LoginArtwork } from './login-artwork';
+import type { EarlyLoginState } from './early-login';
 import { shellTexts } from '../shell/shell-messages';
 import { loginTexts } from './login-messages';
 import { keepSignInPin } from './pin/pin-expiry';
 
-export interface LoginFormData {
-  username: string;
-  password: string;
-  rememberMe: boolean;
-  /** The PIN, for a sign-in that unlocks at once; the login screen never sends one. */
-  pin?: string;
-}
-
-/** The form as `send` sees it: the "submitted" mark and the validity flag. */
-export interface LoginForm {
-  submitted: boolean;
-  readonly valid: boolean;
-}
+export type { LoginForm, LoginFormData };
 
 /** The login screen: the form, "Remember Me", the biometric button and the interactive sign-in. */
-export class LoginController implements Screen {
+export class LoginController implements Screen, LoginScreen {
   readonly helper: ZvHelper;
   formData: LoginFormData = { username: '', password: '', rememberMe: false };
   readonly form: LoginForm;
@@ -42,26 +33,26 @@ export class LoginController implements Screen {
   biometricType: '' | 'face' | 'touch' = '';
   /** Which biometry's credentials the system dropped, once it did; the notice says so in the button's place. */
   biometryGone: '' | 'face' | 'touch' = '';
-  /** `zvFocus` for the field the password form takes over at, once the biometric credentials are gone. */
   readonly takeOver: (element?: Element) => void;
+  artwork: LoginArtwork | null = null;
   private readonly savedCards: SavedCardsEntry;
   private readonly scope: Scope;
 
   constructor(
     context: ScreenContext,
     private readonly area: SessionArea,
+    /** The form the early page drew and a person may have begun to fill. */
+    private readonly early: EarlyLoginState | null = null,
   ) {
     this.helper = context.helper;
     this.scope = context.scope;
     this.takeOver = zvFocus(context.scope, area.platform.timers, area.platform.keyboard);
     this.savedCards = new SavedCardsEntry(area, context.helper, context.scope);
-    const data = (): LoginFormData => this.formData;
-    this.form = {
-      submitted: false,
-      get valid() {
-        return data().username !== '' && data().password !== '';
-      },
-    };
+    this.form = loginForm(() => this.formData);
+  }
+
+  get footerText(): string {
+    return this.helper.settings.loginFooterText;
   }
 
   get texts(): Messages<typeof loginTexts.en> {
@@ -81,13 +72,29 @@ export class LoginController implements Screen {
     this.formData = { username: '', password: '', rememberMe: false };
     this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
     if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
+    if (this.early) this.takeFromEarlyPage(this.early);
     // What decides the biometric and saved-cards buttons reads the secure store, whose code follows
     // the form: the form draws first.
     afterFirstPaint(() => {
       if (this.scope.isDestroyed) return;
       this.checkBio();
       this.savedCards.check();
+      void import('./login-artwork').then(
+        ({ loginArtwork }) => {
+          this.artwork = loginArtwork;
+          this.helper.refresh();
+        },
+        () => this.area.log('login: the button pictures did not load'),
+      );
     }, this.area.platform.timers);
+  }
+
+  /** Goes on where the early page stopped: the same entries, and what was asked of it. */
+  private takeFromEarlyPage(early: EarlyLoginState): void {
+    this.formData = early.formData;
+    this.form.submitted = early.submitted;
+    const { action } = early;
+    if (action !== null) queueMicrotask(() => !this.scope.isDestroyed && this[action]());
   }
 
   /** The saved cards are offered while the web site cannot be reached. */
@@ -226,7 +233,7 @@ export class LoginController implements Screen {
    * Biometric sign-in with the credentials the system releases after its check; a failed or
    * cancelled check does nothing.
    */
-  touchLogin(targetRoute: Address): void {
+  touchLogin(targetRoute: Address = HOME_ROUTE): void {
     this.area.platform.biometric
       .unlock(SecureEntries.biometric, this.texts.biometricPrompt)
       .then((answer) => {

@@ -2,15 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { ref } from 'lit/directives/ref.js';
 import './session.css';
-import type { LoginController } from './login-controller';
-import { HOME_ROUTE } from './session';
-import { cardOutline } from 'ionicons/icons';
-import { faceScan, fingerprint, icon } from '../shell/inline-icon';
+import type { LoginScreen } from './login-screen';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
-
-const fingerprintIcon = icon(fingerprint, 'login-biometric-icon');
-const faceIcon = icon(faceScan, 'login-biometric-icon');
-const cardIcon = icon(cardOutline, 'login-saved-cards-icon');
 
 const NOTICE_ID = 'login-biometric-notice';
 
@@ -20,11 +13,11 @@ function describedBy(missingNoteId: string | null, takesOver: boolean): string |
   return ids.length === 0 ? nothing : ids.join(' ');
 }
 
-function requiredNote(c: LoginController, value: string, id: string): TemplateResult | typeof nothing {
+function requiredNote(c: LoginScreen, value: string, id: string): TemplateResult | typeof nothing {
   return c.form.submitted && value === '' ? html`<p class="note-error" id=${id} role="alert">${c.texts.required}</p>` : nothing;
 }
 
-export function render(c: LoginController): TemplateResult {
+export function render(c: LoginScreen): TemplateResult {
   const t = c.texts;
   const userMissing = c.form.submitted && c.formData.username === '';
   const passwordMissing = c.form.submitted && c.formData.password === '';
@@ -106,16 +99,16 @@ export function render(c: LoginController): TemplateResult {
         ${t.withoutAccount}
       </button>
       ${
-        c.showBiometric
-          ? html`<button type="button" class="button button-accent button-block login-biometric" @click=${() => c.touchLogin(HOME_ROUTE)}>
-            ${c.biometricType === 'face' ? faceIcon : fingerprintIcon}<span>${c.biometricLabel}</span>
+        c.showBiometric && c.artwork
+          ? html`<button type="button" class="button button-accent button-block login-biometric" @click=${() => c.touchLogin()}>
+            ${c.biometricType === 'face' ? c.artwork.face : c.artwork.fingerprint}<span>${c.biometricLabel}</span>
           </button>`
           : nothing
       }
       ${
-        c.offersSavedCards
+        c.offersSavedCards && c.artwork
           ? html`<button type="button" class="button button-outline button-block login-saved-cards" @click=${() => c.openSavedCards()}>
-            ${cardIcon}<span>${t.savedCards}</span>
+            ${c.artwork.card}<span>${t.savedCards}</span>
           </button>`
           : nothing
       }
@@ -125,6 +118,6 @@ export function render(c: LoginController): TemplateResult {
       <span class="login-links-sep" aria-hidden="true">|</span>
       <button type="button" class="button-link" @click=${() => c.openSupport()}>${t.support}</button>
     </nav>
-    <footer class="login-footer">${c.helper.settings.loginFooterText}</footer>
+    <footer class="login-footer">${c.footerText}</footer>
   </div>`;
 }

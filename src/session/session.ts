@@ -1,3 +1,4 @@
+import { LOGIN_ADDRESS } from '../shell/start-addresses';
 import type { FeedRegistry } from '../backend/registry';
 import type { Platform } from '../platform/types';
 import type { ZvHelper } from '../shell/helper';
@@ -14,7 +15,7 @@ export const SIGNED_IN_COLOR = '#95081b';
 export const SIGNED_OUT_COLOR = '#40a8a3';
 
 export const HOME_ROUTE: Address = '#/app/home';
-export const LOGIN_ROUTE: Address = '#/app/login';
+export const LOGIN_ROUTE: Address = LOGIN_ADDRESS;
 
 export interface SessionDeps {
   platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http'>;

@@ -15,9 +15,11 @@ async function start(options: FakePlatformOptions, prepare?: (t: ReturnType<type
   t.starter.zvHelper.cache.pin = '4821';
   t.starter.router.start('#/app/splash');
   await Promise.resolve();
-  // The entry the page was loaded with becomes the guard before the start address's own.
-  expect(t.events.splice(0)).toEqual(['address #/app/splash', 'address #/app/splash', 'shown #/app/splash']);
-  t.addresses.splice(0);
+  // The entry the page was loaded with becomes the guard before the start address's own; the start
+  // screen shows in the same turn, and may have decided already.
+  expect(t.events.splice(0, 2)).toEqual(['address #/app/splash', 'address #/app/splash']);
+  expect(t.events.splice(t.events.indexOf('shown #/app/splash'), 1)).toEqual(['shown #/app/splash']);
+  t.addresses.splice(0, 2);
   for (let i = 0; i < 100 && !t.starter.router.current?.controller; i++) await settle(5);
   await settle();
   await settle();

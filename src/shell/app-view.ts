@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit';
+import { nothing, render, type TemplateResult } from 'lit';
 import type { Frame } from './frame';
 import type { ZvPopup } from './popup';
 import type { Router, ScreenEntry } from './router';
@@ -7,7 +7,8 @@ import type { NetworkNotice } from './widgets/network-notice';
 import type { StyleController } from './widgets/style-controller';
 import type { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';
-import { render as renderFrame } from './frame-view';
+import { render as renderRoot } from './root-view';
+import { render as renderBar } from './bar-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
 import { announce as announceNotice, render as renderNotice } from './widgets/network-notice-view';
 import { BackdropGuard } from './backdrop-guard';
@@ -70,7 +71,14 @@ export class AppView {
   private noticeInModal = false;
   private focusBeforeMenu: Element | null = null;
 
-  constructor(private readonly container: HTMLElement) {
+  /**
+   * `drawnAlready`: the first screen is on the glass already, drawn by the same markup, and may hold
+   * the focus and text a person gave it: its arrival leaves the focus where it is.
+   */
+  constructor(
+    private readonly container: HTMLElement,
+    private drawnAlready = false,
+  ) {
     for (const name of DOM_EVENTS) container.addEventListener(name, () => this.refresh());
     container.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && this.parts?.frame.leftOpen && !this.parts.popup.current) this.parts.frame.closeLeft();
@@ -111,42 +119,39 @@ export class AppView {
     const texts = parts.language.texts(shellTexts);
     this.trackNotice(parts, blocked || Boolean(dialog?.module && dialog.controller));
     const modalNotice = this.noticeInModal ? announceNotice(parts.notice, texts) : nothing;
+    const open = dialog?.module && dialog.controller ? dialog : null;
     render(
-      html`<div class="app-root ${this.privacyCovered ? 'privacy-covered' : ''}" data-platform=${parts.platform}>
-        ${this.privacyCovered ? html`<div class="privacy-cover" data-testid="privacy-cover"><span class="privacy-mark" aria-hidden="true"></span></div>` : nothing}
-        ${renderFrame({
-          frame: parts.frame,
+      renderRoot({
+        privacyCovered: this.privacyCovered,
+        platform: parts.platform,
+        frame: {
+          open: parts.frame.leftOpen,
           menu: parts.menu(),
-          screen: entry,
-          canGoBack: parts.router.canGoBack,
+          bar: renderBar(entry, parts.frame, parts.router.canGoBack, texts),
+          routeName: entry?.route.name ?? '',
+          content: showing?.module && showing.controller ? showing.module.render(showing.controller) : nothing,
           notice: renderNotice(parts.notice, texts),
           blocked,
+          closeMenu: this.closeMenu,
           texts,
-        })}
-        ${renderIndicator(parts.indicator, texts)}
-        <dialog
-          class="popup"
-          ?inert=${blocked}
-          aria-label=${dialog?.module && dialog.controller ? dialog.module.label(dialog.controller) : texts.dialog}
-          role=${dialog?.module?.role ?? nothing}
-          aria-describedby=${dialog?.module?.describedBy ?? nothing}
-          tabindex="-1"
-          @pointerdown=${(e: PointerEvent) => this.backdrop.pressed(e.target === e.currentTarget)}
-          @click=${(e: MouseEvent) => this.onDialogClick(e)}
-          @cancel=${(e: Event) => this.onDialogCancel(e)}
-        >
-          ${
-            dialog?.module && dialog.controller
-              ? html`${blocked ? nothing : modalNotice}
-                  <div class="popup-content">${dialog.module.render(dialog.controller)}</div>`
-              : nothing
-          }
-        </dialog>
-        <div class="loading-overlay" role="dialog" aria-modal="true" aria-label=${texts.loading} tabindex="-1" ?hidden=${!blocked}>
-          <span class="spinner spinner-large" role="progressbar" aria-label=${texts.pleaseWait}></span>
-          ${blocked ? modalNotice : nothing}
-        </div>
-      </div>`,
+        },
+        indicator: renderIndicator(parts.indicator, texts),
+        dialog:
+          open?.module && open.controller
+            ? {
+                label: open.module.label(open.controller),
+                role: open.module.role,
+                describedBy: open.module.describedBy,
+                content: open.module.render(open.controller),
+              }
+            : null,
+        blocked,
+        modalNotice,
+        texts,
+        onDialogPointerDown: this.onDialogPointerDown,
+        onDialogClick: this.onDialogClick,
+        onDialogCancel: this.onDialogCancel,
+      }),
       this.container,
     );
     if (showing) this.nameWindow(texts.windowTitle(texts.screenNames[showing.route.name]));
@@ -217,6 +222,10 @@ export class AppView {
     const scrollTop = left?.scrollTop ?? 0;
     // Writing the position lays the new screen out at once; from the top to the top there is nothing to write.
     if (area && (scrollTop !== 0 || this.lastScrollTop !== 0)) area.scrollTop = scrollTop;
+    if (this.drawnAlready) {
+      this.drawnAlready = false;
+      return;
+    }
     const current = area?.querySelector('[aria-current="true"]');
     if (current && typeof current.scrollIntoView === 'function') current.scrollIntoView({ block: 'nearest' });
     if (parts.popup.current || parts.overlayVisible()) return;
@@ -279,13 +288,17 @@ export class AppView {
     }
   }
 
-  /** A tap on the backdrop, outside the dialog's content, closes the dialog once it has settled. */
-  private onDialogClick(event: MouseEvent): void {
-    if (event.target === event.currentTarget && this.backdrop.closes) this.parts?.popup.current?.close();
-  }
+  private readonly closeMenu = (): void => this.parts?.frame.closeLeft();
 
-  private onDialogCancel(event: Event): void {
+  private readonly onDialogPointerDown = (event: PointerEvent): void => this.backdrop.pressed(event.target === event.currentTarget);
+
+  /** A tap on the backdrop, outside the dialog's content, closes the dialog once it has settled. */
+  private readonly onDialogClick = (event: MouseEvent): void => {
+    if (event.target === event.currentTarget && this.backdrop.closes) this.parts?.popup.current?.close();
+  };
+
+  private readonly onDialogCancel = (event: Event): void => {
     event.preventDefault();
     this.parts?.popup.current?.close();
-  }
+  };
 }

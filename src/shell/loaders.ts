@@ -33,3 +33,13 @@ export function dialogLoader<M, C, D extends object>(
 ): DialogLoader<D> {
   return () => load().then(([module, view]): DialogModule<C, D> => ({ ...view, create: (context) => create(module, context) }));
 }
+
+/** A screen whose code is at hand already: it shows in the same turn as the navigation to it. */
+export function readyScreen<M, C extends Screen>(
+  module: M,
+  view: ScreenView<C>,
+  create: (module: M, context: ScreenContext) => C,
+): ScreenLoader {
+  const screen: ScreenModule<C> = { ...view, create: (context) => create(module, context) };
+  return Object.assign(() => Promise.resolve(screen), { loaded: screen });
+}

@@ -154,6 +154,88 @@ describe('style', () => {
   });
 });
 
+describe('style against hostile markup', () => {
+  // eslint-disable-next-line no-control-regex -- the characters browsers ignore in an address
+  const IGNORED_IN_ADDRESS = /[\x00-\x20]/g;
+
+  /** Elements and attributes that could run script, submit or load a document, in `root`. */
+  function harmful(root: HTMLElement): string[] {
+    return [...root.querySelectorAll('*')].flatMap((element) => [
+      ...(/^(script|style|form|button|template|noscript|svg|math|object|embed|base|meta)$/.test(element.localName)
+        ? [element.localName]
+        : []),
+      ...[...element.attributes]
+        .filter(
+          ({ name, value }) =>
+            /^(on|srcdoc$|formaction$|action$|style$)/i.test(name) || /script:/i.test(value.replace(IGNORED_IN_ADDRESS, '')),
+        )
+        .map(({ name }) => `${element.localName}[${name}]`),
+    ]);
+  }
+
+  // Each keeps its harmless text "ok" and nothing that runs, whether shown as built or read again from its markup.
+  test.each([
+    ['SVG style sheet', '<svg><style><img src=x onerror=alert(1)></style></svg>ok'],
+    ['MathML table', 'ok<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+    [
+      'MathML with a comment',
+      'ok<math><mtext><h1><a><h6></a></h6><mglyph><svg><mtext><style><a title="</style><img src onerror=alert(1)>">',
+    ],
+    ['noscript attribute', 'ok<noscript><p title="</noscript><img src=x onerror=alert(1)>">fallback</p></noscript>'],
+    ['handler on a picture', '<img src=x onerror=alert(1)><img src="images/a.png" onerror=alert(1) onload=alert(1)>ok'],
+    ['handlers on text', '<div onclick="alert(1)" onmouseover="alert(1)"><b onfocus=alert(1) tabindex=1>ok</b></div>'],
+    ['frame document', '<iframe srcdoc="<script>alert(1)</script>" src="https://video.example.com/v/1"></iframe>ok'],
+    ['frame of a script address', '<iframe src="javascript:alert(1)"></iframe>ok'],
+    ['form actions', '<form action="javascript:alert(1)"><button formaction="javascript:alert(1)">ok</button></form>'],
+    ['commented picture', '<!--<img src=x onerror=alert(1)>-->ok<!--><img src="images/a.png" onerror=alert(1)>'],
+    ['template', '<template><img src=x onerror=alert(1)></template>ok'],
+    ['link in a link', '<a href="https://example.com/">o<a href="javascript:alert(1)">k</a></a>'],
+    ['scripts', 'ok<script src="https://evil.example/x.js"></script><script>alert(1)</script>'],
+    ['style sheet', 'ok<style>@import "https://evil.example/x.css";</style>'],
+    ['attributes named like object properties', '<b constructor="x" __proto__="y" hasOwnProperty="z">ok</b>'],
+    ['style attribute address', '<p style="background:url(javascript:alert(1))">ok</p>'],
+    ['objects', '<object data="javascript:alert(1)">ok</object><embed src="javascript:alert(1)">'],
+    ['head elements', '<base href="javascript:alert(1)//"><meta http-equiv="refresh" content="0;url=javascript:alert(1)">ok'],
+    ['raw text', '<xmp><img src=x onerror=alert(1)></xmp><noembed><img src=x onerror=alert(1)></noembed>ok'],
+    ['SVG link', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>ok'],
+  ])('%s', (_name, markup) => {
+    const shown = style(markup, SITE)?.node;
+    expect(shown?.textContent).toBe('ok');
+    expect(shown && harmful(shown)).toEqual([]);
+    expect(harmful(fragment(markup))).toEqual([]);
+  });
+
+  test.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    [' https://exam\tple.com/a\u0001', 'https://example.com/a'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['/help', '/help'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['jav&#x09;ascript:alert(1)', null],
+    ['java&#x0A;script:alert(1)', null],
+    ['&#x01;javascript:alert(1)', null],
+    ['java&#0;script:alert(1)', null],
+    ['data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;', null],
+    ['vbscript:msgbox(1)', null],
+  ])('a link to %j goes to %j', (href, kept) => {
+    const link = style(`<a href="${href}">x</a>`, SITE)?.node.querySelector('a');
+    expect(link?.textContent).toBe('x');
+    expect(link?.getAttribute('href') ?? null).toBe(kept);
+  });
+
+  test('formatting stays with the attributes it needs', () => {
+    const markup =
+      '<h2 dir="rtl" onclick="x()">Title</h2><p><strong>a</strong> <em lang="es">b</em></p><ul><li>c</li></ul>' +
+      '<table><tr><td colspan="2" align="center" bgcolor="red" width="expression(x)">d</td></tr></table>';
+    expect(style(markup, SITE)?.html).toBe(
+      '<h2 dir="rtl">Title</h2><p><strong>a</strong> <em lang="es">b</em></p><ul><li>c</li></ul>' +
+        '<table><tbody><tr><td colspan="2" align="center">d</td></tr></tbody></table>',
+    );
+  });
+});
+
 describe('link taps', () => {
   function tap(href: string) {
     const link = document.createElement('a');

@@ -159,7 +159,7 @@ export type ParamRouteName = Exclude<RouteName, PlainRoute>;
 /** An address the app may go to: a route's name, then its one parameter where it has one. */
 export type Address = `#/app/${PlainRoute}` | `#/app/${PlainRoute}/` | `#/app/${ParamRouteName}/${string}`;
 
-export const START_ADDRESS: Address = '#/app/splash';
+export { START_ADDRESS } from './start-addresses';
 
 export interface RouteMatch {
   route: RouteRow;

@@ -3,7 +3,10 @@ import type { BackKeyStep } from './back-key';
 import type { ScreenLoaders } from './loaders';
 import { matchRoute, type RouteMatch } from './route-table';
 import { Scope } from './scope';
+import { pageToken, readMark, startAt, type HistoryMark, type HistoryStart } from './history-start';
 import type { Screen, ScreenModule } from './view-types';
+
+export { readMark, type HistoryMark };
 
 /** Fetches a screen's module; once it is at hand, `loaded` gives it without waiting a turn. */
 export type ScreenLoader = (() => Promise<ScreenModule<Screen>>) & { loaded?: ScreenModule<Screen> };
@@ -19,15 +22,6 @@ export interface ScreenEntry {
   index: number;
 }
 
-/** What the router writes into each history entry it owns. */
-export interface HistoryMark {
-  /** The history root the entry belongs to: entries of an earlier root or page load are no way back. */
-  root: string;
-  index: number;
-  /** Where the app's first entry of this tab stands: the entry before it belongs to another page. */
-  appStart: number;
-}
-
 /** The browser's session history, as far as the router uses it. */
 export interface HistoryPort {
   address(): string;
@@ -38,17 +32,6 @@ export interface HistoryPort {
   /** Steps through the history; the arrival is reported later through `onPop`. */
   go(delta: number): void;
   onPop(listener: () => void): void;
-}
-
-export function readMark(state: unknown): HistoryMark | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const { root, index, appStart } = state as Partial<HistoryMark>;
-  if (typeof root !== 'string' || typeof index !== 'number') return null;
-  return { root, index, appStart: typeof appStart === 'number' ? appStart : index };
-}
-
-function pageToken(): string {
-  return Math.random().toString(36).slice(2);
 }
 
 /**
@@ -68,7 +51,7 @@ export class Router {
   /** Index of the guard entry before the root screen's. */
   private guard = 0;
   private appStart = 0;
-  private readonly page = pageToken();
+  private page = pageToken();
   private resets = 0;
   private root = `${this.page}.0`;
   /** The stack as this turn's navigations leave it; it takes effect after the handler that asked. */
@@ -133,12 +116,28 @@ export class Router {
 
   /** Opens the start address after the entry the page was loaded with, which becomes the guard. */
   start(hash: string): void {
-    const mark = this.history.mark();
-    this.guard = mark?.index ?? Math.max(0, this.history.length() - 1);
-    this.appStart = mark?.appStart ?? this.guard;
+    ({ guard: this.guard, appStart: this.appStart } = startAt(this.history.mark(), this.history.length()));
     this.at = this.guard;
     this.history.replace(hash, this.markAt(this.guard));
     this.navigate(hash, false);
+  }
+
+  /**
+   * Takes over the history a start began before the router was there: the guard, then `hash` as the
+   * root (its entry the one after the guard). `moved`: the browser has stepped or been sent elsewhere
+   * since, which is followed as it would have been then.
+   */
+  adopt(begun: HistoryStart, hash: string, moved: boolean): void {
+    const match = matchRoute(hash);
+    if (!match) return;
+    this.page = begun.page;
+    this.guard = begun.guard;
+    this.appStart = begun.appStart;
+    this.resets = 1;
+    this.root = `${this.page}.1`;
+    this.at = this.guard + 1;
+    this.plan().push(this.entryFor(match, this.at));
+    if (moved) this.onPop();
   }
 
   /** Opens `hash`; `newRoot` drops every screen before it, in the browser history too. */

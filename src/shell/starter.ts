@@ -61,10 +61,12 @@ export function createStarter(options: {
   settings: Settings;
   container: HTMLElement;
   addressBar?: HistoryPort;
+  /** The first screen was drawn before the app had loaded, and is taken over as it stands. */
+  firstScreenDrawn?: boolean;
 }): Starter {
   const { platform, settings, container } = options;
   const log = new AppLog(platform.log);
-  const view = new AppView(container);
+  const view = new AppView(container, options.firstScreenDrawn);
   const refresh = () => view.refresh();
   const write = (line: string) => log.write(line);
 

@@ -5,6 +5,7 @@ import type { DialogContext } from './view-types';
 import { DIALOGS, type DialogName } from './dialog-table';
 import { loadMarkup } from './markup-loader';
 import { afterFirstPaint } from './first-paint';
+import { loadInTurn } from './idle-turns';
 
 // The shell's own dialogs. Like every area's screens and dialogs they are chunks of their own, the
 // alert with the sanitiser: the login form needs neither, and `prefetchScreens` fetches them at idle
@@ -35,25 +36,7 @@ export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
   timers: { setTimeout(run: () => void, ms: number): unknown },
 ): void {
-  const idle = (run: () => void, fallbackMs: number) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 3000 }) : timers.setTimeout(run, fallbackMs);
-  afterFirstPaint(() => loadInTurn([...keepLoaded(registry.screenLoaders), ...keepLoaded(registry.dialogLoaders)], idle), timers);
-}
-
-// Without idle callbacks (older web views) the first load waits a second, the others follow closely.
-const FIRST_IDLE_FALLBACK_MS = 1000;
-const NEXT_IDLE_FALLBACK_MS = 50;
-
-/**
- * One loader per idle period, the next once the last one's chunk has arrived and run. Started all at
- * once, their preload links and module evaluations made one long task that kept a tap waiting.
- */
-function loadInTurn(steps: (() => Promise<void>)[], idle: (run: () => void, fallbackMs: number) => unknown): void {
-  const next = (fallbackMs: number) => {
-    const step = steps.shift();
-    if (step) idle(() => void step().then(() => next(NEXT_IDLE_FALLBACK_MS)), fallbackMs);
-  };
-  next(FIRST_IDLE_FALLBACK_MS);
+  afterFirstPaint(() => loadInTurn([...keepLoaded(registry.screenLoaders), ...keepLoaded(registry.dialogLoaders)], timers), timers);
 }
 
 /** A step per loader that loads it and swaps it for one holding the module; a failed load (offline) keeps its loader for the next try. */

@@ -15,7 +15,7 @@ import { version } from '../../../package.json';
 import type { HomeController } from './home-controller';
 import { icon } from '../../shell/icons';
 import './home.css';
-import { menuButton } from '../../shell/frame-view';
+import { menuButton } from '../../shell/bar-view';
 import { shellTexts } from '../../shell/shell-messages';
 import type { Address } from '../../shell/route-table';
 import { amount } from '../../shell/line-breaks-view';

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type SandboxControl } from './fixtures';
+import { DEMO } from './support/session';
+
+// The login form answers before the rest of the app has arrived; the app then takes it over as it
+// stands. The app's chunk is held back here until the test lets it through.
+
+async function holdApp(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-app-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const userId = (page: Page) => page.getByPlaceholder('Enter your user ID');
+const password = (page: Page) => page.getByPlaceholder('Enter your Password');
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+/** The app has taken the page over: its view keeps the screen sizes in a style sheet of its own. */
+const appRunning = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll('style')].some((sheet) => sheet.textContent?.includes('.full-screen{')));
+
+test.describe('before the app has arrived', () => {
+  test('typing, "*Required" and "Remember Me" work at once; the text, the focus and a Login tap carry over', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const release = await holdApp(page);
+    await openApp();
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await loginButton(page).click();
+    await expect(page.getByText('*Required')).toHaveCount(2);
+    await expect(userId(page)).toBeFocused();
+    await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+    expect(await page.evaluate(() => localStorage.getItem('rememberMe'))).toBe('true');
+    await userId(page).pressSequentially('da');
+
+    release();
+    // The app takes over the same field: the focus stays, and typing goes on where it was.
+    await appRunning(page);
+    await page.keyboard.type(DEMO.dana.username.slice(2));
+    await expect(userId(page)).toHaveValue(DEMO.dana.username);
+    await expect(userId(page)).toBeFocused();
+    await expect(page.getByText('*Required')).toHaveCount(1);
+    await password(page).fill(DEMO.dana.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('username'))).toBe(DEMO.dana.username);
+    expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(1);
+  });
+
+  test('a Login tap waits under the overlay for the app, then signs in', async ({ page, openApp, sandbox }) => {
+    const release = await holdApp(page);
+    await openApp();
+    await userId(page).fill(DEMO.dana.username);
+    await password(page).fill(DEMO.dana.password);
+    await loginButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+    expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
+    release();
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(1);
+  });
+
+  test.describe('the history is the app’s from the first screen on', () => {
+    async function pageBeforeApp(page: Page, sandbox: SandboxControl): Promise<void> {
+      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await page.goto(`${sandbox.url}/favicon.svg`);
+    }
+
+    test('Back at the login screen leaves the app, after a reload too', async ({ page, openApp, sandbox }) => {
+      await pageBeforeApp(page, sandbox);
+      await openApp();
+      await page.getByRole('button', { name: 'Login without an account' }).click();
+      await expect(page).toHaveURL(/#\/app\/formerEmployee$/);
+      const release = await holdApp(page);
+      await page.reload();
+      await expect(userId(page)).toBeVisible();
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      release();
+      await expect(page).toHaveURL(/favicon\.svg$/);
+    });
+
+    test('an address typed before the app arrives is followed by its rule once it has', async ({ page, openApp }) => {
+      const release = await holdApp(page);
+      await openApp();
+      await expect(userId(page)).toBeVisible();
+      await page.evaluate(() => (location.hash = '#/app/support'));
+      release();
+      await expect(page.getByRole('heading', { name: 'Contact Form' })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/app\/login$/);
+      await expect(userId(page)).toBeVisible();
+      await page.evaluate(() => (location.hash = '#/app/payroll'));
+      await expect(page).toHaveURL(/#\/app\/login$/);
+    });
+  });
+
+  test('the page is covered while hidden', async ({ page, openApp }) => {
+    await holdApp(page);
+    await openApp();
+    await expect(userId(page)).toBeVisible();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(page.getByTestId('privacy-cover')).toBeVisible();
+    await setVisibility('visible');
+    await expect(page.getByTestId('privacy-cover')).toHaveCount(0);
+  });
+});

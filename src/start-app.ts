@@ -1,0 +1,51 @@
+import { createPlatform } from './platform';
+import { onDemand } from './platform/on-demand';
+import type { Settings } from './settings';
+import { START_ADDRESS } from './shell/route-table';
+import { createStarter } from './shell/starter';
+import { installSession } from './session/install';
+import { LOGIN_ROUTE } from './session/session';
+import { keepCardCopies } from './screens/benefits/cards/keep-copies';
+import { awaitingLoaders } from './shell/awaiting-loaders';
+import { afterFirstPaint } from './shell/first-paint';
+import { prefetchScreens } from './shell/template-registry';
+import type { EarlyLogin } from './session/early-login';
+
+/** Builds the app in `container` and opens the start screen; `early` is the login page drawn before, which the app takes over. */
+export async function startApp(container: HTMLElement, settings: Settings, early: EarlyLogin | null): Promise<void> {
+  const platform = await createPlatform(settings.website);
+  const earlyForm = early?.handOver() ?? null;
+  const starter = createStarter({ platform, settings, container, firstScreenDrawn: earlyForm !== null });
+  // The start and login screens come with the session's code; the other areas are registered from a
+  // chunk of their own once the first screen after the start has painted, or at once when one of
+  // their screens is asked for before.
+  const session = installSession(starter, earlyForm);
+  keepCardCopies(session.services.offlineCards);
+  starter.register({ screens: session.screens, dialogs: session.dialogs });
+  const installLater = onDemand(() => import('./features').then((m) => m.installFeatures(starter, session)));
+  starter.register(awaitingLoaders(starter, installLater));
+  // A Spanish reader's first screen waits for its texts (the early page has waited for them already);
+  // an English one starts in the same turn.
+  const texts = earlyForm ? null : starter.zvHelper.language.ready();
+  if (texts) await texts.catch(() => undefined);
+  // The start route always opens first, in place of whatever address the page was loaded with; the
+  // early page has opened it, and gone on to the login screen, already.
+  if (earlyForm) starter.router.adopt(earlyForm.history, LOGIN_ROUTE, earlyForm.moved);
+  else starter.router.start(START_ADDRESS);
+  let prefetched = false;
+  starter.router.onShown((entry) => {
+    if (prefetched || entry.route.name === 'splash') return;
+    prefetched = true;
+    // Once that screen has painted the other areas register; the idle-time fetch, which swaps their
+    // own loaders, follows them.
+    afterFirstPaint(
+      () =>
+        void installLater()
+          .catch(() => undefined)
+          .then(() => prefetchScreens(starter, platform.timers)),
+      platform.timers,
+    );
+    // The other language's first-screen texts too, so a switch in the settings works offline.
+    afterFirstPaint(() => starter.zvHelper.language.prefetch(), platform.timers);
+  });
+}
