@@ -115,27 +115,65 @@ const ON_DEMAND = /\/src\/(shell\/(message-markup|dates)|session\/first-screen-e
 const LATER_INSTALLS =
   /\/src\/(features\.ts|screens\/.*\/install\.ts|screens\/pay\/w2\/former-employee-area\.ts|session\/pin\/(init-device-events-controller|pin-expiry)\.ts)$/;
 
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+// The first chunk's imports, and the chunks that build the app behind the early login page.
+const RUN_AT_START = /^(lit-html|rolldown-runtime|start-app|start-[a-z]+)$/;
+
+/**
+ * Everything the first chunk and the start's chunks hold runs at start: the hint at the top of their
+ * files has them compiled in the background while they load, rather than function by function on
+ * the main thread at their first call.
+ */
+function compileFirstLoadEagerly(): Plugin {
+  return {
+    name: 'compile-first-load-eagerly',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload helper's table has been put at the top of the entry.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.isEntry || RUN_AT_START.test(chunk.name))) chunk.code = COMPILE_ALL_HINT + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 type ModuleGraph = (id: string) => { isEntry: boolean; importers: readonly string[] } | null;
 
-/** Whether an entry imports the module statically: then it belongs to the entry's chunk, which stays as it is. */
-function loadedByEntry(id: string, graph: ModuleGraph): boolean {
+// The module that builds the app behind the early login page, fetched once that page has painted.
+const START_APP = /\/src\/start-app\.ts$/;
+
+/** Whether a root (an entry, or the start module) imports the module statically, through any chain of static imports. */
+function loadedBy(id: string, graph: ModuleGraph, isRoot: (id: string, isEntry: boolean) => boolean): boolean {
   const seen = new Set<string>();
   const next = [id];
   for (let at = next.pop(); at !== undefined; at = next.pop()) {
     if (seen.has(at)) continue;
     seen.add(at);
     const info = graph(at);
-    if (info?.isEntry) return true;
+    if (info && isRoot(at, info.isEntry)) return true;
     next.push(...(info?.importers ?? []));
   }
   return false;
 }
 
+/** Then it belongs to the entry's chunk, which stays as it is. */
+const loadedByEntry = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (_at, isEntry) => isEntry);
+/** Then it is needed to build the app, and goes with the start's own chunk of its folder. */
+const loadedByStart = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (at) => START_APP.test(at));
+
 function areaOf(id: string, graph: ModuleGraph): string | undefined {
-  if (LATER_INSTALLS.test(id) && !loadedByEntry(id, graph)) return 'features';
+  const start = loadedByStart(id, graph);
+  if (LATER_INSTALLS.test(id) && !start && !loadedByEntry(id, graph)) return 'features';
   const area = AREA.exec(id)?.[1];
   if (area === undefined || ON_DEMAND.test(id) || loadedByEntry(id, graph)) return undefined;
-  return area.split('/').pop();
+  const name = area.split('/').pop() ?? area;
+  // How the cards' copy is made is given at start; it travels with the session's start code rather
+  // than as a chunk of its own.
+  if (start && name === 'benefits') return 'start-session';
+  return start ? `start-${name}` : name;
 }
 
 /**
@@ -158,7 +196,7 @@ function areaChunk(id: string, ctx: { getModuleInfo: ModuleGraph }): string | nu
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), ioniconsPerIcon()],
+  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), ioniconsPerIcon(), compileFirstLoadEagerly()],
   resolve: {
     // The Firebase plugins' web code imports the Firebase SDK; the app uses the native plugins only.
     alias: [
@@ -176,16 +214,19 @@ export default defineConfig(({ mode }) => ({
     // there the app's files come from the device itself, so it would cost every first screen for nothing.
     modulePreload: {
       polyfill: false,
-      // A chunk's style sheets still come with it, but its imported chunks are left to the browser's
-      // module loader: preload links for every one of them, made in one go, were one long task of
-      // the idle-time prefetch, and that fetch has no hurry.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      // The page preloads the first chunk's own imports, which it would otherwise find only once that
+      // chunk has arrived. A later chunk's style sheets still come with it, but its imported chunks
+      // are left to the browser's module loader: preload links for every one of them, made in one
+      // go, were one long task of the idle-time prefetch, and that fetch has no hurry.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))),
     },
     rolldownOptions: {
       // Without `includeDependenciesRecursively: false` an area's chunk would pull the entry's modules
       // it imports out of the entry. An entry never imports an area statically, so no two chunks
       // import each other and the order in which modules run stays as written.
-      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: areaChunk, debugName: 'areas' }] } },
+      output: {
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: areaChunk, debugName: 'areas' }] },
+      },
     },
   },
 }));

@@ -795,6 +795,8 @@ test.describe('fault matrix', () => {
                 : page.getByRole('progressbar', { name: 'Loading' });
           if (fault === 'hang') {
             await expect(busy).toBeVisible();
+            // The time limit runs from the request, which may wait for the app's code to arrive.
+            await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(before);
             await page.clock.runFor(c.limitMs - 1_000);
             await expect(busy).toBeVisible();
             await expect(messageDialog(page)).toBeHidden();

@@ -142,6 +142,8 @@ test.describe('login form', () => {
     await passwordField(page).fill(DEMO.dana.password);
     await loginButton(page).click();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+    // The time limit runs from the request, which may wait for the app's code to arrive.
+    await expect.poll(async () => (await sandbox.requests()).filter((r) => r.name === 'login').length).toBe(1);
     await page.clock.runFor(29_000);
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(1_500);

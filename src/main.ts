@@ -7,6 +7,15 @@ import { EarlyLogin } from './session/early-login';
 import { afterFirstPaint } from './shell/first-paint';
 import { loadInTurn, type Turns } from './shell/idle-turns';
 
+// The app's chunks in the order they build on each other, one per idle period: evaluated together
+// they were one long task, which kept a tap on the form waiting.
+const APP_PARTS = [
+  () => import('./platform/browser/index'),
+  () => import('./backend'),
+  () => import('./shell/starter'),
+  () => import('./session/install'),
+];
+
 const timers = { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms) };
 
 async function start(): Promise<void> {
@@ -24,7 +33,7 @@ async function start(): Promise<void> {
   let started: Promise<void> | null = null;
   const startApp = () => (started ??= import('./start-app').then((m) => m.startApp(container, settings, early)));
   let turns: Turns | null = null;
-  const load = (): Turns => (turns ??= loadInTurn([startApp], timers));
+  const load = (): Turns => (turns ??= loadInTurn([...APP_PARTS, startApp], timers));
   const early = new EarlyLogin(container, store, settings.loginFooterText, () => {
     load()
       .hurry()

@@ -68,7 +68,8 @@ export class EarlyLogin implements LoginScreen {
     window.addEventListener(
       'popstate',
       () => {
-        this.moved = true;
+        // Before the history was begun the step is the page's own, and the history begins where it led.
+        this.moved = this.history !== null;
         this.hurry();
       },
       { signal },
@@ -87,9 +88,10 @@ export class EarlyLogin implements LoginScreen {
   /** Draws the screen once its texts are there, and gives the focus to its heading as a new screen's. */
   async show(): Promise<void> {
     await this.language.ready();
-    // The start decided on the login screen, as the start screen would have: the history says so.
-    this.history = beginHistory(START_ADDRESS, LOGIN_ADDRESS);
     this.draw();
+    // The start decided on the login screen, as the start screen would have: the history says so,
+    // from the task after the one that drew the form.
+    requestAnimationFrame(() => setTimeout(() => this.beginHistory(), 0));
     const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
     if (!heading) return;
     heading.tabIndex = -1;
@@ -97,10 +99,15 @@ export class EarlyLogin implements LoginScreen {
   }
 
   /** Stops drawing and hands the form over, once. */
-  handOver(): EarlyLoginState | null {
+  handOver(): EarlyLoginState {
     this.listening.abort();
-    if (!this.history) return null;
-    return { formData: this.formData, submitted: this.form.submitted, action: this.action, history: this.history, moved: this.moved };
+    const history = this.beginHistory();
+    return { formData: this.formData, submitted: this.form.submitted, action: this.action, history, moved: this.moved };
+  }
+
+  private beginHistory(): HistoryStart {
+    this.history ??= beginHistory(START_ADDRESS, LOGIN_ADDRESS);
+    return this.history;
   }
 
   readonly takeOver = (): void => undefined;
