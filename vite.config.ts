@@ -109,7 +109,7 @@ function ioniconsPerIcon(): Plugin {
 // The sanitiser, the date library and the first screen's Spanish texts keep chunks of their own,
 // fetched when first needed.
 const AREA = /\/src\/(session|screens\/home|screens\/pay|screens\/benefits|shell|backend|platform\/browser)\//;
-const ON_DEMAND = /\/src\/(shell\/(message-markup|dates)|session\/first-screen-es)\.ts$/;
+const ON_DEMAND = /\/src\/(shell\/message-markup|session\/first-screen-es)\.ts$/;
 // The areas' registrations, installed together once the first screen has painted: apart from the
 // areas' own chunks, which they only name, so installing them fetches no screen.
 const LATER_INSTALLS =
@@ -117,7 +117,7 @@ const LATER_INSTALLS =
 
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 // The first chunk's imports, and the chunks that build the app behind the early login page.
-const RUN_AT_START = /^(lit-html|rolldown-runtime|start-app|start-[a-z]+)$/;
+const RUN_AT_START = /^(lit-html|rolldown-runtime|start-app|browser|backend|shell|session)$/;
 
 /**
  * Everything the first chunk and the start's chunks hold runs at start: the hint at the top of their
@@ -161,7 +161,7 @@ function loadedBy(id: string, graph: ModuleGraph, isRoot: (id: string, isEntry: 
 
 /** Then it belongs to the entry's chunk, which stays as it is. */
 const loadedByEntry = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (_at, isEntry) => isEntry);
-/** Then it is needed to build the app, and goes with the start's own chunk of its folder. */
+/** Then it is needed to build the app: an area's registration among them goes with its area's chunk. */
 const loadedByStart = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (at) => START_APP.test(at));
 
 function areaOf(id: string, graph: ModuleGraph): string | undefined {
@@ -169,11 +169,10 @@ function areaOf(id: string, graph: ModuleGraph): string | undefined {
   if (LATER_INSTALLS.test(id) && !start && !loadedByEntry(id, graph)) return 'features';
   const area = AREA.exec(id)?.[1];
   if (area === undefined || ON_DEMAND.test(id) || loadedByEntry(id, graph)) return undefined;
-  const name = area.split('/').pop() ?? area;
-  // How the cards' copy is made is given at start; it travels with the session's start code rather
-  // than as a chunk of its own.
-  if (start && name === 'benefits') return 'start-session';
-  return start ? `start-${name}` : name;
+  // How the cards' copy is made is given at start; it travels with the session's code rather than
+  // bring the cards' chunk along.
+  if (start && area === 'screens/benefits') return 'session';
+  return area.split('/').pop();
 }
 
 /**

@@ -15,6 +15,12 @@ async function holdApp(page: Page): Promise<() => void> {
   return release;
 }
 
+/** A page before the app, as a phone's launcher is: Back from the app's root leaves for it. */
+async function pageBeforeApp(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await page.goto(`${sandbox.url}/favicon.svg`);
+}
+
 const userId = (page: Page) => page.getByPlaceholder('Enter your user ID');
 const password = (page: Page) => page.getByPlaceholder('Enter your Password');
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
@@ -52,13 +58,19 @@ test.describe('before the app has arrived', () => {
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(1);
   });
 
-  test('a Login tap waits under the overlay for the app, then signs in', async ({ page, openApp, sandbox }) => {
+  test('a Login tap waits under the overlay for the app, which takes a Back meanwhile, then signs in', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await pageBeforeApp(page, sandbox);
     const release = await holdApp(page);
     await openApp();
     await userId(page).fill(DEMO.dana.username);
     await password(page).fill(DEMO.dana.password);
     await loginButton(page).click();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toEqual([]);
     release();
     await expect(page).toHaveURL(/#\/app\/home$/);
@@ -66,11 +78,6 @@ test.describe('before the app has arrived', () => {
   });
 
   test.describe('the history is the app’s from the first screen on', () => {
-    async function pageBeforeApp(page: Page, sandbox: SandboxControl): Promise<void> {
-      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-      await page.goto(`${sandbox.url}/favicon.svg`);
-    }
-
     test('Back at the login screen leaves the app, after a reload too', async ({ page, openApp, sandbox }) => {
       await pageBeforeApp(page, sandbox);
       await openApp();

@@ -47,9 +47,11 @@ async function buildApp(): Promise<Built> {
   /** The modules of `roots` and of every chunk they import statically. */
   const loadedWith = (roots: Chunk[]): Set<string> => {
     const modules = new Set<string>();
+    const seen = new Set<string>();
     const visit = (file: string): void => {
       const chunk = chunks.get(file);
-      if (!chunk) return;
+      if (!chunk || seen.has(file)) return;
+      seen.add(file);
       for (const id of chunk.moduleIds) modules.add(id);
       for (const next of chunk.imports) visit(next);
     };
@@ -57,17 +59,14 @@ async function buildApp(): Promise<Built> {
     return modules;
   };
   const firstLoad = loadedWith([...chunks.values()].filter((chunk) => chunk.isEntry));
-  // What builds the app behind the first screen: its views (the start screen's, the bar's) are no later screen's.
-  const startLoad = loadedWith([...chunks.values()].filter((chunk) => chunk.facadeModuleId === `${ROOT}src/start-app.ts`));
   const ownSource = (id: string) => id.startsWith(`${ROOT}src/`);
   const laterViews = [...chunks.values()]
-    .filter((chunk) => chunk.moduleIds.some((id) => /-view\.ts$/.test(id) && !firstLoad.has(id) && !startLoad.has(id)))
+    .filter((chunk) => chunk.moduleIds.some((id) => /-view\.ts$/.test(id) && !firstLoad.has(id)))
     .map((chunk) => ({ file: chunk.fileName, css: cssOf(chunk.fileName) }));
   const firstLoadCss = [...chunks.values()].filter((chunk) => chunk.isEntry).flatMap((chunk) => cssOf(chunk.fileName));
   const firstLoadLibraries = [...firstLoad]
     .filter((id) => id.includes('/node_modules/'))
     .map((id) => id.replace(/^.*\/node_modules\//, ''));
-  expect(startLoad.size).toBeGreaterThan(firstLoad.size);
   return {
     firstLoad: [...firstLoad].filter(ownSource),
     onDemand: [...onDemand].filter(ownSource),

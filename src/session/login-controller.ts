@@ -93,8 +93,8 @@ export class LoginController implements Screen, LoginScreen {
   private takeFromEarlyPage(early: EarlyLoginState): void {
     this.formData = early.formData;
     this.form.submitted = early.submitted;
-    const { action } = early;
-    if (action !== null) queueMicrotask(() => !this.scope.isDestroyed && this[action]());
+    // At once: a sign-in that was waiting shows its overlay before a step back the browser took meanwhile is followed.
+    if (early.action !== null) this[early.action]();
   }
 
   /** The saved cards are offered while the web site cannot be reached. */

@@ -1,15 +1,11 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
+/** A moment of the app's clock; its `valueOf` is the time in ms. */
+export type Moment = Date;
 
-export type Moment = dayjs.Dayjs;
-
-/** The date facility of the helper: English locale and the current time by the app's clock. */
+/** The date facility of the helper: the current time by the app's clock, in the device's time zone. */
 export class DateFacility {
-  constructor(private readonly clock: () => number) {
-    dayjs.locale('en');
-  }
+  constructor(private readonly clock: () => number) {}
 
   now(): Moment {
-    return dayjs(this.clock());
+    return new Date(this.clock());
   }
 }

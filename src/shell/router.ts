@@ -137,7 +137,8 @@ export class Router {
     this.root = `${this.page}.1`;
     this.at = this.guard + 1;
     this.plan().push(this.entryFor(match, this.at));
-    if (moved) this.onPop();
+    // Once the root has shown and taken up what was asked of it (a sign-in's overlay takes the press).
+    if (moved) queueMicrotask(() => this.onPop());
   }
 
   /** Opens `hash`; `newRoot` drops every screen before it, in the browser history too. */

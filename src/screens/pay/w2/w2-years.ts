@@ -13,7 +13,7 @@ export interface W2Entry {
 
 /** The current year by the app's clock. */
 export function thisYear(clock: () => number): number {
-  return new DateFacility(clock).now().year();
+  return new DateFacility(clock).now().getFullYear();
 }
 
 /** The year on show: the route's text when present and not empty, else the last tax year. */
