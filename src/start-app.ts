@@ -14,6 +14,9 @@ import type { EarlyLogin } from './session/early-login';
 /** Builds the app in `container` and opens the start screen; `early` is the login page drawn before, which the app takes over. */
 export async function startApp(container: HTMLElement, settings: Settings, early: EarlyLogin | null): Promise<void> {
   const platform = await createPlatform(settings.website);
+  // Behind the early page, building the app is a task of its own rather than one long one with the
+  // device's: a tap on the form waits for less, a waiting sign-in for one turn more.
+  if (early) await new Promise((resolve) => platform.timers.setTimeout(() => resolve(undefined), 0));
   const earlyForm = early?.handOver() ?? null;
   const starter = createStarter({ platform, settings, container, firstScreenDrawn: earlyForm !== null });
   // The start and login screens come with the session's code; the other areas are registered from a

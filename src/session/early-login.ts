@@ -25,7 +25,8 @@ export interface EarlyLoginState {
   moved: boolean;
 }
 
-const REDRAWN_ON = ['click', 'input', 'change', 'keyup', 'submit', 'focusout'];
+// What changes what the form shows; a tap elsewhere, or on a field, draws nothing anew.
+const REDRAWN_ON = ['input', 'change', 'submit'];
 
 /**
  * The login screen drawn by the first chunk alone, the same markup the app draws, so the form
