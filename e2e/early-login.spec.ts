@@ -77,6 +77,20 @@ test.describe('before the app has arrived', () => {
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(1);
   });
 
+  test('a waiting sign-in that is refused: the alert, then the focus back on "Login", as without the wait', async ({ page, openApp }) => {
+    const release = await holdApp(page);
+    await openApp();
+    await userId(page).fill(DEMO.dana.username);
+    await password(page).fill('wrong');
+    await loginButton(page).click();
+    release();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    await expect(loginButton(page)).toBeFocused();
+    await expect(password(page)).toHaveValue('wrong');
+  });
+
   test.describe('the history is the app’s from the first screen on', () => {
     test('Back at the login screen leaves the app, after a reload too', async ({ page, openApp, sandbox }) => {
       await pageBeforeApp(page, sandbox);

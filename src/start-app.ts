@@ -18,7 +18,12 @@ export async function startApp(container: HTMLElement, settings: Settings, early
   // device's: a tap on the form waits for less, a waiting sign-in for one turn more.
   if (early) await new Promise((resolve) => platform.timers.setTimeout(() => resolve(undefined), 0));
   const earlyForm = early?.handOver() ?? null;
-  const starter = createStarter({ platform, settings, container, firstScreenDrawn: earlyForm !== null });
+  const starter = createStarter({
+    platform,
+    settings,
+    container,
+    firstScreenDrawn: earlyForm ? { focusBeforeOverlay: earlyForm.focusBeforeWait } : undefined,
+  });
   // The start and login screens come with the session's code; the other areas are registered from a
   // chunk of their own once the first screen after the start has painted, or at once when one of
   // their screens is asked for before.

@@ -23,6 +23,8 @@ export interface EarlyLoginState {
   history: HistoryStart;
   /** The browser has moved through the history since (Back, Forward, an address typed). */
   moved: boolean;
+  /** Where the focus was when the waiting sign-in put up the overlay, which took it away. */
+  focusBeforeWait: Element | null;
 }
 
 // What changes what the form shows; a tap elsewhere, or on a field, draws nothing anew.
@@ -45,6 +47,7 @@ export class EarlyLogin implements LoginScreen {
   readonly artwork = null;
   private action: EarlyAction | null = null;
   private history: HistoryStart | null = null;
+  private focusBeforeWait: Element | null = null;
   private moved = false;
   private readonly language = new LanguageChoice(() => undefined);
   private readonly listening = new AbortController();
@@ -103,7 +106,14 @@ export class EarlyLogin implements LoginScreen {
   handOver(): EarlyLoginState {
     this.listening.abort();
     const history = this.beginHistory();
-    return { formData: this.formData, submitted: this.form.submitted, action: this.action, history, moved: this.moved };
+    return {
+      formData: this.formData,
+      submitted: this.form.submitted,
+      action: this.action,
+      history,
+      moved: this.moved,
+      focusBeforeWait: this.focusBeforeWait,
+    };
   }
 
   private beginHistory(): HistoryStart {
@@ -115,7 +125,9 @@ export class EarlyLogin implements LoginScreen {
 
   login(): void {
     this.form.submitted = true;
-    if (this.form.valid) this.ask('login');
+    if (!this.form.valid) return;
+    this.focusBeforeWait = document.activeElement;
+    this.ask('login');
   }
 
   rememberMe(checked: boolean): void {

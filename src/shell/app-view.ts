@@ -28,6 +28,12 @@ export interface AppViewParts {
 
 const DOM_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout'];
 
+/** The first screen as a page drawn before the app had loaded left it, taken over as it stands. */
+export interface DrawnFirstScreen {
+  /** Where the focus was when a sign-in asked of that page put up the overlay, which made the frame inert. */
+  focusBeforeOverlay: Element | null;
+}
+
 /** Where a screen was left: it comes back scrolled and focused as it was. */
 interface LeftAt {
   scrollTop: number;
@@ -71,14 +77,21 @@ export class AppView {
   private noticeInModal = false;
   private focusBeforeMenu: Element | null = null;
 
+  /** The first screen was drawn before this view: its arrival leaves the focus where it is. */
+  private drawnAlready: boolean;
+  /** Where the overlay gives the focus back to the first time it goes, when it came before this view. */
+  private handedFocus: Element | null;
+
   /**
-   * `drawnAlready`: the first screen is on the glass already, drawn by the same markup, and may hold
-   * the focus and text a person gave it: its arrival leaves the focus where it is.
+   * `drawn`: the first screen is on the glass already, drawn by the same markup, and may hold the
+   * focus and text a person gave it.
    */
   constructor(
     private readonly container: HTMLElement,
-    private drawnAlready = false,
+    drawn: DrawnFirstScreen | null = null,
   ) {
+    this.drawnAlready = drawn !== null;
+    this.handedFocus = drawn?.focusBeforeOverlay ?? null;
     for (const name of DOM_EVENTS) container.addEventListener(name, () => this.refresh());
     container.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && this.parts?.frame.leftOpen && !this.parts.popup.current) this.parts.frame.closeLeft();
@@ -278,7 +291,8 @@ export class AppView {
     // everything under it is inert, so no key reaches the screen below while it shows.
     if (overlay && wantOverlay && !this.overlayShown) {
       this.overlayShown = true;
-      this.focusBeforeOverlay = returnTo;
+      this.focusBeforeOverlay = this.handedFocus ?? returnTo;
+      this.handedFocus = null;
       overlay.focus();
     } else if (overlay && !wantOverlay && this.overlayShown) {
       this.overlayShown = false;

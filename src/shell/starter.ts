@@ -4,7 +4,7 @@ import type { FeedRegistry } from '../backend/registry';
 import type { Platform } from '../platform/types';
 import type { Settings } from '../settings';
 import { GaNamespace } from './analytics';
-import { AppView } from './app-view';
+import { AppView, type DrawnFirstScreen } from './app-view';
 import { Frame } from './frame';
 import { ZvHelper } from './helper';
 import { AppLog } from './log';
@@ -62,7 +62,7 @@ export function createStarter(options: {
   container: HTMLElement;
   addressBar?: HistoryPort;
   /** The first screen was drawn before the app had loaded, and is taken over as it stands. */
-  firstScreenDrawn?: boolean;
+  firstScreenDrawn?: DrawnFirstScreen;
 }): Starter {
   const { platform, settings, container } = options;
   const log = new AppLog(platform.log);
