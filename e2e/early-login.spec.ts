@@ -120,6 +120,23 @@ test.describe('before the app has arrived', () => {
     });
   });
 
+  test('a Spanish reader whose texts cannot be fetched gets the form in English, not an empty page', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await page.route(/\/assets\/first-screen-es-[^/]*\.js$/, (route) => route.abort());
+    await openApp({ language: 'es' });
+    await expect(userId(page)).toBeVisible();
+    await expect(loginButton(page)).toBeVisible();
+    // The browser reports the failed fetch itself; that line is the fault made here.
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((line) => !line.includes('first-screen-es') && !line.includes('Failed to load resource')),
+    );
+  });
+
   test('the page is covered while hidden', async ({ page, openApp }) => {
     await holdApp(page);
     await openApp();

@@ -89,9 +89,12 @@ export class EarlyLogin implements LoginScreen {
     return this.language.texts(loginTexts);
   }
 
-  /** Draws the screen once its texts are there, and gives the focus to its heading as a new screen's. */
+  /**
+   * Draws the screen once its texts are there (in English when they cannot be fetched, as the app
+   * does), and gives the focus to its heading as a new screen's.
+   */
   async show(): Promise<void> {
-    await this.language.ready();
+    await this.language.ready()?.catch(() => undefined);
     this.draw();
     // The start decided on the login screen, as the start screen would have: the history says so,
     // from the task after the one that drew the form.
