@@ -120,6 +120,29 @@ test.describe('before the app has arrived', () => {
     });
   });
 
+  test('a sign-in whose app cannot be fetched frees the form again, and the next tap fetches it anew', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    let refused = 0;
+    await page.route(/\/assets\/start-app-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    await openApp();
+    await userId(page).fill(DEMO.dana.username);
+    await password(page).fill(DEMO.dana.password);
+    await loginButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    // The browser reports the failed fetch itself; that line is the fault made here.
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((line) => !line.includes('start-app') && !line.includes('Failed to load resource')),
+    );
+  });
+
   test('a Spanish reader whose texts cannot be fetched gets the form in English, not an empty page', async ({
     page,
     openApp,

@@ -2,6 +2,7 @@ import './styles/theme.css';
 import './styles/app.css';
 import { isNativeShell } from './platform/shell-kind';
 import { createLocalStorageStore, localStorageOrNull } from './platform/browser/storage';
+import { onDemand } from './platform/on-demand';
 import { loadSettings } from './settings';
 import { EarlyLogin } from './session/early-login';
 import { afterFirstPaint } from './shell/first-paint';
@@ -30,8 +31,10 @@ async function start(): Promise<void> {
     await startApp(container, settings, null);
     return;
   }
+  // A failed fetch (the connection gone) is tried again at the next ask; the app itself starts once.
+  const appModule = onDemand(() => import('./start-app'));
   let started: Promise<void> | null = null;
-  const startApp = () => (started ??= import('./start-app').then((m) => m.startApp(container, settings, early)));
+  const startApp = () => appModule().then((m) => (started ??= m.startApp(container, settings, early)));
   let turns: Turns | null = null;
   const load = (): Turns => (turns ??= loadInTurn([...APP_PARTS, startApp], timers));
   const early = new EarlyLogin(container, store, settings.loginFooterText, () => {
