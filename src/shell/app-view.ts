@@ -130,9 +130,10 @@ export class AppView {
     if (this.drawn && showing !== this.drawn) this.leave(this.drawn);
     const blocked = parts.overlayVisible();
     const texts = parts.language.texts(shellTexts);
-    this.trackNotice(parts, blocked || Boolean(dialog?.module && dialog.controller));
+    // A dialog is drawn once its module and controller are there.
+    const openDialog = dialog?.module && dialog.controller ? { module: dialog.module, controller: dialog.controller } : null;
+    this.trackNotice(parts, blocked || openDialog !== null);
     const modalNotice = this.noticeInModal ? announceNotice(parts.notice, texts) : nothing;
-    const open = dialog?.module && dialog.controller ? dialog : null;
     render(
       renderRoot({
         privacyCovered: this.privacyCovered,
@@ -149,15 +150,12 @@ export class AppView {
           texts,
         },
         indicator: renderIndicator(parts.indicator, texts),
-        dialog:
-          open?.module && open.controller
-            ? {
-                label: open.module.label(open.controller),
-                role: open.module.role,
-                describedBy: open.module.describedBy,
-                content: open.module.render(open.controller),
-              }
-            : null,
+        dialog: openDialog && {
+          label: openDialog.module.label(openDialog.controller),
+          role: openDialog.module.role,
+          describedBy: openDialog.module.describedBy,
+          content: openDialog.module.render(openDialog.controller),
+        },
         blocked,
         modalNotice,
         texts,
