@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { secureEntryNames } from './support/device';
-import { DEMO, fillFormerEmployee, signIn, unlockPin } from './support/session';
+import { DEMO, fillFormerEmployee, restartUnanswered, signIn, unlockPin } from './support/session';
 
 // Who may see which screen, whichever way in: typed addresses, Back and Forward, a reload.
 
@@ -246,12 +246,7 @@ test.describe("the browser's Back on a root screen", () => {
     await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
     await expect.poll(() => secureEntryNames(page)).toContain('savedInsuranceCards');
     // A restart the web site never answers ends on the login screen, which offers the saved cards.
-    await sandbox.fault('login', 'hang');
-    await page.clock.install();
-    await page.reload();
-    await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
-    await page.clock.runFor(31_000);
-    await expect(page).toHaveURL(/#\/app\/login$/);
+    await restartUnanswered(page, sandbox);
     const entry = page.getByRole('button', { name: 'Insurance Cards (saved on this phone)' });
     for (const leave of [() => browserBack(page), () => page.getByRole('button', { name: 'Back' }).click()]) {
       await entry.click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
+import { expect, expectAccessible, test, tapOutside } from './fixtures';
 import { localStorageOf, secureEntry, secureEntryNames } from './support/device';
-import { DEMO, signIn, type DemoUser } from './support/session';
+import { DEMO, restartUnanswered, signIn, type DemoUser } from './support/session';
 
 // The insurance cards kept on the phone: opened from the login screen without a connection, behind
 // the device's own check, and gone after Log Off or once the setting is off.
@@ -58,18 +58,6 @@ async function keepCards(
   await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Medical' }).click();
   await expect(front(page)).toBeVisible();
   await expect.poll(async () => (await savedCopy(page))?.cards['Medical']?.dependents?.length ?? 0).toBeGreaterThan(0);
-}
-
-/** A new start whose automatic sign-in the web site never answers; it ends on the login screen. */
-async function restartUnanswered(page: Page, sandbox: SandboxControl) {
-  await sandbox.fault('login', 'hang');
-  await page.clock.install();
-  await page.reload();
-  // Covered by the overlay at first, then offering the ways out: signing in all along.
-  await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
-  await page.clock.runFor(31_000);
-  await expect(page).toHaveURL(/#\/app\/login$/);
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
 }
 
 /** Waits until the idle-time fetch of the other screens' chunks has ended: no script arrives for a while. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { SandboxControl } from '../fixtures';
 
 export interface DemoUser {
   username: string;
@@ -54,4 +55,16 @@ export async function unlockPin(page: Page, pin: string): Promise<void> {
   await page.getByPlaceholder('PIN').fill(pin);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('button', { name: /Payroll and W2/ })).toBeHidden();
+}
+
+/** A new start whose automatic sign-in the web site never answers; it ends on the login screen. */
+export async function restartUnanswered(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.fault('login', 'hang');
+  await page.clock.install();
+  await page.reload();
+  // Covered by the overlay at first, then offering the ways out: signing in all along.
+  await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
+  await page.clock.runFor(31_000);
+  await expect(page).toHaveURL(/#\/app\/login$/);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
 }
