@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { pageLogin } from './scripts/build/page-login';
 
 const firebaseStub = fileURLToPath(new URL('./src/platform/device/firebase-stub.ts', import.meta.url));
 
@@ -24,26 +26,37 @@ function backendOrigins(env: Record<string, string>): string {
   return [...new Set([originOf(env.VITE_WEBSITE_BASE), originOf(env.VITE_API_BASE)].filter(Boolean))].join(' ');
 }
 
-/** No inline or remote script ever runs; the backends are the only other places the app talks to. */
+/** The hashes of the page's own inline scripts, the only ones allowed to run. */
+function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+}
+
+/**
+ * No remote script runs, nor an inline one but the page's own; the backends are the only other
+ * places the app talks to.
+ */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const withBackends = (directive: string) => [directive, backendOrigins(env)].filter(Boolean).join(' ');
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    withBackends("img-src 'self' data: blob: https:"),
-    withBackends("connect-src 'self'"),
-    withBackends("frame-src 'self' https:"),
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (page: string) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inlineScriptHashes(page)].join(' '),
+      "style-src 'self' 'unsafe-inline'",
+      withBackends("img-src 'self' data: blob: https:"),
+      withBackends("connect-src 'self'"),
+      withBackends("frame-src 'self' https:"),
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'content-security-policy',
     transformIndexHtml: (page) =>
       page.replace(
         '<meta charset="utf-8" />',
-        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy(page)}" />`,
       ),
   };
 }
@@ -117,7 +130,7 @@ const LATER_INSTALLS =
 
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 // The first chunk's imports, and the chunks that build the app behind the early login page.
-const RUN_AT_START = /^(lit-html|rolldown-runtime|start-app|browser|backend|shell|session)$/;
+const RUN_AT_START = /^(lit-html|rolldown-runtime|first-screen|start-app|browser|backend|shell|session)$/;
 
 /**
  * Everything the first chunk and the start's chunks hold runs at start: the hint at the top of their
@@ -159,12 +172,19 @@ function loadedBy(id: string, graph: ModuleGraph, isRoot: (id: string, isEntry: 
   return false;
 }
 
+// The login screen's own code: fetched by the entry, after the page's copy of the form has painted.
+const EARLY_LOGIN = /\/src\/session\/early-login\.ts$/;
+
 /** Then it belongs to the entry's chunk, which stays as it is. */
 const loadedByEntry = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (_at, isEntry) => isEntry);
 /** Then it is needed to build the app: an area's registration among them goes with its area's chunk. */
 const loadedByStart = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (at) => START_APP.test(at));
 
+/** Then it draws or answers the login screen the start shows: it travels in that screen's chunk. */
+const loadedByEarlyLogin = (id: string, graph: ModuleGraph) => loadedBy(id, graph, (at) => EARLY_LOGIN.test(at));
+
 function areaOf(id: string, graph: ModuleGraph): string | undefined {
+  if (!ON_DEMAND.test(id) && !loadedByEntry(id, graph) && loadedByEarlyLogin(id, graph)) return 'first-screen';
   const start = loadedByStart(id, graph);
   if (LATER_INSTALLS.test(id) && !start && !loadedByEntry(id, graph)) return 'features';
   const area = AREA.exec(id)?.[1];
@@ -189,13 +209,23 @@ function chunkOf(id: string, graph: ModuleGraph, seen = new Set<string>()): stri
   return importers.size === 1 ? only : undefined;
 }
 
+// lit's templates, its directives and the binding to the page's copy of the login form: one chunk,
+// fetched with the login screen's code, which every later screen builds on.
+const LIT = /\/node_modules\/(lit-html|@lit-labs\/ssr-client)\//;
+
 function areaChunk(id: string, ctx: { getModuleInfo: ModuleGraph }): string | null {
+  if (LIT.test(id)) return 'lit-html';
   return chunkOf(id, (at) => ctx.getModuleInfo(at)) ?? null;
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')), ioniconsPerIcon(), compileFirstLoadEagerly()],
+  plugins: [
+    pageLogin(loadEnv(mode, process.cwd(), 'VITE_')),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    ioniconsPerIcon(),
+    compileFirstLoadEagerly(),
+  ],
   resolve: {
     // The Firebase plugins' web code imports the Firebase SDK; the app uses the native plugins only.
     alias: [

@@ -99,7 +99,8 @@ test.describe('before the app has arrived', () => {
       await expect(page).toHaveURL(/#\/app\/formerEmployee$/);
       const release = await holdApp(page);
       await page.reload();
-      await expect(userId(page)).toBeVisible();
+      // The login screen's entry: the history is the first screen's.
+      await expect(page).toHaveURL(/#\/app\/login$/);
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);
       release();
       await expect(page).toHaveURL(/favicon\.svg$/);
@@ -108,7 +109,7 @@ test.describe('before the app has arrived', () => {
     test('an address typed before the app arrives is followed by its rule once it has', async ({ page, openApp }) => {
       const release = await holdApp(page);
       await openApp();
-      await expect(userId(page)).toBeVisible();
+      await expect(page).toHaveURL(/#\/app\/login$/);
       await page.evaluate(() => (location.hash = '#/app/support'));
       release();
       await expect(page.getByRole('heading', { name: 'Contact Form' })).toBeVisible();
@@ -174,4 +175,82 @@ test.describe('before the app has arrived', () => {
     await setVisibility('visible');
     await expect(page.getByTestId('privacy-cover')).toHaveCount(0);
   });
+});
+
+// The page holds a copy of the login form, shown before any of the app's modules has loaded.
+test.describe('before any module has loaded', () => {
+  /** Opens the app with its entry module held back until the returned function lets it through. */
+  async function openHeld(page: Page, sandbox: SandboxControl, storage: Record<string, string> = {}): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    // The page's load waits for the held module.
+    await page.goto(`${sandbox.url}/`, { waitUntil: 'commit' });
+    return release;
+  }
+
+  test('the form shows and takes typing; a Login tap made then is kept and answered', async ({ page, sandbox }) => {
+    const release = await openHeld(page, sandbox);
+    await expect(page.getByRole('heading', { name: 'Employee Self Service' })).toBeFocused();
+    await expect(page.getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
+    await userId(page).fill(DEMO.dana.username);
+    await loginButton(page).click();
+    // The form's own submit would have put the fields in the address.
+    expect(page.url()).not.toContain('username');
+    release();
+    await expect(page.getByText('*Required')).toHaveCount(1);
+    await expect(password(page)).toBeFocused();
+    await expect(userId(page)).toHaveValue(DEMO.dana.username);
+    await expect(page).toHaveURL(/#\/app\/login$/);
+  });
+
+  test('a field being typed in keeps its text, focus and caret when the app takes over', async ({ page, sandbox }) => {
+    const release = await openHeld(page, sandbox);
+    await userId(page).pressSequentially('dna');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    release();
+    await appRunning(page);
+    await page.keyboard.type('a');
+    await expect(userId(page)).toHaveValue('dana');
+    await expect(userId(page)).toBeFocused();
+  });
+
+  test('a copy changed before the code came (as password managers do) is drawn anew with what was typed', async ({ page, sandbox }) => {
+    const release = await openHeld(page, sandbox);
+    await userId(page).fill(DEMO.dana.username);
+    await page.evaluate(() => {
+      const form = document.querySelector('#app form');
+      form?.prepend(Object.assign(document.createElement('div'), { className: 'added-by-an-extension' }));
+      for (const mark of [...(form?.childNodes ?? [])].filter((node) => node.nodeType === Node.COMMENT_NODE)) mark.remove();
+    });
+    release();
+    await loginButton(page).click();
+    await expect(page.getByText('*Required')).toHaveCount(1);
+    await expect(userId(page)).toHaveValue(DEMO.dana.username);
+    await expect(page.locator('.added-by-an-extension')).toHaveCount(0);
+  });
+
+  for (const [start, storage, native] of [
+    ['a stored session', { isLoggedIn: 'yes' }, false],
+    ['a remembered user ID', { rememberMe: 'true', username: DEMO.dana.username }, false],
+    ['Spanish chosen', { language: 'es' }, false],
+    ['the native shell', {}, true],
+  ] as const) {
+    test(`with ${start} the copy never shows`, async ({ page, sandbox }) => {
+      if (native) await page.addInitScript(() => Object.assign(window, { Capacitor: { isNativePlatform: () => true } }));
+      void (await openHeld(page, sandbox, storage));
+      // Shown by the page's inline script, which has dropped the copy: the entry module is held.
+      await page.waitForFunction(() => document.getElementById('app')?.hidden === false);
+      await expect(page.locator('#app *')).toHaveCount(0);
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { expect, test, tapOutside } from './fixtures';
 
 // Hostile message markup shown through the alert: nothing of it may run. Every payload calls the
@@ -108,7 +109,12 @@ test('telephone and mail links of a message keep working', async ({ page, sandbo
   expect(page.url()).toContain('/harness/index.html');
 });
 
-test('the app runs under a policy that allows no inline or remote script', async ({ page, sandbox, openApp, pageErrors }) => {
+test("the app runs under a policy that allows no remote script, nor an inline one but the page's own", async ({
+  page,
+  sandbox,
+  openApp,
+  pageErrors,
+}) => {
   void pageErrors;
   const html = await (await fetch(`${sandbox.url}/`)).text();
   const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
@@ -117,7 +123,11 @@ test('the app runs under a policy that allows no inline or remote script', async
       .split(';')
       .map((d) => d.trim())
       .find((d) => d.startsWith('script-src')) ?? '';
-  expect(scriptSrc).toBe("script-src 'self'");
+  // Beside the app's own files, only the page's inline scripts, each named by its hash.
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code = '']) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
+  expect(scriptSrc).toBe(["script-src 'self'", ...hashes].join(' '));
   expect(policy).toContain("object-src 'none'");
   const violations: string[] = [];
   await page.exposeFunction('__violation', (text: string) => violations.push(text));

@@ -1,10 +1,14 @@
 import './styles/theme.css';
 import './styles/app.css';
+// The page's copy of the login form paints with the page's own style sheet.
+import './session/session.css';
 import { isNativeShell } from './platform/shell-kind';
 import { createLocalStorageStore, localStorageOrNull } from './platform/browser/storage';
 import { onDemand } from './platform/on-demand';
 import { loadSettings } from './settings';
-import { EarlyLogin } from './session/early-login';
+import type { EarlyLogin } from './session/early-login';
+import { leadsToLogin, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE } from './session/page-login';
+import { EarlyHistory } from './session/early-history';
 import { afterFirstPaint } from './shell/first-paint';
 import { loadInTurn, type Turns } from './shell/idle-turns';
 
@@ -22,27 +26,60 @@ const timers = { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms
 async function start(): Promise<void> {
   const container = document.getElementById('app');
   if (!container) return;
+  // The page's inline start script shows its copy of the login form, or drops it; where that script
+  // did not run, the copy is dropped here.
+  if (container.hidden) {
+    container.replaceChildren();
+    container.hidden = false;
+  }
   const settings = loadSettings();
   const store = createLocalStorageStore(localStorageOrNull());
   // On the phone the app's files are on the device itself; in a browser the login form the start
-  // leads to is drawn by this chunk alone, and the app follows at idle time.
-  if (isNativeShell() || !EarlyLogin.leadsToLogin(store)) {
+  // leads to answers first, and the app follows at idle time.
+  if (isNativeShell() || !leadsToLogin(store)) {
     const { startApp } = await import('./start-app');
     await startApp(container, settings, null);
     return;
   }
+  const onPage = container.hasAttribute(PAGE_COPY_ATTRIBUTE);
+  const earlyModule = onDemand(() => import('./session/early-login'));
+  let early: EarlyLogin | null = null;
+  const waitingForEarly = new AbortController();
+  const hurry = () => {
+    load()
+      .hurry()
+      .catch(() => early?.stopWaiting());
+  };
+  const history = new EarlyHistory(hurry);
+  // Built once, when its code has come: it takes the page's copy over, or draws the form itself.
+  const buildEarly = () =>
+    earlyModule().then(({ EarlyLogin }) => {
+      if (early) return early;
+      waitingForEarly.abort();
+      early = new EarlyLogin(container, store, settings.loginFooterText, hurry, history);
+      if (onPage) early.adoptPage();
+      return early;
+    });
   // A failed fetch (the connection gone) is tried again at the next ask; the app itself starts once.
   const appModule = onDemand(() => import('./start-app'));
   let started: Promise<void> | null = null;
-  const startApp = () => appModule().then((m) => (started ??= m.startApp(container, settings, early)));
+  const startApp = () => Promise.all([appModule(), buildEarly()]).then(([m, e]) => (started ??= m.startApp(container, settings, e)));
   let turns: Turns | null = null;
-  const load = (): Turns => (turns ??= loadInTurn([...APP_PARTS, startApp], timers));
-  const early = new EarlyLogin(container, store, settings.loginFooterText, () => {
-    load()
-      .hurry()
-      .catch(() => early.stopWaiting());
-  });
-  await early.show();
+  const load = (): Turns => (turns ??= loadInTurn([buildEarly, ...APP_PARTS, startApp], timers));
+  if (onPage) {
+    // Until the login screen's code has come, the page's copy of the form takes typing alone. A tap
+    // on one of its buttons, kept by the page, asks for the app; the page hidden asks for the
+    // screen's code, which covers it.
+    const { signal } = waitingForEarly;
+    const options = { capture: true, signal };
+    document.addEventListener('click', (e) => (e.target instanceof Element && e.target.closest('button') ? hurry() : undefined), options);
+    document.addEventListener('submit', hurry, options);
+    document.addEventListener('visibilitychange', () => void buildEarly().catch(() => undefined), options);
+    if (container.hasAttribute(PAGE_ASK_ATTRIBUTE)) hurry();
+    history.beginAfterPaint();
+  } else {
+    await (await buildEarly()).show();
+  }
   afterFirstPaint(load, timers);
 }
 

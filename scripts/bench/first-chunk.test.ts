@@ -6,6 +6,9 @@ import { describe, expect, it } from 'vitest';
 const ROOT = new URL('../../', import.meta.url).pathname;
 
 interface Built {
+  /** The entry chunk's own modules, run as the page's copy of the form has painted. */
+  entry: string[];
+  /** Those and the login screen's code, with every chunk they import statically. */
   firstLoad: string[];
   onDemand: string[];
   /** Every chunk holding a view of a later screen or dialog, with the style sheets it brings (its own and its imports'). */
@@ -58,7 +61,9 @@ async function buildApp(): Promise<Built> {
     for (const chunk of roots) visit(chunk.fileName);
     return modules;
   };
-  const firstLoad = loadedWith([...chunks.values()].filter((chunk) => chunk.isEntry));
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
+  const loginScreen = [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/session/early-login.ts')));
+  const firstLoad = loadedWith([...entries, ...loginScreen]);
   const ownSource = (id: string) => id.startsWith(`${ROOT}src/`);
   const laterViews = [...chunks.values()]
     .filter((chunk) => chunk.moduleIds.some((id) => /-view\.ts$/.test(id) && !firstLoad.has(id)))
@@ -68,6 +73,7 @@ async function buildApp(): Promise<Built> {
     .filter((id) => id.includes('/node_modules/'))
     .map((id) => id.replace(/^.*\/node_modules\//, ''));
   return {
+    entry: entries.flatMap((chunk) => chunk.moduleIds),
     firstLoad: [...firstLoad].filter(ownSource),
     onDemand: [...onDemand].filter(ownSource),
     laterViews,
@@ -81,13 +87,19 @@ const relative = (id: string) => id.slice(ROOT.length);
 describe('the first chunk', () => {
   const built = buildApp();
 
-  it('holds the login form alone: nothing the app loads on demand, nor its machinery', async () => {
+  it('is the start alone: no library and no view, since the page itself holds the first form', async () => {
+    const { entry } = await built;
+    expect(entry.map(relative)).toContain('src/main.ts');
+    expect(entry.filter((id) => id.includes('/node_modules/') || /-view\.ts$/.test(id)).map(relative)).toEqual([]);
+  }, 30_000);
+
+  it("with the login screen's own, holds the login form alone: nothing the app loads on demand, nor its machinery", async () => {
     const { firstLoad, onDemand } = await built;
     const paths = firstLoad.map(relative);
     expect(paths).toEqual(expect.arrayContaining(['src/session/login-view.ts', 'src/session/early-login.ts', 'src/shell/root-view.ts']));
     expect(onDemand.length).toBeGreaterThan(20);
     const firstSet = new Set(firstLoad);
-    expect(onDemand.filter((id) => firstSet.has(id)).map(relative)).toEqual([]);
+    expect(onDemand.filter((id) => firstSet.has(id)).map(relative)).toEqual(['src/session/early-login.ts']);
     // The router, the feeds and catalogue, the simulated device's stores and dialogs, the offline
     // cards and the artwork of buttons that show later all follow the first paint.
     const later =
@@ -95,10 +107,10 @@ describe('the first chunk', () => {
     expect(paths.filter((path) => later.test(path))).toEqual([]);
   }, 30_000);
 
-  it('holds no library but lit-html: the date library and the sanitiser come later', async () => {
+  it("holds no library but lit-html and its binding to the page's copy: the date library and the sanitiser come later", async () => {
     const { firstLoadLibraries } = await built;
     expect(firstLoadLibraries.length).toBeGreaterThan(0);
-    expect(firstLoadLibraries.filter((path) => !/^lit(-html)?\//.test(path))).toEqual([]);
+    expect(firstLoadLibraries.filter((path) => !/^(lit(-html)?|@lit-labs\/ssr-client)\//.test(path))).toEqual([]);
   }, 30_000);
 
   it("leaves out the later screens' shared sheet, which every later screen's and dialog's chunk brings", async () => {

@@ -1,14 +1,16 @@
-import { nothing, render } from 'lit';
+import { hydrate } from '@lit-labs/ssr-client';
+import { nothing, render, type TemplateResult } from 'lit';
 import { LanguageChoice, startingLanguage, type Messages } from '../shell/language';
 import { render as renderRoot } from '../shell/root-view';
-import { beginHistory, type HistoryStart } from '../shell/history-start';
-import { LOGIN_ADDRESS, START_ADDRESS } from '../shell/start-addresses';
+import type { HistoryStart } from '../shell/history-start';
 import { shellTexts } from '../shell/shell-messages';
 import type { KeyValueStore } from '../platform/types';
+import type { EarlyHistory } from './early-history';
 import { loadFirstScreenSpanish } from './first-screen-texts';
 import { loginTexts } from './login-messages';
 import { loginForm, type LoginForm, type LoginFormData, type LoginScreen } from './login-screen';
 import { render as renderLogin } from './login-view';
+import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE } from './page-login';
 import { StorageKeys } from './storage-keys';
 
 /** What a person asked of the login screen before the app behind it had arrived. */
@@ -46,9 +48,7 @@ export class EarlyLogin implements LoginScreen {
   readonly offersSavedCards = false;
   readonly artwork = null;
   private action: EarlyAction | null = null;
-  private history: HistoryStart | null = null;
   private focusBeforeWait: Element | null = null;
-  private moved = false;
   private readonly language = new LanguageChoice(() => undefined);
   private readonly listening = new AbortController();
   private scheduled = false;
@@ -59,30 +59,17 @@ export class EarlyLogin implements LoginScreen {
     readonly footerText: string,
     /** Asks for the app at once: someone waits for it. */
     private readonly hurry: () => void,
+    private readonly history: EarlyHistory,
+    languages: readonly string[] = navigator.languages,
   ) {
     const rememberMe = store.get(StorageKeys.rememberMe) === 'true';
     this.formData = { username: rememberMe ? (store.get(StorageKeys.username) ?? '') : '', password: '', rememberMe };
     this.form = loginForm(() => this.formData);
-    this.language.begin(startingLanguage(store.get(StorageKeys.language), navigator.languages), () => undefined, loadFirstScreenSpanish);
+    this.language.begin(startingLanguage(store.get(StorageKeys.language), languages), () => undefined, loadFirstScreenSpanish);
     const { signal } = this.listening;
     for (const name of REDRAWN_ON) container.addEventListener(name, () => this.schedule(), { signal });
     // As on the app's own screens, the page is covered while hidden.
     document.addEventListener('visibilitychange', () => this.schedule(), { signal });
-    // A step through the history is the app's to follow: it is asked for at once.
-    window.addEventListener(
-      'popstate',
-      () => {
-        // Before the history was begun the step is the page's own, and the history begins where it led.
-        this.moved = this.history !== null;
-        this.hurry();
-      },
-      { signal },
-    );
-  }
-
-  /** Whether the start leads to the login screen: no stored session to sign in again with. */
-  static leadsToLogin(store: KeyValueStore): boolean {
-    return store.get(StorageKeys.isLoggedIn) !== 'yes';
   }
 
   get texts(): Messages<typeof loginTexts.en> {
@@ -96,32 +83,55 @@ export class EarlyLogin implements LoginScreen {
   async show(): Promise<void> {
     await this.language.ready()?.catch(() => undefined);
     this.draw();
-    // The start decided on the login screen, as the start screen would have: the history says so,
-    // from the task after the one that drew the form.
-    requestAnimationFrame(() => setTimeout(() => this.beginHistory(), 0));
+    // The start decided on the login screen, as the start screen would have: the history says so.
+    this.history.beginAfterPaint();
     const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
     if (!heading) return;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }
 
+  /**
+   * Takes over the page's own copy of the form, drawn at build time from `view()` in its first
+   * state: lit binds to its elements as they stand, so nothing is drawn anew, and what was typed,
+   * the focus and the caret stay. A tap the page kept, made before this code ran, is answered now.
+   */
+  adoptPage(): void {
+    const field = (id: string) => this.container.querySelector<HTMLInputElement>(`#${id}`);
+    this.formData.username = field('login-username')?.value ?? '';
+    this.formData.password = field('login-password')?.value ?? '';
+    const remember = this.container.querySelector<HTMLInputElement>('.login-check');
+    if (remember && remember.checked !== this.formData.rememberMe) this.rememberMe(remember.checked);
+    // Bound to as built: uncovered, whatever the page is now; drawn as it stands right after.
+    try {
+      hydrate(this.view(false), this.container);
+    } catch {
+      // The copy was changed before this code came (a password manager adds its own elements to
+      // login forms): it is drawn anew, with what was typed.
+      this.container.replaceChildren();
+      this.draw();
+    }
+    this.container.removeAttribute(PAGE_COPY_ATTRIBUTE);
+    this.setTitle();
+    if (document.visibilityState === 'hidden') this.schedule();
+    const asked = this.container.getAttribute(PAGE_ASK_ATTRIBUTE);
+    this.container.removeAttribute(PAGE_ASK_ATTRIBUTE);
+    if (asked !== null) buttonsOf(this.container)[Number(asked)]?.click();
+  }
+
   /** Stops drawing and hands the form over, once. */
   handOver(): EarlyLoginState {
     this.listening.abort();
-    const history = this.beginHistory();
+    this.history.stop();
+    const history = this.history.begin();
     return {
       formData: this.formData,
       submitted: this.form.submitted,
       action: this.action,
       history,
-      moved: this.moved,
+      moved: this.history.moved,
       focusBeforeWait: this.focusBeforeWait,
     };
-  }
-
-  private beginHistory(): HistoryStart {
-    this.history ??= beginHistory(START_ADDRESS, LOGIN_ADDRESS);
-    return this.history;
   }
 
   readonly takeOver = (): void => undefined;
@@ -179,38 +189,45 @@ export class EarlyLogin implements LoginScreen {
     });
   }
 
+  private setTitle(): void {
+    const texts = this.language.texts(shellTexts);
+    const title = texts.windowTitle(texts.screenNames.login);
+    if (document.title !== title) document.title = title;
+  }
+
   private draw(): void {
+    render(this.view(), this.container);
+    this.setTitle();
+  }
+
+  /** The screen as it stands; `covered` while the page is hidden. */
+  view(covered = document.visibilityState === 'hidden'): TemplateResult {
     const texts = this.language.texts(shellTexts);
     // A sign-in waits under the loading overlay, as it will once it is sent.
     const blocked = this.action === 'login';
     const noop = () => undefined;
-    render(
-      renderRoot({
-        privacyCovered: document.visibilityState === 'hidden',
-        platform: 'web',
-        frame: {
-          open: false,
-          menu: nothing,
-          bar: nothing,
-          routeName: 'login',
-          content: renderLogin(this),
-          notice: nothing,
-          blocked,
-          closeMenu: noop,
-          texts,
-        },
-        indicator: nothing,
-        dialog: null,
+    return renderRoot({
+      privacyCovered: covered,
+      platform: 'web',
+      frame: {
+        open: false,
+        menu: nothing,
+        bar: nothing,
+        routeName: 'login',
+        content: renderLogin(this),
+        notice: nothing,
         blocked,
-        modalNotice: nothing,
+        closeMenu: noop,
         texts,
-        onDialogPointerDown: noop,
-        onDialogClick: noop,
-        onDialogCancel: noop,
-      }),
-      this.container,
-    );
-    const title = texts.windowTitle(texts.screenNames.login);
-    if (document.title !== title) document.title = title;
+      },
+      indicator: nothing,
+      dialog: null,
+      blocked,
+      modalNotice: nothing,
+      texts,
+      onDialogPointerDown: noop,
+      onDialogClick: noop,
+      onDialogCancel: noop,
+    });
   }
 }

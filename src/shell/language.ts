@@ -1,18 +1,10 @@
 // The app's two languages, the typed message tables every area keeps, and the user's choice.
 
-export type Language = 'en' | 'es';
+import { languageOf, startingLanguage, type Language } from './starting-language';
+
+export { languageOf, startingLanguage, type Language };
 
 export const LANGUAGES: readonly Language[] = ['en', 'es'];
-
-/** Spanish for any `es-*` tag, English for everything else. */
-export function languageOf(tag: string | null | undefined): Language {
-  return /^es(-|$)/i.test(tag ?? '') ? 'es' : 'en';
-}
-
-/** A choice made before wins; without one, the device's first preferred language. */
-export function startingLanguage(stored: string | null, preferred: readonly string[]): Language {
-  return stored === 'en' || stored === 'es' ? stored : languageOf(preferred[0]);
-}
 
 /**
  * A table with exactly the keys of the reference one: texts stay texts, a message with parameters

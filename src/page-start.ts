@@ -1,0 +1,38 @@
+// Runs inline at the end of the page, before its first paint and before any module: the page holds
+// a copy of the login form (hidden), shown at once where the start leads to it and dropped elsewhere.
+import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, showsPageLogin } from './session/page-login';
+
+function storedValue(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+const app = document.getElementById('app');
+if (app) {
+  if (showsPageLogin({ get: storedValue }, navigator.languages)) {
+    // A tap before the app's code has run is kept for it: the button, or the form's own submit
+    // (which must never leave the page with the form's fields in its address).
+    const keep = (event: Event) => {
+      if (!app.hasAttribute(PAGE_COPY_ATTRIBUTE)) return;
+      event.preventDefault();
+      const target = event.type === 'submit' ? app.querySelector('button[type="submit"]') : event.currentTarget;
+      if (target instanceof HTMLButtonElement) app.setAttribute(PAGE_ASK_ATTRIBUTE, String(buttonsOf(app).indexOf(target)));
+    };
+    for (const button of buttonsOf(app)) button.addEventListener('click', keep);
+    app.querySelector('form')?.addEventListener('submit', keep);
+    app.setAttribute(PAGE_COPY_ATTRIBUTE, '');
+    app.hidden = false;
+    // As a new screen's, the heading takes the focus.
+    const heading = app.querySelector<HTMLElement>('.frame-content h1');
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    }
+  } else {
+    app.replaceChildren();
+    app.hidden = false;
+  }
+}

@@ -1,0 +1,34 @@
+import type { KeyValueStore } from '../platform/types';
+import { isNativeShell } from '../platform/shell-kind';
+import { startingLanguage } from '../shell/starting-language';
+import { StorageKeys } from './storage-keys';
+
+/** On the page's container while its copy of the login form shows, until the login screen's code takes it. */
+export const PAGE_COPY_ATTRIBUTE = 'data-page-copy';
+
+/** A tap on the page's copy before any of the app's code ran: which of its buttons, in document order. */
+export const PAGE_ASK_ATTRIBUTE = 'data-page-ask';
+
+/** Whether the start leads to the login screen: no stored session to sign in again with. */
+export function leadsToLogin(store: Pick<KeyValueStore, 'get'>): boolean {
+  return store.get(StorageKeys.isLoggedIn) !== 'yes';
+}
+
+/**
+ * Whether the start shows the copy of the login form the page itself holds, painted before any
+ * module has loaded: in a browser, with no stored session, the form in English and empty. The
+ * phone's files are on the device, a remembered user ID or Spanish need the app's own drawing.
+ */
+export function showsPageLogin(store: Pick<KeyValueStore, 'get'>, languages: readonly string[]): boolean {
+  return (
+    !isNativeShell() &&
+    leadsToLogin(store) &&
+    store.get(StorageKeys.rememberMe) !== 'true' &&
+    startingLanguage(store.get(StorageKeys.language), languages) === 'en'
+  );
+}
+
+/** The buttons of `container` in document order, the same for the copy and any drawing of the same state. */
+export function buttonsOf(container: Element): HTMLButtonElement[] {
+  return [...container.querySelectorAll('button')];
+}
