@@ -239,9 +239,23 @@ test.describe('before any module has loaded', () => {
     await expect(page.locator('.added-by-an-extension')).toHaveCount(0);
   });
 
+  test('a remembered user ID is in the copy with "Remember Me" on, and stays so once the code has come', async ({ page, sandbox }) => {
+    const release = await openHeld(page, sandbox, { rememberMe: 'true', username: DEMO.dana.username });
+    const rememberMe = page.getByRole('checkbox', { name: 'Remember Me' });
+    await expect(userId(page)).toHaveValue(DEMO.dana.username);
+    await expect(rememberMe).toBeChecked();
+    release();
+    await appRunning(page);
+    await expect(userId(page)).toHaveValue(DEMO.dana.username);
+    await expect(rememberMe).toBeChecked();
+    expect(await page.evaluate(() => [localStorage.getItem('rememberMe'), localStorage.getItem('username')])).toEqual([
+      'true',
+      DEMO.dana.username,
+    ]);
+  });
+
   for (const [start, storage, native] of [
     ['a stored session', { isLoggedIn: 'yes' }, false],
-    ['a remembered user ID', { rememberMe: 'true', username: DEMO.dana.username }, false],
     ['Spanish chosen', { language: 'es' }, false],
     ['the native shell', {}, true],
   ] as const) {

@@ -65,7 +65,8 @@ async function start(): Promise<void> {
   let started: Promise<void> | null = null;
   const startApp = () => Promise.all([appModule(), buildEarly()]).then(([m, e]) => (started ??= m.startApp(container, settings, e)));
   let turns: Turns | null = null;
-  const load = (): Turns => (turns ??= loadInTurn([buildEarly, ...APP_PARTS, startApp], timers));
+  // The person has the form in hand: the steps make way for taps and keys.
+  const load = (): Turns => (turns ??= loadInTurn([buildEarly, ...APP_PARTS, startApp], timers, { yieldToInput: true }));
   if (onPage) {
     // Until the login screen's code has come, the page's copy of the form takes typing alone. A tap
     // on one of its buttons, kept by the page, asks for the app; the page hidden asks for the

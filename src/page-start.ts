@@ -1,6 +1,6 @@
 // Runs inline at the end of the page, before its first paint and before any module: the page holds
 // a copy of the login form (hidden), shown at once where the start leads to it and dropped elsewhere.
-import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, showsPageLogin } from './session/page-login';
+import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId, showsPageLogin } from './session/page-login';
 
 function storedValue(key: string): string | null {
   try {
@@ -12,7 +12,15 @@ function storedValue(key: string): string | null {
 
 const app = document.getElementById('app');
 if (app) {
-  if (showsPageLogin({ get: storedValue }, navigator.languages)) {
+  const store = { get: storedValue };
+  if (showsPageLogin(store, navigator.languages)) {
+    const remembered = rememberedUserId(store);
+    const userId = app.querySelector<HTMLInputElement>('#login-username');
+    const rememberMe = app.querySelector<HTMLInputElement>('.login-check');
+    if (remembered !== null && userId && rememberMe) {
+      userId.value = remembered;
+      rememberMe.checked = true;
+    }
     // A tap before the app's code has run is kept for it: the button, or the form's own submit
     // (which must never leave the page with the form's fields in its address).
     const keep = (event: Event) => {

@@ -10,7 +10,7 @@ import { loadFirstScreenSpanish } from './first-screen-texts';
 import { loginTexts } from './login-messages';
 import { loginForm, type LoginForm, type LoginFormData, type LoginScreen } from './login-screen';
 import { render as renderLogin } from './login-view';
-import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE } from './page-login';
+import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './page-login';
 import { StorageKeys } from './storage-keys';
 
 /** What a person asked of the login screen before the app behind it had arrived. */
@@ -62,8 +62,8 @@ export class EarlyLogin implements LoginScreen {
     private readonly history: EarlyHistory,
     languages: readonly string[] = navigator.languages,
   ) {
-    const rememberMe = store.get(StorageKeys.rememberMe) === 'true';
-    this.formData = { username: rememberMe ? (store.get(StorageKeys.username) ?? '') : '', password: '', rememberMe };
+    const remembered = rememberedUserId(store);
+    this.formData = { username: remembered ?? '', password: '', rememberMe: remembered !== null };
     this.form = loginForm(() => this.formData);
     this.language.begin(startingLanguage(store.get(StorageKeys.language), languages), () => undefined, loadFirstScreenSpanish);
     const { signal } = this.listening;
@@ -93,7 +93,7 @@ export class EarlyLogin implements LoginScreen {
 
   /**
    * Takes over the page's own copy of the form, drawn at build time from `view()` in its first
-   * state: lit binds to its elements as they stand, so nothing is drawn anew, and what was typed,
+   * state (the page fills in a remembered user ID): lit binds to its elements as they stand, so nothing is drawn anew, and what was typed,
    * the focus and the caret stay. A tap the page kept, made before this code ran, is answered now.
    */
   adoptPage(): void {

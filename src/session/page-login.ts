@@ -16,19 +16,19 @@ export function leadsToLogin(store: Pick<KeyValueStore, 'get'>): boolean {
 
 /**
  * Whether the start shows the copy of the login form the page itself holds, painted before any
- * module has loaded: in a browser, with no stored session, the form in English and empty. The
- * phone's files are on the device, a remembered user ID or Spanish need the app's own drawing.
+ * module has loaded: in a browser, with no stored session, the form in English. The phone's files
+ * are on the device; Spanish needs the app's own drawing.
  */
 export function showsPageLogin(store: Pick<KeyValueStore, 'get'>, languages: readonly string[]): boolean {
-  return (
-    !isNativeShell() &&
-    leadsToLogin(store) &&
-    store.get(StorageKeys.rememberMe) !== 'true' &&
-    startingLanguage(store.get(StorageKeys.language), languages) === 'en'
-  );
+  return !isNativeShell() && leadsToLogin(store) && startingLanguage(store.get(StorageKeys.language), languages) === 'en';
 }
 
 /** The buttons of `container` in document order, the same for the copy and any drawing of the same state. */
 export function buttonsOf(container: Element): HTMLButtonElement[] {
   return [...container.querySelectorAll('button')];
+}
+
+/** What "Remember Me" keeps: the user ID to show in the form, or null when it is not on. */
+export function rememberedUserId(store: Pick<KeyValueStore, 'get'>): string | null {
+  return store.get(StorageKeys.rememberMe) === 'true' ? (store.get(StorageKeys.username) ?? '') : null;
 }

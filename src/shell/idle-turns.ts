@@ -2,12 +2,60 @@
 const FIRST_IDLE_FALLBACK_MS = 1000;
 const NEXT_IDLE_FALLBACK_MS = 50;
 
+// A step waits while a person is using the page (a tap or a key within this long): its module
+// evaluation is a task the next tap or key would wait for. Taps and keys come in runs, though, and
+// the next one is least likely just after one has been answered: one step may run then.
+export const QUIET_AFTER_INPUT_MS = 400;
+const INPUTS = ['pointerdown', 'keydown'];
+
 type Timers = { setTimeout(run: () => void, ms: number): unknown };
 type Step = () => Promise<unknown>;
 
-function idle(run: () => void, fallbackMs: number, timers: Timers): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else timers.setTimeout(run, fallbackMs);
+/** Runs each step handed to it at a moment that keeps taps and keys answered at once. */
+class StepSlots {
+  private last = Number.NEGATIVE_INFINITY;
+  private waiting: (() => void) | null = null;
+  private readonly listening = new AbortController();
+
+  constructor(
+    private readonly timers: Timers,
+    yieldToInput: boolean,
+  ) {
+    if (!yieldToInput) return;
+    const heard = () => {
+      this.last = performance.now();
+      // The frame that answers this input first, then one step in the task after it.
+      requestAnimationFrame(() => timers.setTimeout(() => this.runWaiting(), 0));
+    };
+    for (const name of INPUTS) window.addEventListener(name, heard, { capture: true, passive: true, signal: this.listening.signal });
+  }
+
+  /** Runs `run` just after an input has been answered, or at idle time once the page has been left alone. */
+  next(run: () => void, fallbackMs: number): void {
+    this.waiting = run;
+    this.atIdle(fallbackMs);
+  }
+
+  stop(): void {
+    this.waiting = null;
+    this.listening.abort();
+  }
+
+  private atIdle(fallbackMs: number): void {
+    const whenQuiet = () => {
+      const wait = this.last + QUIET_AFTER_INPUT_MS - performance.now();
+      if (wait > 0) this.timers.setTimeout(() => this.atIdle(0), wait);
+      else this.runWaiting();
+    };
+    if ('requestIdleCallback' in window) window.requestIdleCallback(whenQuiet, { timeout: 3000 });
+    else this.timers.setTimeout(whenQuiet, fallbackMs);
+  }
+
+  private runWaiting(): void {
+    const run = this.waiting;
+    this.waiting = null;
+    run?.();
+  }
 }
 
 export interface Turns {
@@ -15,13 +63,19 @@ export interface Turns {
   hurry(): Promise<void>;
 }
 
+export interface TurnOptions {
+  /** While the page is tapped or typed in, a step runs only just after each answered input. */
+  yieldToInput?: boolean;
+}
+
 /**
  * One step per idle period, the next once the last one's chunk has arrived and run: started all at
  * once, their module evaluations made one long task that kept a tap waiting. A failed step stops
  * the run until `hurry` asks again.
  */
-export function loadInTurn(steps: Step[], timers: Timers): Turns {
+export function loadInTurn(steps: Step[], timers: Timers, { yieldToInput = false }: TurnOptions = {}): Turns {
   const left = [...steps];
+  const slots = new StepSlots(timers, yieldToInput);
   let hurried = false;
   let running: Promise<void> | null = null;
   const runNext = (): Promise<void> => {
@@ -31,8 +85,9 @@ export function loadInTurn(steps: Step[], timers: Timers): Turns {
     running = step().then(
       () => {
         running = null;
+        if (left.length === 0) slots.stop();
         if (hurried) return runNext();
-        if (left.length > 0) idle(() => void runNext().catch(() => undefined), NEXT_IDLE_FALLBACK_MS, timers);
+        if (left.length > 0) slots.next(() => void runNext().catch(() => undefined), NEXT_IDLE_FALLBACK_MS);
         return undefined;
       },
       (error: unknown) => {
@@ -43,7 +98,7 @@ export function loadInTurn(steps: Step[], timers: Timers): Turns {
     );
     return running;
   };
-  idle(() => void runNext().catch(() => undefined), FIRST_IDLE_FALLBACK_MS, timers);
+  slots.next(() => void runNext().catch(() => undefined), FIRST_IDLE_FALLBACK_MS);
   return {
     hurry() {
       hurried = true;

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadInTurn, QUIET_AFTER_INPUT_MS } from './idle-turns';
+
+const timers = { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms) };
+
+function stepsRecording(names: string[]): { steps: (() => Promise<void>)[]; ran: [string, number][] } {
+  const ran: [string, number][] = [];
+  return {
+    ran,
+    steps: names.map((name) => () => {
+      ran.push([name, Math.round(performance.now())]);
+      return Promise.resolve();
+    }),
+  };
+}
+
+const key = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+
+describe('loadInTurn', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['making way for input', true],
+    ['plainly', false],
+  ])('%s, runs one step per idle turn while the page is left alone', async (_name, yieldToInput) => {
+    const { steps, ran } = stepsRecording(['a', 'b', 'c']);
+    loadInTurn(steps, timers, { yieldToInput });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran.map(([name]) => name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('plainly, keys change nothing', async () => {
+    const { steps, ran } = stepsRecording(['a', 'b']);
+    loadInTurn(steps, timers);
+    key();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran.map(([name]) => name)).toEqual(['a', 'b']);
+  });
+
+  it('making way for input, while keys come runs one step just after each has been answered and none in between', async () => {
+    const { steps, ran } = stepsRecording(['a', 'b', 'c', 'd']);
+    loadInTurn(steps, timers, { yieldToInput: true });
+    for (let i = 0; i < 3; i++) {
+      key();
+      await vi.advanceTimersByTimeAsync(150);
+    }
+    // One each, in the task after the frame that answered the key.
+    expect(ran.map(([name]) => name)).toEqual(['a', 'b', 'c']);
+    for (const [index, [, at]] of ran.entries()) expect(at - index * 150).toBeLessThan(40);
+    // The last waits until the page has been left alone long enough.
+    await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 200);
+    expect(ran).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran.map(([name]) => name)).toEqual(['a', 'b', 'c', 'd']);
+    expect(ran[3]?.[1]).toBeGreaterThanOrEqual(300 + QUIET_AFTER_INPUT_MS);
+  });
+});
