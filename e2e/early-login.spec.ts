@@ -254,6 +254,17 @@ test.describe('before any module has loaded', () => {
     ]);
   });
 
+  test('a copy shown for a start that has changed by the time the code runs is dropped: the app draws alone', async ({ page, sandbox }) => {
+    const release = await openHeld(page, sandbox);
+    await expect(userId(page)).toBeVisible();
+    // Another tab signed in meanwhile.
+    await page.evaluate(() => localStorage.setItem('isLoggedIn', 'yes'));
+    release();
+    await appRunning(page);
+    await expect(page.locator('#app [data-route="login"]')).toHaveCount(1);
+    await expect(page.locator('#app form')).toHaveCount(1);
+  });
+
   for (const [start, storage, native] of [
     ['a stored session', { isLoggedIn: 'yes' }, false],
     ['Spanish chosen', { language: 'es' }, false],

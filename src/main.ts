@@ -28,15 +28,19 @@ async function start(): Promise<void> {
   if (!container) return;
   // The page's inline start script shows its copy of the login form, or drops it; where that script
   // did not run, the copy is dropped here.
-  if (container.hidden) {
+  const dropCopy = () => {
     container.replaceChildren();
+    container.removeAttribute(PAGE_COPY_ATTRIBUTE);
     container.hidden = false;
-  }
+  };
+  if (container.hidden) dropCopy();
   const settings = loadSettings();
   const store = createLocalStorageStore(localStorageOrNull());
   // On the phone the app's files are on the device itself; in a browser the login form the start
   // leads to answers first, and the app follows at idle time.
   if (isNativeShell() || !leadsToLogin(store)) {
+    // Should the page's script have judged otherwise (storage changed by another tab meanwhile), the app draws alone.
+    dropCopy();
     const { startApp } = await import('./start-app');
     await startApp(container, settings, null);
     return;
