@@ -183,6 +183,8 @@ test.describe('cards kept on the phone', () => {
 
     await page.evaluate(() => localStorage.setItem('sim.biometry', 'none'));
     await page.reload();
+    // The time runs once the start is signing in, not before its code has come.
+    await expect(page.getByRole('status').filter({ hasText: 'Signing you in…' })).toBeAttached();
     await page.clock.runFor(31_000);
     await expect(page).toHaveURL(/#\/app\/login$/);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();

@@ -47,6 +47,8 @@ test("a page on another port of the app's host cannot subscribe the signed-in em
   const attacker = `http://localhost:${Number(new URL(sandbox.url).port) + 97}`;
   await page.goto(`${app}/`);
   await signIn(page, DEMO.dana);
+  // The sign-in's own push registration, sent once home has painted, is not the attacker's.
+  await expect.poll(async () => (await sandbox.requests()).some((r) => r.name === 'GetPushNotification_RegisterOrUpdateDevice')).toBe(true);
   await sandbox.clearRequests();
 
   await page.route(`${attacker}/**`, (route) =>

@@ -55,22 +55,29 @@ async function start(): Promise<void> {
       .catch(() => early?.stopWaiting());
   };
   const history = new EarlyHistory(hurry);
-  // Built once, when its code has come: it takes the page's copy over, or draws the form itself.
+  // Built once its code has come; it draws the form itself, or takes the page's copy over.
   const buildEarly = () =>
-    earlyModule().then(({ EarlyLogin }) => {
-      if (early) return early;
-      waitingForEarly.abort();
-      early = new EarlyLogin(container, store, settings.loginFooterText, hurry, history);
-      if (onPage) early.adoptPage();
-      return early;
+    earlyModule().then(({ EarlyLogin }) => (early ??= new EarlyLogin(container, store, settings.loginFooterText, hurry, history)));
+  let adopted = false;
+  const adoptCopy = () =>
+    buildEarly().then((built) => {
+      if (onPage && !adopted) {
+        adopted = true;
+        waitingForEarly.abort();
+        built.adoptPage();
+      }
+      return built;
     });
   // A failed fetch (the connection gone) is tried again at the next ask; the app itself starts once.
   const appModule = onDemand(() => import('./start-app'));
   let started: Promise<void> | null = null;
-  const startApp = () => Promise.all([appModule(), buildEarly()]).then(([m, e]) => (started ??= m.startApp(container, settings, e)));
+  const startApp = () => Promise.all([appModule(), adoptCopy()]).then(([m, e]) => (started ??= m.startApp(container, settings, e)));
   let turns: Turns | null = null;
-  // The person has the form in hand: the steps make way for taps and keys.
-  const load = (): Turns => (turns ??= loadInTurn([buildEarly, ...APP_PARTS, startApp], timers, { yieldToInput: true }));
+  // The person has the form in hand: the steps make way for taps and keys. The login screen's code
+  // runs, prepares its templates and binds to the copy in steps of their own: together they were
+  // one long task.
+  const steps = onPage ? [() => buildEarly().then((built) => built.prepare()), adoptCopy] : [];
+  const load = (): Turns => (turns ??= loadInTurn([earlyModule, ...steps, ...APP_PARTS, startApp], timers, { yieldToInput: true }));
   if (onPage) {
     // Until the login screen's code has come, the page's copy of the form takes typing alone. A tap
     // on one of its buttons, kept by the page, asks for the app; the page hidden asks for the
@@ -79,7 +86,7 @@ async function start(): Promise<void> {
     const options = { capture: true, signal };
     document.addEventListener('click', (e) => (e.target instanceof Element && e.target.closest('button') ? hurry() : undefined), options);
     document.addEventListener('submit', hurry, options);
-    document.addEventListener('visibilitychange', () => void buildEarly().catch(() => undefined), options);
+    document.addEventListener('visibilitychange', () => void adoptCopy().catch(() => undefined), options);
     if (container.hasAttribute(PAGE_ASK_ATTRIBUTE)) hurry();
     history.beginAfterPaint();
   } else {

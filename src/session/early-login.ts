@@ -52,6 +52,8 @@ export class EarlyLogin implements LoginScreen {
   private readonly language = new LanguageChoice(() => undefined);
   private readonly listening = new AbortController();
   private scheduled = false;
+  /** Drawn, or bound to the page's copy: until then nothing is drawn into the container. */
+  private live = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -82,6 +84,7 @@ export class EarlyLogin implements LoginScreen {
    */
   async show(): Promise<void> {
     await this.language.ready()?.catch(() => undefined);
+    this.live = true;
     this.draw();
     // The start decided on the login screen, as the start screen would have: the history says so.
     this.history.beginAfterPaint();
@@ -97,6 +100,7 @@ export class EarlyLogin implements LoginScreen {
    * the focus and the caret stay. A tap the page kept, made before this code ran, is answered now.
    */
   adoptPage(): void {
+    this.live = true;
     const field = (id: string) => this.container.querySelector<HTMLInputElement>(`#${id}`);
     this.formData.username = field('login-username')?.value ?? '';
     this.formData.password = field('login-password')?.value ?? '';
@@ -117,6 +121,14 @@ export class EarlyLogin implements LoginScreen {
     const asked = this.container.getAttribute(PAGE_ASK_ATTRIBUTE);
     this.container.removeAttribute(PAGE_ASK_ATTRIBUTE);
     if (asked !== null) buttonsOf(this.container)[Number(asked)]?.click();
+  }
+
+  /**
+   * Has lit prepare the screen's templates (drawn once, away from the page): a task of its own, so
+   * that binding to the page's copy afterwards is a short one.
+   */
+  prepare(): void {
+    render(this.view(false), document.createElement('div'));
   }
 
   /** Stops drawing and hands the form over, once. */
@@ -185,7 +197,7 @@ export class EarlyLogin implements LoginScreen {
     this.scheduled = true;
     queueMicrotask(() => {
       this.scheduled = false;
-      if (!this.listening.signal.aborted) this.draw();
+      if (this.live && !this.listening.signal.aborted) this.draw();
     });
   }
 
