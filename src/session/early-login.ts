@@ -124,11 +124,11 @@ export class EarlyLogin implements LoginScreen {
   }
 
   /**
-   * Has lit prepare the screen's templates (drawn once, away from the page): a task of its own, so
-   * that binding to the page's copy afterwards is a short one.
+   * Has lit prepare the form's templates, the largest of the screen's (drawn once, away from the
+   * page): a task of its own, so that binding to the page's copy afterwards is a short one.
    */
   prepare(): void {
-    render(this.view(false), document.createElement('div'));
+    render(renderLogin(this), document.createElement('div'));
   }
 
   /** Stops drawing and hands the form over, once. */
