@@ -12,8 +12,8 @@ import { EarlyHistory } from './session/early-history';
 import { afterFirstPaint } from './shell/first-paint';
 import { loadInTurn, type Turns } from './shell/idle-turns';
 
-// The app's chunks in the order they build on each other, one per idle period: evaluated together
-// they were one long task, which kept a tap on the form waiting.
+// The app's chunks in the order they build on each other, one per turn: evaluated together they
+// were one long task, which kept a tap on the form waiting.
 const APP_PARTS = [
   () => import('./platform/browser/index'),
   () => import('./backend'),

@@ -96,8 +96,9 @@ export class EarlyLogin implements LoginScreen {
 
   /**
    * Takes over the page's own copy of the form, drawn at build time from `view()` in its first
-   * state (the page fills in a remembered user ID): lit binds to its elements as they stand, so nothing is drawn anew, and what was typed,
-   * the focus and the caret stay. A tap the page kept, made before this code ran, is answered now.
+   * state (the page fills in a remembered user ID): lit binds to its elements as they stand, so
+   * nothing is drawn anew, and what was typed, the focus and the caret stay. A tap the page kept,
+   * made before this code ran, is answered now.
    */
   adoptPage(): void {
     this.live = true;
