@@ -180,25 +180,24 @@ test.describe('before the app has arrived', () => {
 // The page holds a copy of the login form, shown before any of the app's modules has loaded.
 test.describe('before any module has loaded', () => {
   /** Opens the app with its entry module held back until the returned function lets it through. */
-  async function openHeld(page: Page, sandbox: SandboxControl, storage: Record<string, string> = {}): Promise<() => void> {
+  async function openHeld(
+    page: Page,
+    openApp: (storage?: Record<string, string>, waitUntil?: 'commit') => Promise<void>,
+    storage: Record<string, string> = {},
+  ): Promise<() => void> {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
       await released;
       await route.continue();
     });
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
     // The page's load waits for the held module.
-    await page.goto(`${sandbox.url}/`, { waitUntil: 'commit' });
+    await openApp(storage, 'commit');
     return release;
   }
 
-  test('the form shows and takes typing; a Login tap made then is kept and answered', async ({ page, sandbox }) => {
-    const release = await openHeld(page, sandbox);
+  test('the form shows and takes typing; a Login tap made then is kept and answered', async ({ page, openApp }) => {
+    const release = await openHeld(page, openApp);
     await expect(page.getByRole('heading', { name: 'Employee Self Service' })).toBeFocused();
     await expect(page.getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
     await userId(page).fill(DEMO.dana.username);
@@ -212,8 +211,8 @@ test.describe('before any module has loaded', () => {
     await expect(page).toHaveURL(/#\/app\/login$/);
   });
 
-  test('a field being typed in keeps its text, focus and caret when the app takes over', async ({ page, sandbox }) => {
-    const release = await openHeld(page, sandbox);
+  test('a field being typed in keeps its text, focus and caret when the app takes over', async ({ page, openApp }) => {
+    const release = await openHeld(page, openApp);
     await userId(page).pressSequentially('dna');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
@@ -224,8 +223,8 @@ test.describe('before any module has loaded', () => {
     await expect(userId(page)).toBeFocused();
   });
 
-  test('a copy changed before the code came (as password managers do) is drawn anew with what was typed', async ({ page, sandbox }) => {
-    const release = await openHeld(page, sandbox);
+  test('a copy changed before the code came (as password managers do) is drawn anew with what was typed', async ({ page, openApp }) => {
+    const release = await openHeld(page, openApp);
     await userId(page).fill(DEMO.dana.username);
     await page.evaluate(() => {
       const form = document.querySelector('#app form');
@@ -239,8 +238,8 @@ test.describe('before any module has loaded', () => {
     await expect(page.locator('.added-by-an-extension')).toHaveCount(0);
   });
 
-  test('a remembered user ID is in the copy with "Remember Me" on, and stays so once the code has come', async ({ page, sandbox }) => {
-    const release = await openHeld(page, sandbox, { rememberMe: 'true', username: DEMO.dana.username });
+  test('a remembered user ID is in the copy with "Remember Me" on, and stays so once the code has come', async ({ page, openApp }) => {
+    const release = await openHeld(page, openApp, { rememberMe: 'true', username: DEMO.dana.username });
     const rememberMe = page.getByRole('checkbox', { name: 'Remember Me' });
     await expect(userId(page)).toHaveValue(DEMO.dana.username);
     await expect(rememberMe).toBeChecked();
@@ -254,8 +253,8 @@ test.describe('before any module has loaded', () => {
     ]);
   });
 
-  test('a copy shown for a start that has changed by the time the code runs is dropped: the app draws alone', async ({ page, sandbox }) => {
-    const release = await openHeld(page, sandbox);
+  test('a copy shown for a start that has changed by the time the code runs is dropped: the app draws alone', async ({ page, openApp }) => {
+    const release = await openHeld(page, openApp);
     await expect(userId(page)).toBeVisible();
     // Another tab signed in meanwhile.
     await page.evaluate(() => localStorage.setItem('isLoggedIn', 'yes'));
@@ -270,9 +269,9 @@ test.describe('before any module has loaded', () => {
     ['Spanish chosen', { language: 'es' }, false],
     ['the native shell', {}, true],
   ] as const) {
-    test(`with ${start} the copy never shows`, async ({ page, sandbox }) => {
+    test(`with ${start} the copy never shows`, async ({ page, openApp }) => {
       if (native) await page.addInitScript(() => Object.assign(window, { Capacitor: { isNativePlatform: () => true } }));
-      void (await openHeld(page, sandbox, storage));
+      void (await openHeld(page, openApp, storage));
       // Shown by the page's inline script, which has dropped the copy: the entry module is held.
       await page.waitForFunction(() => document.getElementById('app')?.hidden === false);
       await expect(page.locator('#app *')).toHaveCount(0);

@@ -71,8 +71,8 @@ interface TestFixtures {
   sandbox: SandboxControl;
   /** Uncaught errors and console errors of the page; checked empty after each test. */
   pageErrors: string[];
-  /** Opens the app at its start, with the given key-value storage in place. */
-  openApp: (storage?: Record<string, string>) => Promise<void>;
+  /** Opens the app at its start, with the given key-value storage in place; waits for the page's load unless told otherwise. */
+  openApp: (storage?: Record<string, string>, waitUntil?: 'load' | 'commit') => Promise<void>;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -108,13 +108,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openApp: async ({ page, sandbox, pageErrors }, use) => {
     void pageErrors;
-    await use(async (storage = {}) => {
+    await use(async (storage = {}, waitUntil = 'load') => {
       await page.addInitScript((entries) => {
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
-      await page.goto(`${sandbox.url}/`);
+      await page.goto(`${sandbox.url}/`, { waitUntil });
     });
   },
 });

@@ -1,6 +1,6 @@
 // Runs inline at the end of the page, before its first paint and before any module: the page holds
 // a copy of the login form (hidden), shown at once where the start leads to it and dropped elsewhere.
-import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId, showsPageLogin } from './session/page-login';
+import { buttonsOf, focusHeading, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId, showsPageLogin } from './session/page-login';
 
 function storedValue(key: string): string | null {
   try {
@@ -33,12 +33,7 @@ if (app) {
     app.querySelector('form')?.addEventListener('submit', keep);
     app.setAttribute(PAGE_COPY_ATTRIBUTE, '');
     app.hidden = false;
-    // As a new screen's, the heading takes the focus.
-    const heading = app.querySelector<HTMLElement>('.frame-content h1');
-    if (heading) {
-      heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-    }
+    focusHeading(app);
   } else {
     app.replaceChildren();
     app.hidden = false;

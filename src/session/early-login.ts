@@ -10,7 +10,7 @@ import { loadFirstScreenSpanish } from './first-screen-texts';
 import { loginTexts } from './login-messages';
 import { loginForm, type LoginForm, type LoginFormData, type LoginScreen } from './login-screen';
 import { render as renderLogin } from './login-view';
-import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './page-login';
+import { buttonsOf, focusHeading, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './page-login';
 import { StorageKeys } from './storage-keys';
 
 /** What a person asked of the login screen before the app behind it had arrived. */
@@ -88,10 +88,7 @@ export class EarlyLogin implements LoginScreen {
     this.draw();
     // The start decided on the login screen, as the start screen would have: the history says so.
     this.history.beginAfterPaint();
-    const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusHeading(this.container);
   }
 
   /**
