@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { pageLogin } from './scripts/build/page-login';
 
 const firebaseStub = fileURLToPath(new URL('./src/platform/device/firebase-stub.ts', import.meta.url));
+const styleSheetsHelper = fileURLToPath(new URL('./src/platform/with-style-sheets.ts', import.meta.url));
 
 function originOf(url: string | undefined): string {
   if (!url) return '';
@@ -119,7 +120,7 @@ function ioniconsPerIcon(): Plugin {
 // folder instead of one per module: they all load at idle time anyway, and a few larger files compress
 // far better than seventy small ones, each naming its imports again (pay with its W-2 screens, the
 // cards with support: together they share their words, in their scripts and their style sheets).
-// The sanitiser, the date library and the first screen's Spanish texts keep chunks of their own,
+// The sanitiser and the first screen's Spanish texts keep chunks of their own,
 // fetched when first needed.
 const AREA = /\/src\/(session|screens\/home|screens\/pay|screens\/benefits|shell|backend|platform\/browser)\//;
 const ON_DEMAND = /\/src\/(shell\/message-markup|session\/first-screen-es)\.ts$/;
@@ -137,6 +138,23 @@ const RUN_AT_START = /^(lit-html|rolldown-runtime|first-screen|start-app|browser
  * files has them compiled in the background while they load, rather than function by function on
  * the main thread at their first call.
  */
+/**
+ * Vite wraps each dynamic `import()` in a helper of its own, which also preloads a chunk's imports;
+ * this build leaves those to the module loader (`resolveDependencies` below), so the app's far
+ * smaller helper, which fetches the chunk's style sheets only, takes its place in the first chunk.
+ */
+function styleSheetsOnlyHelper(): Plugin {
+  return {
+    name: 'style-sheets-only-helper',
+    apply: 'build',
+    enforce: 'pre',
+    load: {
+      filter: { id: /^\0vite\/preload-helper\.js$/ },
+      handler: () => `export { withStyleSheets as __vitePreload } from ${JSON.stringify(styleSheetsHelper)};`,
+    },
+  };
+}
+
 function compileFirstLoadEagerly(): Plugin {
   return {
     name: 'compile-first-load-eagerly',
@@ -211,7 +229,7 @@ function chunkOf(id: string, graph: ModuleGraph, seen = new Set<string>()): stri
 
 // lit's templates, its directives and the binding to the page's copy of the login form: one chunk,
 // fetched with the login screen's code, which every later screen builds on.
-const LIT = /\/node_modules\/(lit-html|@lit-labs\/ssr-client)\//;
+const LIT = /\/node_modules\/(lit|lit-html|@lit-labs\/ssr-client)\//;
 
 function areaChunk(id: string, ctx: { getModuleInfo: ModuleGraph }): string | null {
   if (LIT.test(id)) return 'lit-html';
@@ -224,6 +242,7 @@ export default defineConfig(({ mode }) => ({
     pageLogin(loadEnv(mode, process.cwd(), 'VITE_')),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     ioniconsPerIcon(),
+    styleSheetsOnlyHelper(),
     compileFirstLoadEagerly(),
   ],
   resolve: {

@@ -1,6 +1,19 @@
 // Runs inline at the end of the page, before its first paint and before any module: the page holds
 // a copy of the login form (hidden), shown at once where the start leads to it and dropped elsewhere.
-import { buttonsOf, focusHeading, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId, showsPageLogin } from './session/page-login';
+import type { KeyValueStore } from './platform/types';
+import { isNativeShell } from './platform/shell-kind';
+import { startingLanguage } from './shell/starting-language';
+import { StorageKeys } from './session/storage-keys';
+import { buttonsOf, focusHeading, leadsToLogin, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './session/page-login';
+
+/**
+ * Whether the start shows the copy of the login form the page itself holds, painted before any
+ * module has loaded: in a browser, with no stored session, the form in English. The phone's files
+ * are on the device; Spanish needs the app's own drawing.
+ */
+function showsPageLogin(store: Pick<KeyValueStore, 'get'>, languages: readonly string[]): boolean {
+  return !isNativeShell() && leadsToLogin(store) && startingLanguage(store.get(StorageKeys.language), languages) === 'en';
+}
 
 function storedValue(key: string): string | null {
   try {

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { ref } from 'lit/directives/ref.js';
+import { withElement } from '../shell/widgets/with-element';
 import './session.css';
 import type { LoginScreen } from './login-screen';
 import { focusFirstInvalid } from '../shell/widgets/field-notes';
@@ -58,7 +58,7 @@ export function render(c: LoginScreen): TemplateResult {
           aria-describedby=${describedBy(userMissing ? 'login-username-note' : null, takeOverAt === 'username')}
           .value=${live(c.formData.username)}
           @input=${(e: Event) => (c.formData.username = (e.target as HTMLInputElement).value)}
-          ${takeOverAt === 'username' ? ref(c.takeOver) : nothing}
+          ${takeOverAt === 'username' ? withElement(c.takeOver) : nothing}
         />
         ${requiredNote(c, c.formData.username, 'login-username-note')}
       </div>
@@ -78,7 +78,7 @@ export function render(c: LoginScreen): TemplateResult {
           aria-describedby=${describedBy(passwordMissing ? 'login-password-note' : null, takeOverAt === 'password')}
           .value=${live(c.formData.password)}
           @input=${(e: Event) => (c.formData.password = (e.target as HTMLInputElement).value)}
-          ${takeOverAt === 'password' ? ref(c.takeOver) : nothing}
+          ${takeOverAt === 'password' ? withElement(c.takeOver) : nothing}
         />
         ${requiredNote(c, c.formData.password, 'login-password-note')}
       </div>

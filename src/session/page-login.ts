@@ -1,6 +1,4 @@
 import type { KeyValueStore } from '../platform/types';
-import { isNativeShell } from '../platform/shell-kind';
-import { startingLanguage } from '../shell/starting-language';
 import { StorageKeys } from './storage-keys';
 
 /** On the page's container while its copy of the login form shows, until the login screen's code takes it. */
@@ -12,15 +10,6 @@ export const PAGE_ASK_ATTRIBUTE = 'data-page-ask';
 /** Whether the start leads to the login screen: no stored session to sign in again with. */
 export function leadsToLogin(store: Pick<KeyValueStore, 'get'>): boolean {
   return store.get(StorageKeys.isLoggedIn) !== 'yes';
-}
-
-/**
- * Whether the start shows the copy of the login form the page itself holds, painted before any
- * module has loaded: in a browser, with no stored session, the form in English. The phone's files
- * are on the device; Spanish needs the app's own drawing.
- */
-export function showsPageLogin(store: Pick<KeyValueStore, 'get'>, languages: readonly string[]): boolean {
-  return !isNativeShell() && leadsToLogin(store) && startingLanguage(store.get(StorageKeys.language), languages) === 'en';
 }
 
 /** The buttons of `container` in document order, the same for the copy and any drawing of the same state. */

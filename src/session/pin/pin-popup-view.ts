@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { ref } from 'lit/directives/ref.js';
+import { withElement } from '../../shell/widgets/with-element';
 import type { PINPopupController } from './pin-popup-controller';
 import './pin.css';
 import { focusFirstInvalid } from '../../shell/widgets/field-notes';
@@ -34,7 +34,7 @@ export function render(c: PINPopupController): TemplateResult {
       aria-describedby=${invalid ? 'pin-prompt pin-hint pin-invalid' : 'pin-prompt pin-hint'}
       .value=${c.formData.pin}
       @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
-      ${ref(c.focus)}
+      ${withElement(c.focus)}
     />
     <p class="field-hint" id="pin-hint">${t.pinHint}</p>
     ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${c.formData.pin.trim() === '' ? t.required : t.invalid}</p>` : nothing}
