@@ -130,11 +130,12 @@ const LATER_INSTALLS =
   /\/src\/(features\.ts|screens\/.*\/install\.ts|screens\/pay\/w2\/former-employee-area\.ts|session\/pin\/(init-device-events-controller|pin-expiry)\.ts)$/;
 
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
-// The first chunk's imports, and the chunks that build the app behind the early login page.
-const RUN_AT_START = /^(lit-html|rolldown-runtime|first-screen|start-app|browser|backend|shell|session)$/;
+// The first chunk's imports, the chunks that build the app behind the early login page, and home,
+// which a sign-in draws in the turn of its answer.
+const RUN_AT_START = /^(lit-html|rolldown-runtime|first-screen|start-app|browser|backend|shell|session|features|home)$/;
 
 /**
- * Everything the first chunk and the start's chunks hold runs at start: the hint at the top of their
+ * Nearly everything these chunks hold runs at start or at the sign-in: the hint at the top of their
  * files has them compiled in the background while they load, rather than function by function on
  * the main thread at their first call.
  */

@@ -49,6 +49,13 @@ describe('a chunk fetched on demand', () => {
     await expect(retried).resolves.toBe('cards');
   });
 
+  it("leaves the page's own sheets as they are", async () => {
+    const own = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: 'https://app.example.com/assets/index.css' });
+    document.head.append(own);
+    await expect(withStyleSheets(() => Promise.resolve('start'), ['./index.css'], BASE)).resolves.toBe('start');
+    expect(sheetLinks()).toEqual([own]);
+  });
+
   it('without sheets is the chunk itself', async () => {
     await expect(withStyleSheets(() => Promise.resolve(7))).resolves.toBe(7);
     await expect(withStyleSheets(() => Promise.reject(new Error('offline')), [], BASE)).rejects.toThrow('offline');

@@ -18,9 +18,17 @@ function linkStyleSheet(href: string): Promise<void> {
   });
 }
 
+/** The page's own sheets are there already: linked again, each would restyle the whole page once more. */
+function linkedByPage(href: string): boolean {
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((link) => link.href === href);
+}
+
 function styleSheet(href: string): Promise<void> {
   let load = sheets.get(href);
-  if (!load) sheets.set(href, (load = onDemand(() => linkStyleSheet(href))));
+  if (!load) {
+    if (linkedByPage(href)) return Promise.resolve();
+    sheets.set(href, (load = onDemand(() => linkStyleSheet(href))));
+  }
   return load();
 }
 

@@ -2,6 +2,7 @@ import { hydrate } from '@lit-labs/ssr-client';
 import { nothing, render, type TemplateResult } from 'lit';
 import { LanguageChoice, startingLanguage, type Messages } from '../shell/language';
 import { render as renderRoot } from '../shell/root-view';
+import { prepareTemplates } from '../shell/template-preparation';
 import type { HistoryStart } from '../shell/history-start';
 import { shellTexts } from '../shell/shell-messages';
 import type { KeyValueStore } from '../platform/types';
@@ -122,11 +123,11 @@ export class EarlyLogin implements LoginScreen {
   }
 
   /**
-   * Has lit prepare the form's templates, the largest of the screen's (drawn once, away from the
-   * page): a task of its own, so that binding to the page's copy afterwards is a short one.
+   * Has lit prepare the screen's templates away from the page, a few per task, so that binding to
+   * the page's copy afterwards is a short task.
    */
-  prepare(): void {
-    render(renderLogin(this), document.createElement('div'));
+  prepare(): Promise<void> {
+    return prepareTemplates(this.view(false));
   }
 
   /** Stops drawing and hands the form over, once. */
