@@ -232,8 +232,13 @@ function chunkOf(id: string, graph: ModuleGraph, seen = new Set<string>()): stri
 // fetched with the login screen's code, which every later screen builds on.
 const LIT = /\/node_modules\/(lit|lit-html|@lit-labs\/ssr-client)\//;
 
+// The schema library of the answers: the session's code reads answers through the backends' chunk,
+// which it imports anyway, so the library travels in that chunk rather than in a file of its own.
+const SCHEMAS = /\/node_modules\/valibot\//;
+
 function areaChunk(id: string, ctx: { getModuleInfo: ModuleGraph }): string | null {
   if (LIT.test(id)) return 'lit-html';
+  if (SCHEMAS.test(id)) return 'backend';
   return chunkOf(id, (at) => ctx.getModuleInfo(at)) ?? null;
 }
 

@@ -4,6 +4,8 @@ import { arrowBack, arrowForward, ellipsisHorizontal } from 'ionicons/icons';
 import { artwork, icon } from './inline-icon';
 
 export { icon };
+/** The "more" dots' artwork, for the other areas' own classes. */
+export { ellipsisHorizontal as moreArtwork };
 
 /** A tooth, for the dental card. */
 export const tooth = artwork(

@@ -1,19 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import {
-  business,
-  documentText,
-  ellipsisHorizontal,
-  heart,
-  helpBuoy,
-  idCard,
-  lockClosed,
-  open as openIcon,
-  shieldCheckmark,
-  wallet,
-} from 'ionicons/icons';
+import { business, documentText, heart, helpBuoy, idCard, lockClosed, open as openIcon, shieldCheckmark, wallet } from 'ionicons/icons';
 import { version } from '../../../package.json';
 import type { HomeController } from './home-controller';
-import { icon } from '../../shell/icons';
+import { icon, moreArtwork } from '../../shell/icons';
 import './home.css';
 import { menuButton } from '../../shell/bar-view';
 import { shellTexts } from '../../shell/shell-messages';
@@ -62,7 +51,7 @@ function tile(t: Tile, texts: HomeTexts): TemplateResult {
           ${
             t.more
               ? html`<button type="button" class="tile-more" aria-label=${texts.moreOf(t.heading)} @click=${t.more}>
-                ${icon(ellipsisHorizontal)}
+                ${icon(moreArtwork)}
               </button>`
               : nothing
           }
