@@ -117,7 +117,8 @@ export class LanguageChoice {
     return this.current === 'es' ? 'es-US' : 'en-US';
   }
 
+  /** Written only when it changes: each write restyles the whole page, since text is shaped by it. */
   private apply(): void {
-    if (typeof document !== 'undefined') document.documentElement.lang = this.current;
+    if (typeof document !== 'undefined' && document.documentElement.lang !== this.current) document.documentElement.lang = this.current;
   }
 }
