@@ -129,16 +129,6 @@ const ON_DEMAND = /\/src\/(shell\/message-markup|session\/first-screen-es)\.ts$/
 const LATER_INSTALLS =
   /\/src\/(features\.ts|screens\/.*\/install\.ts|screens\/pay\/w2\/former-employee-area\.ts|session\/pin\/(init-device-events-controller|pin-expiry)\.ts)$/;
 
-const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
-// The first chunk's imports, the chunks that build the app behind the early login page, and home,
-// which a sign-in draws in the turn of its answer.
-const RUN_AT_START = /^(lit-html|rolldown-runtime|first-screen|start-app|browser|backend|shell|session|features|home)$/;
-
-/**
- * Nearly everything these chunks hold runs at start or at the sign-in: the hint at the top of their
- * files has them compiled in the background while they load, rather than function by function on
- * the main thread at their first call.
- */
 /**
  * Vite wraps each dynamic `import()` in a helper of its own, which also preloads a chunk's imports;
  * this build leaves those to the module loader (`resolveDependencies` below), so the app's far
@@ -156,6 +146,16 @@ function styleSheetsOnlyHelper(): Plugin {
   };
 }
 
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+// The first chunk's imports, the chunks that build the app behind the early login page, and home,
+// which a sign-in draws in the turn of its answer.
+const RUN_AT_START = /^(lit-html|rolldown-runtime|first-screen|start-app|browser|backend|shell|session|features|home)$/;
+
+/**
+ * Nearly everything these chunks hold runs at start or at the sign-in: the hint at the top of their
+ * files has them compiled in the background while they load, rather than function by function on
+ * the main thread at their first call.
+ */
 function compileFirstLoadEagerly(): Plugin {
   return {
     name: 'compile-first-load-eagerly',
