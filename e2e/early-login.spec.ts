@@ -238,6 +238,34 @@ test.describe('before any module has loaded', () => {
     await expect(page.locator('.added-by-an-extension')).toHaveCount(0);
   });
 
+  test('a tap that comes as the code is about to take a changed copy over is answered on the form drawn anew', async ({
+    page,
+    openApp,
+  }) => {
+    // Idle time comes twice (the login screen's code, its templates), then never: only the tap
+    // makes the code take the copy over, in the middle of that tap.
+    await page.addInitScript(() => {
+      let turns = 0;
+      const idle = window.requestIdleCallback.bind(window);
+      window.requestIdleCallback = (run, options) => (++turns <= 2 ? idle(run, options) : 0);
+    });
+    const release = await openHeld(page, openApp);
+    await userId(page).fill(DEMO.dana.username);
+    await page.evaluate(() => {
+      const form = document.querySelector('#app form');
+      form?.prepend(Object.assign(document.createElement('div'), { className: 'added-by-an-extension' }));
+      for (const mark of [...(form?.childNodes ?? [])].filter((node) => node.nodeType === Node.COMMENT_NODE)) mark.remove();
+    });
+    const screenCode = page.waitForResponse(/\/assets\/first-screen-[^/]*\.js$/);
+    release();
+    await screenCode;
+    await page.waitForTimeout(500);
+    await loginButton(page).click();
+    await expect(page.getByText('*Required')).toHaveCount(1);
+    await expect(page.locator('.added-by-an-extension')).toHaveCount(0);
+    await expect(userId(page)).toHaveValue(DEMO.dana.username);
+  });
+
   test('a remembered user ID is in the copy with "Remember Me" on, and stays so once the code has come', async ({ page, openApp }) => {
     const release = await openHeld(page, openApp, { rememberMe: 'true', username: DEMO.dana.username });
     const rememberMe = page.getByRole('checkbox', { name: 'Remember Me' });

@@ -84,8 +84,15 @@ async function start(): Promise<void> {
     // screen's code, which covers it.
     const { signal } = waitingForEarly;
     const options = { capture: true, signal };
-    document.addEventListener('click', (e) => (e.target instanceof Element && e.target.closest('button') ? hurry() : undefined), options);
-    document.addEventListener('submit', hurry, options);
+    // In a task of its own: the steps can run in the microtasks right after this listener, and the
+    // copy they take over would go before the page's own listener had kept the tap.
+    const hurryOnceKept = () => void timers.setTimeout(hurry, 0);
+    document.addEventListener(
+      'click',
+      (e) => (e.target instanceof Element && e.target.closest('button') ? hurryOnceKept() : undefined),
+      options,
+    );
+    document.addEventListener('submit', hurryOnceKept, options);
     document.addEventListener('visibilitychange', () => void adoptCopy().catch(() => undefined), options);
     if (container.hasAttribute(PAGE_ASK_ATTRIBUTE)) hurry();
     history.beginAfterPaint();
