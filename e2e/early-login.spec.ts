@@ -196,6 +196,16 @@ test.describe('before any module has loaded', () => {
     return release;
   }
 
+  /** Types a user ID into the copy, which then gains an element and loses lit's marks, as password managers change login forms. */
+  async function typeIntoChangedCopy(page: Page): Promise<void> {
+    await userId(page).fill(DEMO.dana.username);
+    await page.evaluate(() => {
+      const form = document.querySelector('#app form');
+      form?.prepend(Object.assign(document.createElement('div'), { className: 'added-by-an-extension' }));
+      for (const mark of [...(form?.childNodes ?? [])].filter((node) => node.nodeType === Node.COMMENT_NODE)) mark.remove();
+    });
+  }
+
   test('the form shows and takes typing; a Login tap made then is kept and answered', async ({ page, openApp }) => {
     const release = await openHeld(page, openApp);
     await expect(page.getByRole('heading', { name: 'Employee Self Service' })).toBeFocused();
@@ -225,12 +235,7 @@ test.describe('before any module has loaded', () => {
 
   test('a copy changed before the code came (as password managers do) is drawn anew with what was typed', async ({ page, openApp }) => {
     const release = await openHeld(page, openApp);
-    await userId(page).fill(DEMO.dana.username);
-    await page.evaluate(() => {
-      const form = document.querySelector('#app form');
-      form?.prepend(Object.assign(document.createElement('div'), { className: 'added-by-an-extension' }));
-      for (const mark of [...(form?.childNodes ?? [])].filter((node) => node.nodeType === Node.COMMENT_NODE)) mark.remove();
-    });
+    await typeIntoChangedCopy(page);
     release();
     await loginButton(page).click();
     await expect(page.getByText('*Required')).toHaveCount(1);
@@ -250,12 +255,7 @@ test.describe('before any module has loaded', () => {
       window.requestIdleCallback = (run, options) => (++turns <= 2 ? idle(run, options) : 0);
     });
     const release = await openHeld(page, openApp);
-    await userId(page).fill(DEMO.dana.username);
-    await page.evaluate(() => {
-      const form = document.querySelector('#app form');
-      form?.prepend(Object.assign(document.createElement('div'), { className: 'added-by-an-extension' }));
-      for (const mark of [...(form?.childNodes ?? [])].filter((node) => node.nodeType === Node.COMMENT_NODE)) mark.remove();
-    });
+    await typeIntoChangedCopy(page);
     const screenCode = page.waitForResponse(/\/assets\/first-screen-[^/]*\.js$/);
     release();
     await screenCode;
