@@ -77,7 +77,7 @@ async function start(): Promise<void> {
   // runs, prepares its templates and binds to the copy in steps of their own: together they were
   // one long task.
   const steps = onPage ? [() => buildEarly().then((built) => built.prepare()), adoptCopy] : [];
-  const load = (): Turns => (turns ??= loadInTurn([earlyModule, ...steps, ...APP_PARTS, startApp], timers, { yieldToInput: true }));
+  const load = (): Turns => (turns ??= loadInTurn([earlyModule, ...steps, ...APP_PARTS, startApp], timers, { yieldToInput: () => true }));
   if (onPage) {
     // Until the login screen's code has come, the page's copy of the form takes typing alone. A tap
     // on one of its buttons, kept by the page, asks for the app; the page hidden asks for the

@@ -8,6 +8,7 @@ import { LOGIN_ROUTE } from './session/session';
 import { keepCardCopies } from './screens/benefits/cards/keep-copies';
 import { awaitingLoaders } from './shell/awaiting-loaders';
 import { afterFirstPaint } from './shell/first-paint';
+import { loadInTurn, type TurnOptions } from './shell/idle-turns';
 import { prefetchScreens } from './shell/template-registry';
 import type { EarlyLogin } from './session/early-login';
 
@@ -40,19 +41,19 @@ export async function startApp(container: HTMLElement, settings: Settings, early
   // early page has opened it, and gone on to the login screen, already.
   if (earlyForm) starter.router.adopt(earlyForm.history, LOGIN_ROUTE, earlyForm.moved);
   else starter.router.start(START_ADDRESS);
+  // Until someone signs in, a form is in hand: the loading makes way for its taps and keys.
+  const beforeSignIn: TurnOptions = { yieldToInput: () => Object.keys(session.services.record()).length === 0 };
   let prefetched = false;
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;
     prefetched = true;
     // Once that screen has painted the other areas register; the idle-time fetch, which swaps their
     // own loaders, follows them.
-    afterFirstPaint(
-      () =>
-        void installLater()
-          .catch(() => undefined)
-          .then(() => prefetchScreens(starter, platform.timers)),
-      platform.timers,
-    );
+    const installThenPrefetch = () =>
+      installLater()
+        .catch(() => undefined)
+        .then(() => prefetchScreens(starter, platform.timers, beforeSignIn));
+    afterFirstPaint(() => loadInTurn([installThenPrefetch], platform.timers, beforeSignIn), platform.timers);
     // The other language's first-screen texts too, so a switch in the settings works offline.
     afterFirstPaint(() => starter.zvHelper.language.prefetch(), platform.timers);
   });

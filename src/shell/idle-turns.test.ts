@@ -21,8 +21,8 @@ describe('loadInTurn', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['making way for input', true],
-    ['plainly', false],
+    ['making way for input', () => true],
+    ['plainly', undefined],
   ])('%s, runs one step per idle turn while the page is left alone', async (_name, yieldToInput) => {
     const { steps, ran } = stepsRecording(['a', 'b', 'c']);
     loadInTurn(steps, timers, { yieldToInput });
@@ -32,9 +32,12 @@ describe('loadInTurn', () => {
     expect(ran.map(([name]) => name)).toEqual(['a', 'b', 'c']);
   });
 
-  it('plainly, keys change nothing', async () => {
+  it.each([
+    ['plainly', undefined],
+    ['once making way no longer holds', () => false],
+  ])('%s, keys change nothing', async (_name, yieldToInput) => {
     const { steps, ran } = stepsRecording(['a', 'b']);
-    loadInTurn(steps, timers);
+    loadInTurn(steps, timers, { yieldToInput });
     key();
     await vi.advanceTimersByTimeAsync(150);
     expect(ran).toEqual([]);
@@ -44,7 +47,7 @@ describe('loadInTurn', () => {
 
   it('making way for input, while keys come runs one step just after each has been answered and none in between', async () => {
     const { steps, ran } = stepsRecording(['a', 'b', 'c', 'd']);
-    loadInTurn(steps, timers, { yieldToInput: true });
+    loadInTurn(steps, timers, { yieldToInput: () => true });
     for (let i = 0; i < 3; i++) {
       key();
       await vi.advanceTimersByTimeAsync(150);

@@ -19,10 +19,11 @@ class StepSlots {
 
   constructor(
     private readonly timers: Timers,
-    yieldToInput: boolean,
+    private readonly yieldToInput: (() => boolean) | undefined,
   ) {
     if (!yieldToInput) return;
     const heard = () => {
+      if (!yieldToInput()) return;
       this.last = performance.now();
       // The frame that answers this input first, then one step in the task after it.
       requestAnimationFrame(() => timers.setTimeout(() => this.runWaiting(), 0));
@@ -43,7 +44,7 @@ class StepSlots {
 
   private atIdle(fallbackMs: number): void {
     const whenQuiet = () => {
-      const wait = this.last + QUIET_AFTER_INPUT_MS - performance.now();
+      const wait = this.yieldToInput?.() ? this.last + QUIET_AFTER_INPUT_MS - performance.now() : 0;
       if (wait > 0) this.timers.setTimeout(() => this.atIdle(0), wait);
       else this.runWaiting();
     };
@@ -64,8 +65,8 @@ export interface Turns {
 }
 
 export interface TurnOptions {
-  /** While the page is tapped or typed in, a step runs only just after each answered input. */
-  yieldToInput?: boolean;
+  /** While this holds and the page is tapped or typed in, a step runs only just after each answered input. */
+  yieldToInput?: () => boolean;
 }
 
 /**
@@ -73,7 +74,7 @@ export interface TurnOptions {
  * once, their module evaluations made one long task that kept a tap waiting. A failed step stops
  * the run until `hurry` asks again.
  */
-export function loadInTurn(steps: Step[], timers: Timers, { yieldToInput = false }: TurnOptions = {}): Turns {
+export function loadInTurn(steps: Step[], timers: Timers, { yieldToInput }: TurnOptions = {}): Turns {
   const left = [...steps];
   const slots = new StepSlots(timers, yieldToInput);
   let hurried = false;

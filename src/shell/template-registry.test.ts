@@ -27,7 +27,7 @@ describe('idle-time prefetch', () => {
     await expect(registry.screenLoaders[PAYROLL]?.()).resolves.toEqual({ name: 'payroll' });
   });
 
-  test('loads one chunk at a time: the next loader starts only once the last one has settled, failed or not', async () => {
+  test('loads one chunk at a time, the dialogs first: the next loader starts only once the last one has settled, failed or not', async () => {
     const started: string[] = [];
     const finish = new Map<string, (ok: boolean) => void>();
     const loader = (name: string) => () => {
@@ -40,13 +40,13 @@ describe('idle-time prefetch', () => {
     } as unknown as Parameters<typeof prefetchScreens>[0];
     prefetchScreens(registry, { setTimeout: (run) => run() });
     await settleTurns();
-    expect(started).toEqual(['home']);
+    expect(started).toEqual(['alert']);
+    finish.get('alert')?.(true);
+    await settleTurns();
+    expect(started).toEqual(['alert', 'home']);
     finish.get('home')?.(false);
     await settleTurns();
-    expect(started).toEqual(['home', 'payroll']);
-    finish.get('payroll')?.(true);
-    await settleTurns();
-    expect(started).toEqual(['home', 'payroll', 'alert']);
+    expect(started).toEqual(['alert', 'home', 'payroll']);
   });
 
   describe('waits for the first paint to reach the screen', () => {

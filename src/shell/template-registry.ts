@@ -5,7 +5,7 @@ import type { DialogContext } from './view-types';
 import { DIALOGS, type DialogName } from './dialog-table';
 import { loadMarkup } from './markup-loader';
 import { afterFirstPaint } from './first-paint';
-import { loadInTurn } from './idle-turns';
+import { loadInTurn, type TurnOptions } from './idle-turns';
 
 // The shell's own dialogs. Like every area's screens and dialogs they are chunks of their own, the
 // alert with the sanitiser: the login form needs neither, and `prefetchScreens` fetches them at idle
@@ -35,8 +35,13 @@ export type AreaDialogName = Exclude<DialogName, keyof typeof builtInDialogLoade
 export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
   timers: { setTimeout(run: () => void, ms: number): unknown },
+  options: TurnOptions = {},
 ): void {
-  afterFirstPaint(() => loadInTurn([...keepLoaded(registry.screenLoaders), ...keepLoaded(registry.dialogLoaders)], timers), timers);
+  afterFirstPaint(
+    // The dialogs first: the alert is how a failed request is told, a lost connection included.
+    () => loadInTurn([...keepLoaded(registry.dialogLoaders), ...keepLoaded(registry.screenLoaders)], timers, options),
+    timers,
+  );
 }
 
 /** A step per loader that loads it and swaps it for one holding the module; a failed load (offline) keeps its loader for the next try. */
