@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { prefetchScreens } from './template-registry';
 import { settleTurns } from './shell.testing';
+import { DIALOGS } from './dialog-table';
 
 describe('idle-time prefetch', () => {
   test('a loaded screen is handed over at once afterwards; one that failed (offline) keeps its loader for the next try', async () => {
@@ -27,18 +28,27 @@ describe('idle-time prefetch', () => {
     await expect(registry.screenLoaders[PAYROLL]?.()).resolves.toEqual({ name: 'payroll' });
   });
 
-  test('loads one chunk at a time, the dialogs first: the next loader starts only once the last one has settled, failed or not', async () => {
+  test('loads one chunk at a time, the alert first, then the screens, then the other dialogs: the next loader starts only once the last one has settled, failed or not, and one holding its module takes no turn', async () => {
     const started: string[] = [];
     const finish = new Map<string, (ok: boolean) => void>();
     const loader = (name: string) => () => {
       started.push(name);
       return new Promise((resolve, reject) => finish.set(name, (ok) => (ok ? resolve({ name }) : reject(new Error('offline')))));
     };
+    const kept = Object.assign(() => Promise.resolve({ name: 'login' }), { loaded: { name: 'login' } });
+    const screens = { login: kept, home: loader('home'), payroll: loader('payroll') };
     const registry = {
-      screenLoaders: { home: loader('home'), payroll: loader('payroll') },
-      dialogLoaders: { alert: loader('alert') },
+      screenLoaders: screens,
+      dialogLoaders: { pin: loader('pin'), [DIALOGS.alert]: loader('alert') },
     } as unknown as Parameters<typeof prefetchScreens>[0];
-    prefetchScreens(registry, { setTimeout: (run) => run() });
+    // Without idle callbacks, each turn is a timer: the first of a second, the others of 50 ms.
+    const waits: number[] = [];
+    prefetchScreens(registry, {
+      setTimeout: (run, ms) => {
+        waits.push(ms);
+        run();
+      },
+    });
     await settleTurns();
     expect(started).toEqual(['alert']);
     finish.get('alert')?.(true);
@@ -47,6 +57,11 @@ describe('idle-time prefetch', () => {
     finish.get('home')?.(false);
     await settleTurns();
     expect(started).toEqual(['alert', 'home', 'payroll']);
+    finish.get('payroll')?.(true);
+    await settleTurns();
+    expect(started).toEqual(['alert', 'home', 'payroll', 'pin']);
+    expect(screens.login).toBe(kept);
+    expect(waits).toEqual([1000, 50, 50, 50]);
   });
 
   describe('waits for the first paint to reach the screen', () => {

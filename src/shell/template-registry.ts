@@ -37,23 +37,38 @@ export function prefetchScreens(
   timers: { setTimeout(run: () => void, ms: number): unknown },
   options: TurnOptions = {},
 ): void {
+  const { screenLoaders: screens, dialogLoaders: dialogs } = registry;
+  // The alert first, as it is how a failed request is told, a lost connection included; then the
+  // screens (home, the sign-in's, among the first), then the other dialogs.
+  const otherDialogs = (Object.keys(dialogs) as DialogName[]).filter((name) => name !== DIALOGS.alert);
   afterFirstPaint(
-    // The dialogs first: the alert is how a failed request is told, a lost connection included.
-    () => loadInTurn([...keepLoaded(registry.dialogLoaders), ...keepLoaded(registry.screenLoaders)], timers, options),
+    () =>
+      loadInTurn([...keepLoaded(dialogs, [DIALOGS.alert]), ...keepLoaded(screens), ...keepLoaded(dialogs, otherDialogs)], timers, options),
     timers,
   );
 }
 
-/** A step per loader that loads it and swaps it for one holding the module; a failed load (offline) keeps its loader for the next try. */
-function keepLoaded<K extends string, T>(loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>): (() => Promise<void>)[] {
-  return (Object.keys(loaders) as K[]).map((name) => () => {
-    const load = loaders[name];
-    if (!load || load.loaded !== undefined) return Promise.resolve();
-    return load().then(
-      (module) => {
-        if (loaders[name] === load) loaders[name] = Object.assign(() => Promise.resolve(module), { loaded: module });
-      },
-      () => undefined,
-    );
-  });
+/**
+ * A step per loader of `names` that loads it and swaps it for one holding the module; a failed load
+ * (offline) keeps its loader for the next try. A loader holding its module already takes no turn.
+ */
+function keepLoaded<K extends string, T>(
+  loaders: Partial<Record<K, (() => Promise<T>) & { loaded?: T }>>,
+  names: readonly K[] = Object.keys(loaders) as K[],
+): (() => Promise<void>)[] {
+  return names
+    .filter((name) => {
+      const load = loaders[name];
+      return load !== undefined && load.loaded === undefined;
+    })
+    .map((name) => () => {
+      const load = loaders[name];
+      if (!load || load.loaded !== undefined) return Promise.resolve();
+      return load().then(
+        (module) => {
+          if (loaders[name] === load) loaders[name] = Object.assign(() => Promise.resolve(module), { loaded: module });
+        },
+        () => undefined,
+      );
+    });
 }
