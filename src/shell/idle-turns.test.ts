@@ -62,4 +62,22 @@ describe('loadInTurn', () => {
     expect(ran.map(([name]) => name)).toEqual(['a', 'b', 'c', 'd']);
     expect(ran[3]?.[1]).toBeGreaterThanOrEqual(300 + QUIET_AFTER_INPUT_MS);
   });
+
+  it('making way for input, a run begun just after a key waits as the runs before it would', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    try {
+      loadInTurn(stepsRecording(['earlier']).steps, timers, { yieldToInput: () => true });
+      await vi.advanceTimersByTimeAsync(1000);
+      key();
+      await vi.advanceTimersByTimeAsync(20);
+      const { steps, ran } = stepsRecording(['later']);
+      loadInTurn(steps, timers, { yieldToInput: () => true });
+      await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
+      expect(ran).toEqual([]);
+      await vi.advanceTimersByTimeAsync(150);
+      expect(ran.map(([name]) => name)).toEqual(['later']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -11,9 +11,21 @@ const INPUTS = ['pointerdown', 'keydown'];
 type Timers = { setTimeout(run: () => void, ms: number): unknown };
 type Step = () => Promise<unknown>;
 
+// When the page last had a tap or key: one clock for every run of steps, so a run begun just after
+// a tap knows of it.
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let heedingInputs = false;
+function heedInputs(): void {
+  if (heedingInputs) return;
+  heedingInputs = true;
+  const heard = () => {
+    lastInputAt = performance.now();
+  };
+  for (const name of INPUTS) window.addEventListener(name, heard, { capture: true, passive: true });
+}
+
 /** Runs each step handed to it at a moment that keeps taps and keys answered at once. */
 class StepSlots {
-  private last = Number.NEGATIVE_INFINITY;
   private waiting: (() => void) | null = null;
   private readonly listening = new AbortController();
 
@@ -22,9 +34,9 @@ class StepSlots {
     private readonly yieldToInput: (() => boolean) | undefined,
   ) {
     if (!yieldToInput) return;
+    heedInputs();
     const heard = () => {
       if (!yieldToInput()) return;
-      this.last = performance.now();
       // The frame that answers this input first, then one step in the task after it.
       requestAnimationFrame(() => timers.setTimeout(() => this.runWaiting(), 0));
     };
@@ -44,7 +56,7 @@ class StepSlots {
 
   private atIdle(fallbackMs: number): void {
     const whenQuiet = () => {
-      const wait = this.yieldToInput?.() ? this.last + QUIET_AFTER_INPUT_MS - performance.now() : 0;
+      const wait = this.yieldToInput?.() ? lastInputAt + QUIET_AFTER_INPUT_MS - performance.now() : 0;
       if (wait > 0) this.timers.setTimeout(() => this.atIdle(0), wait);
       else this.runWaiting();
     };
