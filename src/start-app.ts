@@ -9,7 +9,7 @@ import { keepCardCopies } from './screens/benefits/cards/keep-copies';
 import { awaitingLoaders } from './shell/awaiting-loaders';
 import { afterFirstPaint } from './shell/first-paint';
 import { loadInTurn, type TurnOptions } from './shell/idle-turns';
-import { prefetchScreens } from './shell/template-registry';
+import { prefetchAlert, prefetchScreens } from './shell/template-registry';
 import type { EarlyLogin } from './session/early-login';
 
 /** Builds the app in `container` and opens the start screen; `early` is the login page drawn before, which the app takes over. */
@@ -47,6 +47,7 @@ export async function startApp(container: HTMLElement, settings: Settings, early
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;
     prefetched = true;
+    prefetchAlert(starter.dialogLoaders, platform.timers);
     // Once that screen has painted the other areas register; the idle-time fetch, which swaps their
     // own loaders, follows them.
     const installThenPrefetch = () =>

@@ -7,9 +7,15 @@ type MessageMarkup = typeof markup;
 let loading: Promise<MessageMarkup> | null = null;
 let loaded: MessageMarkup | null = null;
 
-/** Loads the sanitiser once; every caller gets the same promise. */
+/** Loads the sanitiser once; every caller gets the same promise. A failed load (offline) is tried anew at the next call. */
 export function loadMarkup(): Promise<MessageMarkup> {
-  loading ??= import('./message-markup').then((module) => (loaded = module));
+  loading ??= import('./message-markup').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

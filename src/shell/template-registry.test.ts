@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { prefetchScreens } from './template-registry';
+import { prefetchAlert, prefetchScreens } from './template-registry';
 import { settleTurns } from './shell.testing';
 import { DIALOGS } from './dialog-table';
 
@@ -62,6 +62,22 @@ describe('idle-time prefetch', () => {
     expect(started).toEqual(['alert', 'home', 'payroll', 'pin']);
     expect(screens.login).toBe(kept);
     expect(waits).toEqual([1000, 50, 50, 50]);
+  });
+
+  test('the alert comes at the first idle moment while keys keep coming, and a loaded one is kept', async () => {
+    const alert = { name: 'alert' };
+    const dialogs = { [DIALOGS.alert]: () => Promise.resolve(alert) } as unknown as Parameters<typeof prefetchAlert>[0];
+    const waiting: (() => void)[] = [];
+    const timers = { setTimeout: (run: () => void) => void waiting.push(run) };
+    prefetchAlert(dialogs, timers);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    // jsdom has no idle callbacks: the one timer set is the first idle moment.
+    waiting.splice(0).forEach((run) => run());
+    await settleTurns();
+    expect(waiting).toEqual([]);
+    const kept = dialogs[DIALOGS.alert];
+    await expect(kept?.()).resolves.toBe(alert);
+    expect(kept).toHaveProperty('loaded', alert);
   });
 
   describe('waits for the first paint to reach the screen', () => {

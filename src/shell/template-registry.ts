@@ -28,6 +28,15 @@ export const builtInDialogLoaders = {
 export type AreaDialogName = Exclude<DialogName, keyof typeof builtInDialogLoaders>;
 
 /**
+ * The alert's chunk once the first screen is on the glass, at the first idle moment, without making
+ * way for taps: it is how a failed request is told, a lost connection included, and a sign-in typed
+ * at once must find it there.
+ */
+export function prefetchAlert(dialogs: DialogLoaders, timers: { setTimeout(run: () => void, ms: number): unknown }): void {
+  afterFirstPaint(() => loadInTurn(keepLoaded(dialogs, [DIALOGS.alert]), timers), timers);
+}
+
+/**
  * Once the first screen is on the glass, the other chunks load at idle time so every screen opens
  * offline. Each loader is then swapped for one that holds the loaded module, so opening a screen or
  * a dialog renders in the same task as the tap or answer that opened it.
@@ -38,8 +47,8 @@ export function prefetchScreens(
   options: TurnOptions = {},
 ): void {
   const { screenLoaders: screens, dialogLoaders: dialogs } = registry;
-  // The alert first, as it is how a failed request is told, a lost connection included; then the
-  // screens (home, the sign-in's, among the first), then the other dialogs.
+  // The alert first, should `prefetchAlert` have failed (offline); then the screens (home, the
+  // sign-in's, among the first), then the other dialogs.
   const otherDialogs = (Object.keys(dialogs) as DialogName[]).filter((name) => name !== DIALOGS.alert);
   afterFirstPaint(
     () =>
