@@ -112,11 +112,12 @@ export class ZvHelper {
     const frameTitle = this.language.texts(shellTexts).embeddedContent;
     const data: { content?: SafeMarkup } = markup ? { content: markup.style(text, website, frameTitle) } : {};
     // Should it fail (offline), the alert's own chunk fails with it and the layer closes the alert.
-    if (!markup)
+    if (!markup) {
       loadMarkup().then(
         ({ style }) => (data.content = style(text, website, frameTitle)),
         () => undefined,
       );
+    }
     return this.popup.open(popupUrl, data, onRemoving);
   }
 
