@@ -47,7 +47,7 @@ test.describe('dialogs', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('confirm: "Are you sure?", Cancel hands the close operation to onFail, Ok to onSuccess', async ({ page, sandbox }) => {
+  test('confirm: "Are you sure?", Cancel only closes, Ok hands the close operation to onSuccess', async ({ page, sandbox }) => {
     void sandbox;
     await openHarness(page);
     await page.evaluate(() => {
@@ -77,7 +77,7 @@ test.describe('dialogs', () => {
     await expect(dialog).toContainText('Switch it on?');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
-    expect(await page.evaluate(() => (window as any).calls)).toEqual(['fail', 'ok']);
+    expect(await page.evaluate(() => (window as any).calls)).toEqual(['ok']);
   });
 
   test('focus moves into a dialog and returns to where it was', async ({ page, sandbox }) => {

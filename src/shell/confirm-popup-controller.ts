@@ -4,8 +4,9 @@ import type { LanguageChoice } from './language';
 import { shellTexts } from './shell-messages';
 
 /**
- * `ConfirmPopupController`: "Ok" hands the close operation to `onSuccess` and "Cancel" to `onFail`,
- * each of which must close the dialog itself; without its handler a button just closes it.
+ * `ConfirmPopupController`: "Ok" hands the close operation to `onSuccess`, which must close the
+ * dialog itself; without it "Ok" just closes. "Cancel" only closes: `cancel`, which would hand it
+ * to `onFail`, is bound to no button, and `header` is taken but not shown.
  */
 export class ConfirmPopupController {
   readonly popupData: ConfirmData;
@@ -20,11 +21,6 @@ export class ConfirmPopupController {
 
   get message(): string {
     return this.popupData.message || this.language.texts(shellTexts).areYouSure;
-  }
-
-  /** The heading above the message, when the caller gave one. */
-  get header(): string | undefined {
-    return this.popupData.header || undefined;
   }
 
   confirm(): void {

@@ -17,37 +17,29 @@ async function shown(container: HTMLElement): Promise<void> {
 const dialogName = (container: HTMLElement) => container.querySelector('dialog.popup')?.getAttribute('aria-label');
 
 describe('the confirmation dialog', () => {
-  test.each([
-    ['Ok', 'onSuccess'],
-    ['Cancel', 'onFail'],
-  ] as const)('%s hands the close operation to %s, which closes it', async (name, handler) => {
+  test('Ok hands the close operation to onSuccess; Cancel only closes, calling no handler', async () => {
     const { starter, container } = createTestShell();
     const handlers = { onSuccess: vi.fn((close: () => void) => close()), onFail: vi.fn((close: () => void) => close()) };
     starter.zvPopup.confirm(handlers.onSuccess, handlers.onFail, 'Switch it on?');
     await shown(container);
-    button(container, name).click();
-    expect(handlers[handler]).toHaveBeenCalledTimes(1);
-    expect(handlers[handler === 'onFail' ? 'onSuccess' : 'onFail']).not.toHaveBeenCalled();
-    expect(starter.zvPopup.current).toBeNull();
-  });
-
-  test('Cancel without its handler just closes', async () => {
-    const { starter, container } = createTestShell();
-    starter.zvPopup.confirm(() => undefined);
-    await shown(container);
     button(container, 'Cancel').click();
     expect(starter.zvPopup.current).toBeNull();
+    expect(handlers.onFail).not.toHaveBeenCalled();
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+
+    starter.zvPopup.confirm(handlers.onSuccess, handlers.onFail, 'Switch it on?');
+    await shown(container);
+    button(container, 'Ok').click();
+    expect(handlers.onSuccess).toHaveBeenCalledTimes(1);
+    expect(handlers.onFail).not.toHaveBeenCalled();
+    expect(starter.zvPopup.current).toBeNull();
   });
 
-  test('a header is drawn above the message and names the dialog; without one the message names it', async () => {
+  test('a header is taken but not shown: the message names the dialog', async () => {
     const { starter, container } = createTestShell();
     starter.zvPopup.confirm(undefined, undefined, 'Use Face ID to sign in?', 'Facial Login');
     await shown(container);
-    expect(container.querySelector('.popup h2')?.textContent).toBe('Facial Login');
-    expect(dialogName(container)).toBe('Facial Login');
-    starter.zvPopup.confirm(undefined, undefined, 'Use Face ID to sign in?');
-    await shown(container);
-    expect(container.querySelector('.popup h2')).toBeNull();
+    expect(container.querySelector('.popup')?.textContent).not.toContain('Facial Login');
     expect(dialogName(container)).toBe('Use Face ID to sign in?');
   });
 

@@ -403,6 +403,20 @@ describe("the browser's Back at a root screen", () => {
     }
   });
 
+  test('an address that matches no route leaves the screen and its address on show; one Back at the root then leaves the app', async () => {
+    for (const root of ['#/app/login', '#/app/home'] as const) {
+      h.starter.router.start(root);
+      await h.settle();
+      h.bar.visit('#/app/nothing');
+      await h.settle();
+      expect(shown()).toBe(`${root.slice(6)} ${root}`);
+      h.bar.step(-1);
+      await h.settle();
+      expect(h.bar.left()).toBe(true);
+      h = harness(memoryAddressBar(undefined, undefined, AFTER_ANOTHER_PAGE));
+    }
+  });
+
   test('after a reload on any screen, one Back at the root leaves the app', async () => {
     h.starter.router.start('#/app/splash');
     h.starter.zvHelper.go('#/app/home', undefined, false);

@@ -271,13 +271,17 @@ export class Router {
   /** An address typed or a link followed: a new entry after ours, which becomes ours. */
   private opened(): void {
     const hash = this.history.address();
-    this.at += 1;
-    this.history.replace(hash, this.markAt(this.at));
     const match = matchRoute(hash);
     if (!match) {
       this.log(`router: no route for ${hash.split('?')[0] ?? ''}`);
+      // No screen there: back onto the one on show, the new entry left ahead as one stepped over.
+      // Kept as ours, Back from there would come back to it each time.
+      this.history.replace(hash, this.markAt(this.at + 1));
+      this.restore(this.at + 1);
       return;
     }
+    this.at += 1;
+    this.history.replace(hash, this.markAt(this.at));
     const stack = this.plan();
     const position = stack.findIndex((e) => e.address === match.address);
     if (position >= 0) this.returnTo(position);
