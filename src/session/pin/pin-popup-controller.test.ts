@@ -3,6 +3,7 @@ import { homeKit, settle } from '../../screens/home/home.testing';
 import { Scope } from '../../shell/scope';
 import { PinGuesses } from './pin-guesses';
 import { PINPopupController } from './pin-popup-controller';
+import type { ExchangeOutcome } from '../session-services';
 
 const RECORD = { FirstName: 'Tomas', Pin: '0915', Paychecks: { Paycheck: [] } };
 const UNLOCKED = { ...RECORD, FirstName: 'Tomas (unlocked)' };
@@ -84,6 +85,25 @@ describe('PIN popup', () => {
     expect(session.sent).toHaveLength(1);
     expect(alertText()).toBe(message);
     expect([session.record(), helper.cache.pin, helper.cache.pinEnterTime, broadcasts()]).toEqual([RECORD, '', undefined, 0]);
+    expect(helper.overlayVisible).toBe(false);
+  });
+
+  test.each([
+    ['a success unlocks nothing', { kind: 'success', employee: UNLOCKED } as const],
+    ['a refusal counts no wrong PIN', { kind: 'refused' } as const],
+  ])('an answer that comes once the session has ended (a Log Off in another tab): %s', async (_name, outcome) => {
+    const { enter, session, helper, broadcasts, alertText, platform } = setup();
+    let answer: (outcome: ExchangeOutcome) => void = () => undefined;
+    session.exchange = (params) => {
+      session.sent.push({ ...params });
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await enter('0915');
+    session.logOut('#/app/login');
+    answer(outcome);
+    await settle();
+    expect([session.record(), helper.cache.pin, broadcasts(), alertText()]).toEqual([{}, '', 0, null]);
+    expect(platform.storage.get('wrongPinCount')).toBeNull();
     expect(helper.overlayVisible).toBe(false);
   });
 

@@ -99,10 +99,14 @@ export class PINPopupController {
       return;
     }
     this.helper.onBegin();
+    // The session the PIN was typed in: once it has ended (a Log Off, here or in another tab, or
+    // another sign-in), its answer unlocks nothing and counts no wrong PIN.
+    const askedIn = session.record();
     session.exchange({ pin: formData.pin, username: formData.username, password: formData.password }).then(
       (outcome) => {
         this.helper.onAlways();
         this.forget();
+        if (session.record() !== askedIn) return;
         if (outcome.kind === 'success') {
           this.deps.guesses.reset();
           session.setRecord(outcome.employee);
