@@ -16,13 +16,26 @@ export function judge<N extends CallName>(name: N, raw: unknown): Outcome<Answer
 
 /**
  * Asks one operation of the catalogue; `done` gets its answer judged by the entry's rule and checked
- * against its schema. False when the request could not start.
+ * against its schema. An answer of a session that has ended since reaches no `done`, only `dropped`.
+ * False when the request could not start.
  */
 export function request<N extends CallName>(
   feed: Pick<FeedRegistry, 'ask'>,
   name: N,
   params: FeedParams[N],
   done?: (outcome: Outcome<AnswerOf<N>>) => void,
+  dropped?: () => void,
 ): boolean {
-  return feed.ask(name, params, undefined, done && ((raw) => done(judge(name, raw))));
+  let answered = false;
+  return feed.ask(
+    name,
+    params,
+    undefined,
+    (raw) => {
+      answered = true;
+      done?.(judge(name, raw));
+    },
+    undefined,
+    dropped && (() => answered || dropped()),
+  );
 }

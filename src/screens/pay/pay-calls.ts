@@ -9,15 +9,25 @@ export function documentPathOf(outcome: Outcome<AnswerOf<'PrintPayroll'>>): stri
   return outcome.ok ? outcome.answer.Data.text : null;
 }
 
-/** A paycheck's year-to-date total (`Data[0].Amount`); undefined when the answer holds none. False when the request could not start. */
+/**
+ * A paycheck's year-to-date total (`Data[0].Amount`); undefined when the answer holds none. The
+ * answer of a session that has ended since goes to `dropped` instead. False when the request could not start.
+ */
 export function fetchYearToDate(
   feed: Pick<FeedRegistry, 'ask'>,
   params: { id: string | number; checkDate: string },
   done: (amount: number | string | undefined) => void,
+  dropped: () => void,
 ): boolean {
-  return request(feed, 'FeedYearToDate', params, (outcome) => {
-    done(outcome.ok ? outcome.answer.Data[0].Amount : undefined);
-  });
+  return request(
+    feed,
+    'FeedYearToDate',
+    params,
+    (outcome) => {
+      done(outcome.ok ? outcome.answer.Data[0].Amount : undefined);
+    },
+    dropped,
+  );
 }
 
 /** Sends a pay stub by e-mail; `done` hears whether the site confirmed it. */

@@ -148,6 +148,32 @@ describe('paycheck details', () => {
     expect([first.payroll?.yearToDate, second.payroll?.yearToDate]).toEqual([111, 222]);
   });
 
+  test('a total asked in a session that has ended since holds up no later one', async () => {
+    const a = check('1', '2026-01-01');
+    const b = check('2', '2026-01-15');
+    const t = payTestStarter(record(a, b));
+    const waiting: ((amount: number) => void)[] = [];
+    t.controls.http.respond(
+      () =>
+        new Promise((resolve) => {
+          waiting.push((amount) => resolve({ status: 200, body: JSON.stringify({ Data: [{ Amount: amount }] }) }));
+        }),
+    );
+    open(t, '1');
+    await t.settle();
+    // A Log Off, then someone signs in and opens a paycheck.
+    t.starter.zvFeed.newSession();
+    const next = open(t, '2');
+    await t.settle();
+    waiting[0]?.(111);
+    await t.settle();
+    expect(a.yearToDate).toBeUndefined();
+    expect(waiting).toHaveLength(2);
+    waiting[1]?.(222);
+    await t.settle();
+    expect(next.yearToDate).toEqual({ state: 'ready', value: 222 });
+  });
+
   const SORRY = "We're sorry, there was an error emailing your paystub. Please try again or contact support at (555) 555-0100";
   test.each([
     ['ErrorNumber 0', 200, { ZeVData: { Error: { ErrorNumber: 0 } } }, 'Your paystub has been successfully sent.'],

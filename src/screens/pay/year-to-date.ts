@@ -32,14 +32,24 @@ export class YearToDateRequests {
     if (!paycheck) return;
     this.inFlight = true;
     const variables = { id: paycheck.EmployeeID ?? '', checkDate: formatDay(paycheck.CheckDate, 'YYYY-MM-DD') };
-    const sent = fetchYearToDate(this.feed, variables, (amount) => {
-      this.inFlight = false;
-      const listeners = this.waiting.get(paycheck) ?? [];
-      this.waiting.delete(paycheck);
-      if (amount !== undefined) paycheck.yearToDate = amount;
-      for (const listener of listeners) listener(amount ?? null);
-      this.next();
-    });
+    const sent = fetchYearToDate(
+      this.feed,
+      variables,
+      (amount) => {
+        this.inFlight = false;
+        const listeners = this.waiting.get(paycheck) ?? [];
+        this.waiting.delete(paycheck);
+        if (amount !== undefined) paycheck.yearToDate = amount;
+        for (const listener of listeners) listener(amount ?? null);
+        this.next();
+      },
+      () => {
+        // Asked in a session that has ended: the screens that waited are gone, the next one's go on.
+        this.inFlight = false;
+        this.waiting.delete(paycheck);
+        this.next();
+      },
+    );
     if (!sent) {
       this.inFlight = false;
       for (const listener of this.waiting.get(paycheck) ?? []) listener(null);
