@@ -53,14 +53,18 @@ describe('paycheck details', () => {
   test.each([
     ['no such check', record(check('1', '2026-01-01'))],
     ['no paychecks', {}],
-  ])('%s: no sections, empty date and the print number kept', (_name, rec) => {
+  ])('%s: no sections, empty date and "YTD" row, the print number kept; the sheet offers no stub to send or print', async (_name, rec) => {
     const t = payTestStarter(rec);
     t.starter.zvHelper.printCheckNumber = '777';
     const details = open(t, '2');
     expect(details.payroll).toBeNull();
     expect(details.checkDate).toBe('');
+    expect(details.yearToDate).toBeNull();
     expect(t.starter.zvHelper.printCheckNumber).toBe('777');
     expect(t.sent(YTD)).toEqual([]);
+    details.share();
+    await t.settle();
+    expect(Object.keys(t.starter.zvPopup.current?.data ?? {})).toEqual(['subscribeOrUnsubscribe']);
   });
 
   test('a paycheck without some groups shows those it has', () => {

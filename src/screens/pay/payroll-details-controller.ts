@@ -17,8 +17,8 @@ export class PayrollDetailsController {
   readonly scope: Scope;
   payrolls: Paycheck[] = [];
   payroll: PaycheckView | null = null;
-  /** The shown paycheck's year-to-date total. */
-  yearToDate: Fetched<number | string> = LOADING;
+  /** The shown paycheck's year-to-date total; null while no paycheck is shown (a check number of none). */
+  yearToDate: Fetched<number | string> | null = null;
   private readonly checkNumber: string;
 
   constructor(
@@ -86,8 +86,9 @@ export class PayrollDetailsController {
   }
 
   share(popupUrl: typeof DIALOGS.shareOptions = DIALOGS.shareOptions): void {
+    // Without a paycheck on show there is no stub to send or print, only the subscription.
     const data: ShareOptionsData = {
-      email: (email) => this.emailPayroll(email),
+      ...(this.payroll ? { email: (email: string) => this.emailPayroll(email) } : {}),
       subscribeOrUnsubscribe: (email) => this.subscribeOrUnsubscribe(email),
     };
     void this.helper.popup.open(popupUrl, data);

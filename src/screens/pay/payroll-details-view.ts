@@ -11,10 +11,11 @@ import { payTexts } from './pay-messages';
 
 const expandIcon = icon(chevronDown, 'pay-icon pay-expand', 48);
 
-/** The total when it came; while it is on its way, or when none could be had, the row says so. */
-const yearToDate = (c: PayrollDetailsController): TemplateResult => {
+/** The total when it came; while it is on its way, or when none could be had, the row says so. Empty without a paycheck. */
+const yearToDate = (c: PayrollDetailsController): TemplateResult | typeof nothing => {
   const t = c.helper.language.texts(payTexts);
   const total = c.yearToDate;
+  if (total === null) return nothing;
   if (total.state === 'ready') return html`<span class="pay-amount">${amount(c.helper.format.money(total.value) ?? '')}</span>`;
   return html`<span class="pay-ytd-note">${total.state === 'loading' ? t.yearToDateLoading : t.yearToDateFailed}</span>`;
 };

@@ -64,9 +64,14 @@ export class PopupShareOptionsController {
     void this.helper.popup.open(popupURL, this.popupData);
   }
 
-  /** The sheet stays open; every answer with a path opens the viewer. */
+  /**
+   * The sheet stays open; every answer with a path opens the viewer, unless another paycheck has been
+   * opened meanwhile: its stub would show over that one's details.
+   */
   printPayroll(): void {
-    printPayroll(this.helper.feed, { check: this.helper.printCheckNumber }, (path) => {
+    const check = this.helper.printCheckNumber;
+    printPayroll(this.helper.feed, { check }, (path) => {
+      if (this.helper.printCheckNumber !== check) return;
       const address = path === null ? null : documentAddress(this.helper.website, path);
       if (address !== null) this.deps.documents.open(address, 'paystub');
     });

@@ -85,6 +85,17 @@ describe('share-options sheet', () => {
     expect(context.closed()).toBe(false);
   });
 
+  test('a print answer that comes once another paycheck has been opened opens nothing over it', async () => {
+    const { t, controller } = sheet({ email: handler, subscribeOrUnsubscribe: handler });
+    t.starter.zvHelper.printCheckNumber = '500123';
+    t.answerJson('mode=printPayStub', { Data: { text: '\\docs\\paystub\\20481-500123.pdf' }, Error: { ErrorNumber: 0 } });
+    controller.printPayroll();
+    t.starter.zvHelper.printCheckNumber = '500124';
+    await t.settle();
+    expect(t.sent('mode=printPayStub')).toHaveLength(1);
+    expect(t.controls.documents).toEqual([]);
+  });
+
   test.each([
     ['no Data', { Error: { ErrorNumber: 1 } }, 200],
     ['an empty path', { Data: { text: '' } }, 200],
