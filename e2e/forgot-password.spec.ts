@@ -41,11 +41,15 @@ test('an empty field shows "*Required" with what is expected and sends nothing; 
   await expect(page).toHaveURL(/#\/app\/login/);
 });
 
-test('a known address: back on the login screen, then "Please check your email."', async ({ page, openApp, sandbox }) => {
+test('a known address: back on the login screen, then "Please check your email."; a double tap sends one reminder', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
   await openApp();
   await openForgotPassword(page);
   await page.getByLabel('Email').fill('dana.whitlock@example.com');
-  await page.getByLabel('Email').press('Enter');
+  await page.getByRole('button', { name: 'Submit' }).dblclick();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveText('Please check your email.');
@@ -53,7 +57,8 @@ test('a known address: back on the login screen, then "Please check your email."
   await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Find Your Account' })).toBeHidden();
 
-  const [request] = await reminderRequests(sandbox);
+  const [request, ...more] = await reminderRequests(sandbox);
+  expect(more).toEqual([]);
   expect(request?.method).toBe('POST');
   expect(new URLSearchParams(request?.query).get('Email')).toBe('dana.whitlock@example.com');
   expect(request?.form).toEqual({ Email: 'dana.whitlock@example.com' });

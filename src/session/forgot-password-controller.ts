@@ -44,6 +44,8 @@ export class ForgotPasswordController implements Screen {
   readonly form: FormState = { submitted: false, valid: false };
   /** The field's text as typed; the form data holds it trimmed. */
   shownEmail = '';
+  /** A reminder is on its way: a second tap meanwhile would send a second e-mail and a second answer. */
+  private sending = false;
 
   constructor(
     context: ScreenContext,
@@ -64,8 +66,10 @@ export class ForgotPasswordController implements Screen {
 
   send(formData: ForgotPasswordForm, form: FormState, route: Address): void {
     form.submitted = true;
-    if (!form.valid) return;
+    if (!form.valid || this.sending) return;
+    this.sending = true;
     resendPassword(this.helper.feed, { Email: formData.Email }, (found) => {
+      this.sending = false;
       if (found) {
         this.helper.go(route);
         this.helper.timeout(
