@@ -48,7 +48,8 @@ test.describe('login form', () => {
     const secrets = [DEMO.dana.password, DEMO.dana.pin];
     const diagnostics = await page.evaluate(() => window.__diagnostics ?? []);
     const pageNames = await page.evaluate(() => (window.__analytics ?? []).map((a) => a.name));
-    expect(pageNames).toContain('#/app/home');
+    const views = await page.evaluate(() => (window.__analytics ?? []).filter((a) => a.kind === 'trackView').map((a) => a.name));
+    expect(views).toEqual(['#/app/login', '#/app/home']);
     for (const secret of secrets) {
       expect(diagnostics.filter((line) => line.includes(secret))).toEqual([]);
       expect(pageNames.filter((name) => name.includes(secret))).toEqual([]);

@@ -39,8 +39,11 @@ export async function startApp(container: HTMLElement, settings: Settings, early
   if (texts) await texts.catch(() => undefined);
   // The start route always opens first, in place of whatever address the page was loaded with; the
   // early page has opened it, and gone on to the login screen, already.
-  if (earlyForm) starter.router.adopt(earlyForm.history, LOGIN_ROUTE, earlyForm.moved);
-  else starter.router.start(START_ADDRESS);
+  if (earlyForm) {
+    starter.router.adopt(earlyForm.history, LOGIN_ROUTE, earlyForm.moved);
+    // The page view the start's own way to the login screen reports.
+    starter.analytics.trackView(LOGIN_ROUTE);
+  } else starter.router.start(START_ADDRESS);
   // Until someone signs in, a form is in hand: the loading makes way for its taps and keys.
   const beforeSignIn: TurnOptions = { yieldToInput: () => Object.keys(session.services.record()).length === 0 };
   let prefetched = false;
