@@ -28,15 +28,24 @@ const benefitCards = v.record(
   ),
 );
 
+/** A text field the app only shows or compares: any other value reads as absent, and refuses nothing. */
+const textOrAbsent = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'string' ? value : undefined)),
+  ),
+);
+
 /**
  * The employee record of a sign-in: the fields the app reads have their types checked here (a `Pin`
- * that is no text or number refuses the whole answer); every other field is carried along as sent.
+ * that is no text or number refuses the whole answer; a name or flag of another type reads as
+ * absent); every other field is carried along as sent.
  */
 const employee = v.looseObject({
-  FirstName: v.optional(v.string()),
-  LastName: v.optional(v.string()),
+  FirstName: textOrAbsent,
+  LastName: textOrAbsent,
   Pin: v.optional(v.nullable(v.union([v.string(), v.number()]))),
-  IsDadadaZavUser: v.optional(v.string()),
+  IsDadadaZavUser: textOrAbsent,
   EEID: v.optional(v.union([v.string(), v.number()])),
   Paychecks: v.optional(v.looseObject({ Paycheck: v.optional(recordList) })),
   BenefitCards: v.optional(benefitCards),

@@ -30,10 +30,14 @@ describe('reading the sign-in answer', () => {
   test.each([
     ['a Pin that is an object', { FirstName: 'Dana', Pin: { value: 4821 } }],
     ['a Pin that is a list', { FirstName: 'Dana', Pin: ['4821'] }],
-    ['a first name that is a number', { FirstName: 7, Pin: '4821' }],
     ['a paycheck list that is no list', { Pin: '4821', Paychecks: { Paycheck: 'none' } }],
   ])('%s refuses the whole sign-in, never half of it', async (_name, employee) => {
     expect(await readLoginAnswer(wrapped(employee))).toEqual({ kind: 'refused' });
+  });
+
+  test('a name or flag of another type reads as absent, and the sign-in stands', async () => {
+    const outcome = await readLoginAnswer(wrapped({ FirstName: 7, LastName: null, IsDadadaZavUser: true, Pin: '4821' }));
+    expect(outcome).toEqual({ kind: 'success', employee: { Pin: '4821' } });
   });
 
   test('null entries of the paycheck list, a card list and the settings are left out', async () => {
