@@ -92,6 +92,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ sandboxServer }, use) => {
     await use(sandboxServer.url);
   },
+  // A test taps the next screen as soon as it shows, at the spot of the last tap, far sooner than a
+  // hand can: the simulated device counts every tap alone unless a test sets `sim.doubleTapMs`.
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      try {
+        if (localStorage.getItem('sim.doubleTapMs') === null) localStorage.setItem('sim.doubleTapMs', '0');
+      } catch {
+        // A page without storage (an opaque origin): nothing to set.
+      }
+    });
+    await use(context);
+  },
   sandbox: async ({ sandboxServer }, use) => {
     const sandbox = control(sandboxServer);
     await sandbox.reset();

@@ -225,6 +225,27 @@ test.describe('home dashboard', () => {
     expect(await pageViews(page)).toContain('https://perks.example.com/');
   });
 
+  test("a double tap on the footer bar, at the device's own double-tap time, opens the perks site once", async ({
+    page,
+    openApp,
+    context,
+  }) => {
+    await stubOutsideSites(context);
+    await signInAs(page, openApp, DEMO.dana, { 'sim.doubleTapMs': '' });
+    const footer = page.getByRole('button', { name: /R-Ezera/ });
+    await footer.hover();
+    const box = await footer.boundingBox();
+    const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+    await expect.poll(() => tabs.length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(tabs).toHaveLength(1);
+  });
+
   test('"Call" dials the support line', async ({ page, openApp }) => {
     await signInAs(page, openApp, DEMO.dana);
     await tile(page, 'Support').getByRole('button', { name: 'Call' }).click();

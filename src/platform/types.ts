@@ -44,6 +44,8 @@ export interface DeviceInfo {
   languages(): readonly string[];
   onResume(listener: () => void): () => void;
   onPause(listener: () => void): () => void;
+  /** How soon a second tap at the same spot is the second of a double tap, in milliseconds. */
+  doubleTapMs(): number;
   /**
    * The phone's back key. While anyone listens, the key does only what the listeners do. The
    * browser's Back reaches the router as a history step instead, so the browser never reports it.

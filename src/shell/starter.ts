@@ -4,6 +4,7 @@ import type { FeedRegistry } from '../backend/registry';
 import type { Platform } from '../platform/types';
 import type { Settings } from '../settings';
 import { GaNamespace } from './analytics';
+import { dropRepeatTaps } from './repeat-tap';
 import { AppView, type DrawnFirstScreen } from './app-view';
 import { Frame } from './frame';
 import { ZvHelper } from './helper';
@@ -67,6 +68,7 @@ export function createStarter(options: {
   const { platform, settings, container } = options;
   const log = new AppLog(platform.log);
   const view = new AppView(container, options.firstScreenDrawn);
+  dropRepeatTaps(container, () => platform.device.doubleTapMs());
   const refresh = () => view.refresh();
   const write = (line: string) => log.write(line);
 

@@ -1,6 +1,7 @@
 import { Listeners } from '../listeners';
 import type { DeviceInfo, PrivacyScreen } from '../types';
 import { randomId, readSim, writeSim } from './sim';
+import { SYSTEM_DOUBLE_TAP_MS } from '../double-tap';
 
 /** The simulated device's identifier: `sim.deviceId`, or one made up once and kept there. */
 function deviceId(): string {
@@ -9,6 +10,13 @@ function deviceId(): string {
   const made = randomId();
   writeSim('deviceId', made);
   return made;
+}
+
+/** The double-tap timeout: `sim.doubleTapMs` where set (0: every tap counts alone), else the phones' usual one. */
+function doubleTapMs(): number {
+  const set = readSim('doubleTapMs');
+  const ms = set === null || set === '' ? Number.NaN : Number(set);
+  return Number.isFinite(ms) && ms >= 0 ? ms : SYSTEM_DOUBLE_TAP_MS;
 }
 
 /** A tab becoming visible is the device's resume; hidden is its pause. */
@@ -27,6 +35,7 @@ export function createBrowserDevice(doc: Document): DeviceInfo {
     languages: () => navigator.languages,
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
+    doubleTapMs,
     onBackKey: () => () => undefined,
     exitApp: () => undefined,
   };

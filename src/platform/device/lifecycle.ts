@@ -6,6 +6,7 @@ import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { Listeners } from '../listeners';
 import type { ConnectionType, DeviceInfo, DevicePlatform, Log, NetworkState, PrivacyScreen as Privacy } from '../types';
 import { quietly } from './quietly';
+import { SYSTEM_DOUBLE_TAP_MS } from '../double-tap';
 
 function devicePlatform(): DevicePlatform {
   const name = Capacitor.getPlatform();
@@ -66,6 +67,7 @@ export async function createDeviceInfo(log: Log): Promise<DeviceInfo> {
     languages: () => navigator.languages,
     onResume: (listener) => resumed.add(listener),
     onPause: (listener) => paused.add(listener),
+    doubleTapMs: () => SYSTEM_DOUBLE_TAP_MS,
     onBackKey,
     exitApp: () => {
       quietly(log, 'device: leaving the app', () => App.exitApp());

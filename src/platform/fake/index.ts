@@ -2,6 +2,7 @@ import { Listeners } from '../listeners';
 import { createRingLog } from '../ring-log';
 import type { BiometryType, ConnectionType, Credentials, DevicePlatform, Platform, Push } from '../types';
 import { ManualClock } from './clock';
+import { SYSTEM_DOUBLE_TAP_MS } from '../double-tap';
 import { createFakeHttp, type FakeHttpControls } from './http';
 
 export { ManualClock } from './clock';
@@ -27,6 +28,8 @@ export interface FakePlatformOptions {
   pushToken?: string | null;
   /** The clock's start, in epoch milliseconds. Default 0. */
   now?: number;
+  /** The double-tap timeout. Default the phones' usual one. */
+  doubleTapMs?: number;
 }
 
 export interface AnalyticsCall {
@@ -200,6 +203,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
       languages: () => options.languages ?? ['en-US'],
       onResume: (listener) => resumed.add(listener),
       onPause: (listener) => paused.add(listener),
+      doubleTapMs: () => options.doubleTapMs ?? SYSTEM_DOUBLE_TAP_MS,
       onBackKey: (listener) => backKeys.add(listener),
       exitApp() {
         controls.exits += 1;
