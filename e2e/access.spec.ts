@@ -111,6 +111,22 @@ test.describe('who may see what', () => {
     await expect(page.getByRole('heading', { name: 'Payroll', level: 1 })).toBeVisible();
   });
 
+  test('signed in and unlocked, the start typed again gives its place to home: no new sign-in, the PIN kept', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await unlockPin(page, DEMO.dana.pin);
+    const signIns = async () => (await sandbox.requests()).filter((r) => r.name === 'login').length;
+    const before = await signIns();
+    await typedAddresses(page, { '#/app/splash': '#/app/home' });
+    await page.waitForTimeout(500);
+    expect(await signIns()).toBe(before);
+    await typedAddresses(page, { '#/app/payroll': '' });
+  });
+
   test('after the PIN expires the pay screen on show stays; Forward, an address and Back-then-Forward open none', async ({
     page,
     openApp,

@@ -5,7 +5,7 @@ import { matchRoute, ROUTES, type Audience } from './route-table';
 const STANDINGS: Standing[] = ['signedOut', 'formerEmployee', 'locked', 'unlocked'];
 
 const AUDIENCES = [
-  ['#/app/splash', 'anyone'],
+  ['#/app/splash', 'signedOut'],
   ['#/app/login', 'anyone'],
   ['#/app/support', 'anyone'],
   ['#/app/contact/EmployeeCare', 'anyone'],
@@ -27,6 +27,7 @@ describe('who may see a screen', () => {
   // For each audience: the standings it admits for a screen opening anew, and for one already open.
   test.each([
     ['anyone', STANDINGS, STANDINGS],
+    ['signedOut', ['signedOut'], STANDINGS],
     ['formerEmployee', ['formerEmployee'], ['formerEmployee']],
     ['signedIn', ['locked', 'unlocked'], ['locked', 'unlocked']],
     ['unlocked', ['unlocked'], ['locked', 'unlocked']],
@@ -47,6 +48,7 @@ describe('who may see a screen', () => {
 
   test.each([
     ['unlocked', 'locked', '#/app/home'],
+    ['signedOut', 'unlocked', '#/app/home'],
     ['signedIn', 'signedOut', '#/app/login'],
     ['unlocked', 'formerEmployee', '#/app/login'],
     ['formerEmployee', 'signedOut', '#/app/formerEmployee'],

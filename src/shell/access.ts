@@ -19,6 +19,8 @@ export function admits(audience: Audience, standing: Standing, open: boolean): b
   switch (audience) {
     case 'anyone':
       return true;
+    case 'signedOut':
+      return standing === 'signedOut' || open;
     case 'formerEmployee':
       return standing === 'formerEmployee';
     case 'signedIn':

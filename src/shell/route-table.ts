@@ -2,7 +2,7 @@
 import type { BarTitle } from './shell-messages';
 
 /** Who may see a screen: anyone, the identified former employee, the signed-in employee, or one who has also entered the PIN. */
-export type Audience = 'anyone' | 'formerEmployee' | 'signedIn' | 'unlocked';
+export type Audience = 'anyone' | 'signedOut' | 'formerEmployee' | 'signedIn' | 'unlocked';
 
 export interface Route {
   readonly name: string;
@@ -27,7 +27,8 @@ export const ROUTES = [
     title: null,
     barHidden: true,
     neverKept: true,
-    audience: 'anyone',
+    // The start: typed again once someone has signed in, it would sign in anew and lock the PIN.
+    audience: 'signedOut',
   },
   {
     name: 'login',
