@@ -30,7 +30,6 @@ const CARD_EMAIL_FAILED = 'The card could not be sent by email.';
 const W2_FAX_FAILED = 'Sorry, your W2 could not be faxed.';
 const CARD_FAX_FAILED = 'The card could not be sent by fax.';
 const UNSUBSCRIBE_FAILED = "We're sorry, there was an error unsubscribing.";
-const W2_NOT_AVAILABLE = 'Sorry, your W2 for this year is not available.';
 const WEB_W2_NOT_AVAILABLE = 'W2 not available for ';
 const WEB_W2_NOT_OPENED = 'could not be opened. Please try again.';
 const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded.';
@@ -566,7 +565,8 @@ const CASES: FaultCase[] = [
       await openFormerHome(page);
     },
     send: (page) => page.getByRole('button', { name: 'W2 - 2020' }).click(),
-    expected: { status: W2_NOT_AVAILABLE, garbage: W2_NOT_AVAILABLE, hang: W2_NOT_AVAILABLE, offline: W2_NOT_AVAILABLE },
+    // Nothing in these answers says the W2 is missing.
+    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_OPENED, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);
       await expect(page.getByRole('dialog', { name: 'w2' })).toBeHidden();

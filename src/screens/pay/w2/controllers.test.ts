@@ -375,7 +375,9 @@ describe('former employee', () => {
       null,
       'Sorry, no W2 is on file for 2021.',
     ],
-    ['no answer', text('', 0), null, W2_NOT_AVAILABLE],
+    ['an answer of another shape', json({ Data: { text: '\\docs\\w2\\100-2021.pdf' } }), null, W2_NOT_AVAILABLE],
+    ['no answer', text('', 0), null, 'The W2 for 2021 could not be opened. Please try again.'],
+    ['an error status', text('Server Error', 500), null, 'The W2 for 2021 could not be opened. Please try again.'],
   ])('home: her PDF W2 of 2021 for the selected number, answered with %s', async (_case, answer, opens, message) => {
     const { h, c } = await home({ 'mode=formeremp&year=2021': () => answer });
     c.getAndOpenW2(W2_NOT_AVAILABLE, { year: 2021 });

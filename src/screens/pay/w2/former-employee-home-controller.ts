@@ -92,6 +92,9 @@ export class formerEmployeeHomeController implements Screen {
         this.isW2NotAvailable = true;
         this.w2File = outcome.message;
         onFail(outcome.message);
+      } else if (outcome.kind === 'failed') {
+        // A failed request says nothing of the W2 itself.
+        onFail(this.helper.language.texts(w2Texts).w2NotOpened(year));
       } else {
         onFail(null);
       }

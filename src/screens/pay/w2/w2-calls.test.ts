@@ -43,7 +43,8 @@ describe("a former employee's PDF W2 answer", () => {
     ],
     [{ Data: { text: '\\docs\\a.pdf' } }, { kind: 'none' }],
     [{ Error: { ErrorNumber: 0 } }, { kind: 'none' }],
-    [{ responseText: '', status: 0 }, { kind: 'none' }],
+    [{ responseText: '', status: 0 }, { kind: 'failed' }],
+    [{ responseText: 'Server Error', status: 500 }, { kind: 'failed' }],
   ])('%j', (answer, outcome) => {
     expect(formerW2Outcome(judge('GetW2ByEmpIdFormerEmp', answer))).toEqual(outcome);
   });

@@ -9,12 +9,14 @@ export type FormerW2Outcome =
   | { kind: 'pdf'; path: string }
   /** The web site's own message for a year it has no W2 for. */
   | { kind: 'refused'; message: string }
-  /** No answer in the expected envelope. */
-  | { kind: 'none' };
+  /** The site answered, but not in the expected envelope. */
+  | { kind: 'none' }
+  /** No answer or an error status: nothing is known about the W2. */
+  | { kind: 'failed' };
 
 /** A former employee's PDF W2 answer: `Data` and `Error`, zero as a number or as the text "0". */
 export function formerW2Outcome(outcome: Outcome<AnswerOf<'GetW2ByEmpIdFormerEmp'>>): FormerW2Outcome {
-  if (!outcome.ok) return { kind: 'none' };
+  if (!outcome.ok) return outcome.failure.kind === 'malformed' ? { kind: 'none' } : { kind: 'failed' };
   const { Data, Error } = outcome.answer;
   return Error.ErrorNumber === 0 || Error.ErrorNumber === '0' ? { kind: 'pdf', path: Data.text } : { kind: 'refused', message: Data.text };
 }
