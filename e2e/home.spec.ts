@@ -189,6 +189,8 @@ test.describe('home dashboard', () => {
       await offer.getByRole('button', { name: 'Ok' }).click();
       await expect(offer).toBeHidden();
       await expect(page).toHaveURL(/#\/app\/settings$/);
+      // The dialog closed onto the screen it led to: the focus is on that screen's heading.
+      await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeFocused();
 
       await page.goBack();
       await page.getByRole('button', { name: 'Log Off' }).click();

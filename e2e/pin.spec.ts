@@ -270,11 +270,13 @@ test.describe('PIN expiry on resume', () => {
     // Staying in the foreground past the two minutes changes nothing...
     await page.clock.fastForward(90_000);
     await expect(payrollTile(page)).toBeVisible();
-    // ...until the next resume, however short the absence.
+    // ...until the next resume, however short the absence. The focus on the pay tile goes to the tile in its place.
+    await payrollTile(page).getByRole('button').focus();
     await setVisibility(page, 'hidden');
     await page.clock.fastForward(2_000);
     await setVisibility(page, 'visible');
     await expect(lockedTile(page)).toBeVisible();
+    await expect(lockedTile(page)).toBeFocused();
   });
 });
 
@@ -345,6 +347,8 @@ test.describe('PIN guessing', () => {
     await submitPin(page, '5555');
     await expect(page).toHaveURL(/#\/app\/login/);
     await expect(alert).toHaveText('Too many wrong PINs. Please sign in with your password.');
+    // The alert that took the PIN popup's place has the focus, so it is read out.
+    await expect(alert).toBeFocused();
     // As after Log Off: no automatic sign-in, the biometric button stays, no wrong PIN reached the server.
     const stored = await page.evaluate(() => ({ isLoggedIn: localStorage.getItem('isLoggedIn'), all: JSON.stringify(localStorage) }));
     expect(stored.isLoggedIn).toBe('no');
@@ -352,6 +356,8 @@ test.describe('PIN guessing', () => {
     expect((await loginQueries(sandbox)).filter((q) => q.has('pin'))).toEqual([]);
     await tapOutside(page, 5, 400);
     await expect(page.getByRole('button', { name: 'Fingerprint Login' })).toBeVisible();
+    // Closed, it hands the focus to the login screen, not to the page.
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
     await page.reload();
     await expect(page).toHaveURL(/#\/app\/login/);
 

@@ -62,6 +62,11 @@ export class AppView {
   private readonly backdrop = new BackdropGuard(() => performance.now());
   /** While the app is in the background its content is covered, so the app switcher shows no pay data. */
   privacyCovered = false;
+  /** The cover hides what had the focus, which the browser then drops: it goes back once the cover is lifted. */
+  private focusBeforeCover: Element | null = null;
+  private coverShown = false;
+  /** The dialog on show, so one that takes another's place while the layer stays open is noticed. */
+  private dialogShown: object | null = null;
   private overlayShown = false;
   private focusBeforeOverlay: Element | null = null;
   /** The screen whose content is drawn in the frame. */
@@ -127,6 +132,7 @@ export class AppView {
     const dialog = parts.popup.current;
     const entry = parts.router.current;
     const showing = entry?.module && entry.controller ? entry : null;
+    const focusedBefore = this.container.contains(document.activeElement) ? document.activeElement : null;
     if (this.drawn && showing !== this.drawn) this.leave(this.drawn);
     const blocked = parts.overlayVisible();
     const texts = parts.language.texts(shellTexts);
@@ -171,7 +177,43 @@ export class AppView {
     if (showing && arrived) this.arrive(showing, parts);
     this.syncMenu(parts, arrived);
     this.syncDialogs(parts);
+    this.keepFocus(focusedBefore, parts);
+    this.syncCover(focusedBefore, parts);
     this.measureBeforePaint(parts);
+  }
+
+  /**
+   * A render that took the focused element away (a tile swapped at the PIN's expiry, a dialog's
+   * content replaced by another's, a dialog closed onto a screen that came meanwhile) hands the
+   * focus on instead of dropping it on the page: to the open dialog, the element's successor, or
+   * the screen's heading.
+   */
+  private keepFocus(before: Element | null, parts: AppViewParts): void {
+    if (before === null || parts.overlayVisible()) return;
+    const now = document.activeElement;
+    if (now !== null && now !== document.body) return;
+    const popup = this.container.querySelector<HTMLDialogElement>('dialog.popup');
+    if (popup?.open) popup.focus();
+    else if (!focusBack(this.container, before)) this.focusHeading();
+  }
+
+  private syncCover(focusedBefore: Element | null, parts: AppViewParts): void {
+    if (this.privacyCovered === this.coverShown) return;
+    this.coverShown = this.privacyCovered;
+    if (this.privacyCovered) {
+      this.focusBeforeCover = focusedBefore;
+      return;
+    }
+    const previous = this.focusBeforeCover;
+    this.focusBeforeCover = null;
+    this.keepFocus(previous, parts);
+  }
+
+  private focusHeading(): void {
+    const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
   }
 
   /**
@@ -243,10 +285,7 @@ export class AppView {
     if (focusBack(this.container, left?.focus ?? null)) return;
     // A kept screen drawn anew: the focus goes back to its chosen row.
     if (left && focusBack(this.container, current ?? null)) return;
-    const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    this.focusHeading();
   }
 
   /** The side menu takes the focus to its close button and gives it back to the menu button. */
@@ -270,19 +309,25 @@ export class AppView {
     const overlay = this.container.querySelector<HTMLElement>('.loading-overlay');
     const wantPopup = Boolean(parts.popup.current?.module && parts.popup.current.controller);
     const wantOverlay = parts.overlayVisible();
-    this.backdrop.showing(wantPopup ? parts.popup.current : null);
+    const shown = wantPopup ? (parts.popup.current ?? null) : null;
+    const replaced = shown !== null && this.dialogShown !== null && shown !== this.dialogShown;
+    this.dialogShown = shown;
+    this.backdrop.showing(shown);
     // Where the focus goes back to once a dialog closes; the overlay keeps it when it shows at once.
     let returnTo: Element | null = document.activeElement;
-    if (popup && wantPopup && !popup.open) {
-      this.focusBeforeDialog = document.activeElement;
-      popup.showModal();
+    if (popup && wantPopup && (!popup.open || replaced)) {
+      if (!popup.open) {
+        this.focusBeforeDialog = document.activeElement;
+        popup.showModal();
+      }
       // An alert takes the focus itself, so its message is read first and its close control stays out of sight.
       if (popup.getAttribute('role') === 'alertdialog') popup.focus();
     } else if (popup && !wantPopup && popup.open) {
       popup.close();
       returnTo = this.focusBeforeDialog;
       this.focusBeforeDialog = null;
-      if (!wantOverlay) focusBack(this.container, returnTo);
+      // What opened it may be gone with its screen (a sign-out, the offer's way to the settings).
+      if (!wantOverlay && !focusBack(this.container, returnTo)) this.focusHeading();
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
     // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and
