@@ -111,7 +111,8 @@ test.describe('tabs and turning over', () => {
 
   test('the back reads its printed text once turned, and each turn is announced', async ({ page, openApp }) => {
     await openCards(page, openApp, DEMO.dana, '1');
-    const turnNote = page.getByRole('status');
+    // The first of the screen's two status lines; the other tells of dependents that could not be loaded.
+    const turnNote = page.getByRole('status').first();
     await expect(turnNote).toHaveText('');
     await page.getByRole('button', { name: 'Turn card over' }).click();
     await expectBackShown(page);

@@ -139,7 +139,7 @@ test.describe('a phone set to Spanish', () => {
     await expect(front.locator('[lang="en"]').first()).toBeVisible();
     await inSpanish(page, 'cards');
     await page.getByRole('button', { name: 'Voltear la tarjeta' }).click();
-    await expect(page.getByRole('status')).toHaveText('Reverso de la tarjeta');
+    await expect(page.getByRole('status').first()).toHaveText('Reverso de la tarjeta');
 
     await page.evaluate(() => (location.hash = '#/app/support'));
     await page.getByRole('button', { name: 'Atención al empleado' }).click();

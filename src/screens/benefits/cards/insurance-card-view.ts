@@ -52,7 +52,7 @@ export function render(c: InsuranceCardController): TemplateResult {
     </div>
     <p class="visually-hidden" role="status">${c.turnNote}</p>
     ${c.savedOn ? html`<p class="cards-saved-on">${c.savedOn}</p>` : nothing}
-    ${c.dependents?.state === 'failed' ? html`<p class="cards-saved-on" role="status">${texts.dependentsFailed}</p>` : nothing}
+    <div role="status">${c.dependents?.state === 'failed' ? html`<p class="cards-saved-on">${texts.dependentsFailed}</p>` : nothing}</div>
     <div class="cards-panel" id="cards-panel" role="tabpanel" aria-label=${panelLabel(texts, c.tab)}>
       ${face ? renderCard(face, c.showsBack, () => c.flipCard(), texts) : nothing}
     </div>

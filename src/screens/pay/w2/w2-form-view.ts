@@ -20,7 +20,7 @@ export function render(c: W2FormController): TemplateResult {
         ${c.isW2NotAvailable ? html`<span class="w2-tile-note">${t.isNotAvailable}</span>` : nothing}
       </span>
     </button>
-    ${c.pdf?.state === 'failed' ? html`<p class="w2-problem" role="status">${t.w2NotLoaded(c.w2.year)}</p>` : nothing}
+    <div role="status">${c.pdf?.state === 'failed' ? html`<p class="w2-problem">${t.w2NotLoaded(c.w2.year)}</p>` : nothing}</div>
     <button type="button" class="button button-primary button-block w2-next" @click=${() => c.previousW2()}>
       <span>${t.previousW2}</span>${forwardIcon}
     </button>
