@@ -25,6 +25,15 @@ describe('reading the sign-in answer', () => {
     expect(await readLoginAnswer(text)).toEqual({ kind: 'refused' });
   });
 
+  const WAIT = 'Too many failed sign-ins. Please try again in 4 seconds.';
+  test.each([
+    ['as a number', 1005],
+    ['as text', '1005'],
+  ])("a refusal for too many failed tries (its number %s) carries the site's words", async (_name, number) => {
+    const text = `tarvoLogin(${JSON.stringify([{ Error: { ErrorNumber: number, ErrorMessage: WAIT } }])});`;
+    expect(await readLoginAnswer(text)).toEqual({ kind: 'refused', tooMany: WAIT });
+  });
+
   const wrapped = (employee: unknown) => `tarvoLogin(${JSON.stringify([{ ZeVData: { Data: { Employee: employee } } }])})`;
 
   test.each([

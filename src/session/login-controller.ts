@@ -173,7 +173,7 @@ export class LoginController implements Screen, LoginScreen {
       (outcome) => {
         this.helper.onAlways();
         if (outcome.kind === 'refused') {
-          void this.helper.alert(this.texts.invalidLogin);
+          void this.helper.alert(outcome.tooMany ?? this.texts.invalidLogin);
           return;
         }
         if (outcome.kind !== 'success') {

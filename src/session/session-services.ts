@@ -6,8 +6,11 @@ import type { OfflineCards } from './offline-cards';
 export type ExchangeOutcome =
   /** `employee` is `ZeVData.Data.Employee` of the answer's first element, exactly as received. */
   | { kind: 'success'; employee: Record<string, unknown> }
-  /** An empty array, or a first element without `ZeVData`. */
-  | { kind: 'refused' }
+  /**
+   * An empty array, or a first element without `ZeVData`. `tooMany`: the site's own words when it
+   * refused unchecked, after too many failed tries; nothing was said of the details themselves.
+   */
+  | { kind: 'refused'; tooMany?: string }
   /** Nothing came back within the time limit, or the connection failed. */
   | { kind: 'no-answer' }
   /** The site answered, but with an error status or text that is not the sign-in answer. */

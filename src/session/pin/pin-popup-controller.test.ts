@@ -107,6 +107,15 @@ describe('PIN popup', () => {
     expect(helper.overlayVisible).toBe(false);
   });
 
+  test("a refusal for too many failed tries shows the site's words and counts no wrong PIN", async () => {
+    const { enter, session, alertText, platform, helper } = setup();
+    session.outcomes.push({ kind: 'refused', tooMany: 'Too many failed sign-ins. Please try again in 4 seconds.' });
+    await enter('0915');
+    expect(alertText()).toBe('Too many failed sign-ins. Please try again in 4 seconds.');
+    expect(platform.storage.get('wrongPinCount')).toBeNull();
+    expect(helper.cache.pin).toBe('');
+  });
+
   test('offline: "No Internet Access." and nothing is sent', async () => {
     const { enter, session, alertText, helper } = setup({ connection: 'none' });
     await enter('0915');

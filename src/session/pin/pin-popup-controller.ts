@@ -112,6 +112,9 @@ export class PINPopupController {
           session.setRecord(outcome.employee);
           markPinEntered(this.helper, formData.pin);
           this.helper.all.tell();
+        } else if (outcome.kind === 'refused' && outcome.tooMany !== undefined) {
+          // Refused unchecked: the PIN was never judged, so it counts as no wrong one.
+          void this.helper.alert(outcome.tooMany);
         } else if (outcome.kind === 'refused') {
           this.wrongPin();
         } else {

@@ -50,7 +50,7 @@ export class formerEmployeeController implements Screen {
         } else if (!this.scope.isDestroyed) {
           void helper.alert(
             outcome.kind === 'refused'
-              ? t.invalidDetails
+              ? (outcome.tooMany ?? t.invalidDetails)
               : outcome.kind === 'no-answer'
                 ? t.noAnswer
                 : helper.language.texts(shellTexts).serverError,
