@@ -76,6 +76,24 @@ test.describe('identification form', () => {
     await expect(page.getByLabel('DOB (YYYY-MM-DD)')).toHaveValue('1990-02-31');
     await expect(page.getByLabel('LastName', { exact: true })).toHaveValue('Delgado');
   });
+
+  test('after five wrong SSNs the site refuses the right one unchecked, and the app says so in its words, not that the details are wrong', async ({
+    page,
+    openApp,
+  }) => {
+    await openForm(page, openApp);
+    const alert = page.getByRole('alertdialog');
+    for (let i = 0; i < 5; i++) {
+      await fillFormerEmployee(page, { ...FORMER_EMPLOYEE, SSN: '0000' });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(alert).toHaveText('Please enter valid details');
+      await closeAlert(page);
+    }
+    await fillFormerEmployee(page, FORMER_EMPLOYEE);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alert).toContainText('Too many failed sign-ins. Please try again in');
+    await expect(page).toHaveURL(/#\/app\/formerEmployee$/);
+  });
 });
 
 test.describe('former-employee home', () => {
