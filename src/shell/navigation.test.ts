@@ -304,6 +304,16 @@ describe('browser history', () => {
     expect([names(), h.bar.hash]).toEqual([['home'], '#/app/home']);
   });
 
+  test('the screen on show typed again with a final slash is the same screen, not a second one', async () => {
+    const { zvHelper, router } = h.starter;
+    router.start('#/app/home');
+    zvHelper.go('#/app/payroll');
+    await h.settle();
+    h.bar.visit('#/app/payroll/');
+    await h.settle();
+    expect(names()).toEqual(['home', 'payroll']);
+  });
+
   test.each([
     ['two Backs', (z: Starter['zvHelper']) => (z.back(), z.back()), ['home'], '#/app/home'],
     ['a Back and a go', (z: Starter['zvHelper']) => (z.back(), z.go('#/app/support')), ['home', 'payroll', 'support'], '#/app/support'],

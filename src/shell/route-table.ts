@@ -165,7 +165,7 @@ export { START_ADDRESS } from './start-addresses';
 export interface RouteMatch {
   route: RouteRow;
   params: Record<string, string>;
-  /** The address without its query part. */
+  /** The address without its query part; a route without a parameter has it without a final slash. */
   address: string;
 }
 
@@ -177,8 +177,9 @@ export function matchRoute(hash: string): RouteMatch | null {
   const [, name, rest] = match;
   const found = ROUTES.find((r) => r.name === name);
   if (!found) return null;
-  // A route without a parameter may still be written with its final slash ("#/app/previousW2/").
-  if (found.param === null) return rest === undefined || rest === '' ? { route: found, params: {}, address } : null;
+  // A route without a parameter may still be written with its final slash ("#/app/previousW2/"):
+  // the same screen, so the same address.
+  if (found.param === null) return rest === undefined || rest === '' ? { route: found, params: {}, address: `#/app/${found.name}` } : null;
   if (rest !== undefined && rest.includes('/')) return null;
   return { route: found, params: { [found.param]: safeDecode(rest ?? '') }, address };
 }
