@@ -90,3 +90,13 @@ export function absoluteWebAddress(text: string): string | null {
   }
   return url;
 }
+
+/**
+ * The message after a delivery: `sent`, or `failed` followed by the site's reason when it refused
+ * with one, else a plea to try again later.
+ */
+export function deliveryMessage(outcome: Outcome<unknown>, sent: string, failed: string, tryAgain: string): string {
+  if (outcome.ok) return sent;
+  const reason = outcome.failure.kind === 'refused' ? outcome.failure.reason : null;
+  return `${failed} ${reason ?? tryAgain}`;
+}

@@ -1,21 +1,11 @@
 // The insurance-cards area's calls of the web site: one function per endpoint, its answer read here.
 import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
-import type { Outcome } from '../../../backend/site-answer';
+import { deliveryMessage } from '../../../backend/site-answer';
 import { request } from '../../../backend/typed-call';
 import type { CardsTexts } from './cards-messages';
 
 export type Dependent = AnswerOf<'FeedDependent'>['Data'][number];
-
-/**
- * The message after a delivery: `sent`, or `failed` followed by the site's reason when it refused
- * with one, else a plea to try again later.
- */
-export function deliveryMessage(outcome: Outcome<unknown>, sent: string, failed: string, tryAgain: string): string {
-  if (outcome.ok) return sent;
-  const reason = outcome.failure.kind === 'refused' ? outcome.failure.reason : null;
-  return `${failed} ${reason ?? tryAgain}`;
-}
 
 /** The employee's dependents; `done` gets the list, or null when the answer holds no usable list. */
 export function fetchDependents(feed: FeedRegistry, employeeId: unknown, done: (dependents: Dependent[] | null) => void): void {

@@ -4,7 +4,7 @@ import { Scope } from '../../../shell/scope';
 import type { Frame } from '../../../shell/frame';
 import { loadSettings } from '../../../settings';
 import { judge } from '../../../backend/typed-call';
-import { deliveryMessage } from './cards-calls';
+import { deliveryMessage } from '../../../backend/site-answer';
 import { cardsTexts } from './cards-messages';
 import { InsuranceCardController } from './insurance-card-controller';
 

@@ -28,6 +28,7 @@ const {
   emailSent: EMAIL_SENT,
   faxFailed: FAX_FAILED,
   faxed: FAXED,
+  tryAgainLater: TRY_AGAIN_LATER,
 } = w2Texts.en;
 import { shellTexts } from '../../../shell/shell-messages';
 
@@ -214,11 +215,17 @@ describe('W2 form', () => {
   it.each([
     ['e-mail answered', 'email', json({ ZeVData: { Data: {} } }), EMAIL_SENT],
     ['e-mail in plain text', 'email', text('OK'), EMAIL_SENT],
-    ['e-mail without answer', 'email', text('', 0), EMAIL_FAILED],
-    ['e-mail with an error status', 'email', text('Server error', 503), EMAIL_FAILED],
+    ['e-mail without answer', 'email', text('', 0), `${EMAIL_FAILED} ${TRY_AGAIN_LATER}`],
+    ['e-mail with an error status', 'email', text('Server error', 503), `${EMAIL_FAILED} ${TRY_AGAIN_LATER}`],
     ['fax answered', 'fax', json({ ZeVData: { Data: {} } }), FAXED],
-    ['fax without answer', 'fax', text('', 0), FAX_FAILED],
-    ['fax with an error status', 'fax', text('Not found', 404), FAX_FAILED],
+    ['fax without answer', 'fax', text('', 0), `${FAX_FAILED} ${TRY_AGAIN_LATER}`],
+    ['fax with an error status', 'fax', text('Not found', 404), `${FAX_FAILED} ${TRY_AGAIN_LATER}`],
+    [
+      'fax refused with a reason',
+      'fax',
+      json({ ZeVData: { Error: { ErrorNumber: 2, ErrorMessage: 'Please enter a valid fax number.' } } }),
+      `${FAX_FAILED} Please enter a valid fax number.`,
+    ],
   ])('%s', async (_case, kind, answer, message) => {
     const h = harness({ 'mode=pdf': () => json({}), 'mode=Email': () => answer, 'mode=Fax': () => answer });
     const c = new W2FormController(h.context({ year: '2019' }), h.area);

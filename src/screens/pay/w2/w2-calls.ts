@@ -1,7 +1,8 @@
 // The W2 area's calls of the web site: one function per endpoint, its answer read here.
 import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
-import { absoluteWebAddress, type Outcome } from '../../../backend/site-answer';
+import { absoluteWebAddress, deliveryMessage, type Outcome } from '../../../backend/site-answer';
+import type { W2Texts } from './w2-messages';
 import { request } from '../../../backend/typed-call';
 import { documentPathOf } from '../pay-calls';
 
@@ -61,17 +62,22 @@ export function fetchW2(feed: FeedRegistry, params: { year: string }, done: (out
   });
 }
 
-/** Sends the year's W2 by e-mail; `done` hears whether the site says it went. */
-export function emailW2(feed: FeedRegistry, params: { year: string; emailId: string }, done: (sent: boolean) => void): void {
+/** Sends the year's W2 by e-mail; `done` gets the message to show, with the site's reason when it refused with one. */
+export function emailW2(
+  feed: FeedRegistry,
+  params: { year: string; emailId: string },
+  texts: W2Texts,
+  done: (message: string) => void,
+): void {
   request(feed, 'EmailW2ByYear', params, (outcome) => {
-    done(outcome.ok);
+    done(deliveryMessage(outcome, texts.emailSent, texts.emailFailed, texts.tryAgainLater));
   });
 }
 
-/** Sends the year's W2 by fax; `done` hears whether the site says it went. */
-export function faxW2(feed: FeedRegistry, params: { year: string; faxNo: string }, done: (sent: boolean) => void): void {
+/** Sends the year's W2 by fax; `done` gets the message to show, with the site's reason when it refused with one. */
+export function faxW2(feed: FeedRegistry, params: { year: string; faxNo: string }, texts: W2Texts, done: (message: string) => void): void {
   request(feed, 'FaxW2ByYear', params, (outcome) => {
-    done(outcome.ok);
+    done(deliveryMessage(outcome, texts.faxed, texts.faxFailed, texts.tryAgainLater));
   });
 }
 

@@ -95,14 +95,14 @@ export class W2FormController implements Screen {
   }
 
   emailW2(email: string): void {
-    emailW2(this.helper.feed, { year: this.w2.year, emailId: email }, (sent) => {
-      void this.helper.alert(sent ? this.texts.emailSent : this.texts.emailFailed);
+    emailW2(this.helper.feed, { year: this.w2.year, emailId: email }, this.texts, (message) => {
+      void this.helper.alert(message);
     });
   }
 
   faxW2(faxNumber: string): void {
-    faxW2(this.helper.feed, { year: this.w2.year, faxNo: faxNumber }, (sent) => {
-      void this.helper.alert(sent ? this.texts.faxed : this.texts.faxFailed);
+    faxW2(this.helper.feed, { year: this.w2.year, faxNo: faxNumber }, this.texts, (message) => {
+      void this.helper.alert(message);
     });
   }
 
