@@ -111,6 +111,9 @@ async function openPhone(browser: Browser): Promise<{ context: BrowserContext; p
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(LOGIN_USABLE_PROBE);
   await page.addInitScript(TAP_AND_TASK_PROBE);
+  // The tour taps the next screen at the spot of the last tap far sooner than a hand can: the
+  // simulated device counts every tap alone.
+  await page.addInitScript(() => localStorage.setItem('sim.doubleTapMs', '0'));
   return { context, page, cdp };
 }
 
