@@ -155,6 +155,17 @@ test.describe('login form', () => {
 });
 
 test.describe('Remember Me', () => {
+  test("a tap on its words ticks the box, and the next one unticks it, at the device's own double-tap time", async ({ page, openApp }) => {
+    await openApp({ 'sim.doubleTapMs': '' });
+    // The app's own code has taken the page's copy of the form over.
+    await expect(page.locator('#app[data-page-copy]')).toHaveCount(0);
+    await page.getByText('Remember Me', { exact: true }).click();
+    await expect(rememberBox(page)).toBeChecked();
+    await page.waitForTimeout(400);
+    await page.getByText('Remember Me', { exact: true }).click();
+    await expect(rememberBox(page)).not.toBeChecked();
+  });
+
   test('ticking stores only the flag; a sign-in with it ticked stores the user ID', async ({ page, openApp }) => {
     await openApp({ username: 'earlier' });
     await rememberBox(page).check();

@@ -72,6 +72,18 @@ describe('the second tap of a double tap', () => {
     expect(tapped(taps)).toEqual(reached);
   });
 
+  test('a tap on a label reaches its checkbox, which it ticks', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<label><input type="checkbox" /> Remember Me</label>';
+    document.body.append(root);
+    dropRepeatTaps(root, () => WINDOW_MS);
+    root
+      .querySelector('label')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: 10, clientY: 10, detail: 1 }));
+    expect(root.querySelector('input')?.checked).toBe(true);
+    root.remove();
+  });
+
   test('a device set to no double tap lets every tap through', () => {
     expect(
       tapped(
