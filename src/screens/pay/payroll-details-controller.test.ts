@@ -30,6 +30,21 @@ function record(...paychecks: Paycheck[]): SessionRecord {
 
 const YTD = '/?alttemplate=FeedYearToDate';
 
+/** Two paychecks whose year-to-date answers wait until the test gives each its total, in the order asked. */
+function twoChecksWithHeldTotals() {
+  const a = check('1', '2026-01-01');
+  const b = check('2', '2026-01-15');
+  const t = payTestStarter(record(a, b));
+  const waiting: ((amount: number) => void)[] = [];
+  t.controls.http.respond(
+    () =>
+      new Promise((resolve) => {
+        waiting.push((amount) => resolve({ status: 200, body: JSON.stringify({ Data: [{ Amount: amount }] }) }));
+      }),
+  );
+  return { a, b, t, waiting };
+}
+
 function open(t: ReturnType<typeof payTestStarter>, checkNumber: string) {
   const controller = new PayrollDetailsController(t.context({ CheckNumber: checkNumber }), t.deps);
   controller.activate();
@@ -127,16 +142,7 @@ describe('paycheck details', () => {
   });
 
   test('a late total lands on the paycheck it was asked for, not on one opened since', async () => {
-    const a = check('1', '2026-01-01');
-    const b = check('2', '2026-01-15');
-    const t = payTestStarter(record(a, b));
-    const waiting: ((amount: number) => void)[] = [];
-    t.controls.http.respond(
-      () =>
-        new Promise((resolve) => {
-          waiting.push((amount) => resolve({ status: 200, body: JSON.stringify({ Data: [{ Amount: amount }] }) }));
-        }),
-    );
+    const { a, b, t, waiting } = twoChecksWithHeldTotals();
     const first = open(t, '1');
     await t.settle();
     const second = open(t, '2');
@@ -153,16 +159,7 @@ describe('paycheck details', () => {
   });
 
   test('a total asked in a session that has ended since holds up no later one', async () => {
-    const a = check('1', '2026-01-01');
-    const b = check('2', '2026-01-15');
-    const t = payTestStarter(record(a, b));
-    const waiting: ((amount: number) => void)[] = [];
-    t.controls.http.respond(
-      () =>
-        new Promise((resolve) => {
-          waiting.push((amount) => resolve({ status: 200, body: JSON.stringify({ Data: [{ Amount: amount }] }) }));
-        }),
-    );
+    const { a, t, waiting } = twoChecksWithHeldTotals();
     open(t, '1');
     await t.settle();
     // A Log Off, then someone signs in and opens a paycheck.
