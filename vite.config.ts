@@ -236,10 +236,18 @@ const LIT = /\/node_modules\/(lit|lit-html|@lit-labs\/ssr-client)\//;
 // which it imports anyway, so the library travels in that chunk rather than in a file of its own.
 const SCHEMAS = /\/node_modules\/valibot\//;
 
+// The later screens' and dialogs' style sheets: one file, fetched with the app behind the first
+// screen. Split by area, six small sheets compressed to some 1.9 kB more than together, for rules
+// that load within seconds of each other anyway. Their order in it is the build's module order, not
+// the screens': an area's rule that adjusts a widget's must be the more specific one.
+const STYLE_SHEET = /\.css$/;
+
 function areaChunk(id: string, ctx: { getModuleInfo: ModuleGraph }): string | null {
+  const graph: ModuleGraph = (at) => ctx.getModuleInfo(at);
   if (LIT.test(id)) return 'lit-html';
   if (SCHEMAS.test(id)) return 'backend';
-  return chunkOf(id, (at) => ctx.getModuleInfo(at)) ?? null;
+  if (STYLE_SHEET.test(id)) return loadedByEntry(id, graph) ? null : 'styles';
+  return chunkOf(id, graph) ?? null;
 }
 
 export default defineConfig(({ mode }) => ({
