@@ -123,16 +123,18 @@ describe('InsuranceCardController', () => {
   });
 
   test.each([
-    ['an empty list', { Data: [] }, 'ready'],
-    ['a failed request', { responseText: 'down', status: 503 }, 'failed'],
-    ['a list with a null entry', { Data: [null, { Type: 'Health', FirstName: 'Lucia' }] }, 'failed'],
-  ])('after %s the next visit asks again, and no alert shows (the screen notes a failure)', (_case, answer, state) => {
+    ['an empty list', { Data: [] }, 'ready', 1],
+    ['a failed request', { responseText: 'down', status: 503 }, 'failed', 0],
+    ['a list with a null entry', { Data: [null, { Type: 'Health', FirstName: 'Lucia' }] }, 'failed', 0],
+  ])('after %s the next visit asks again, and no alert shows (the screen notes a failure)', (_case, answer, state, copiesRenewed) => {
     const record = employee();
     const first = setUp(record);
     expect(first.controller.dependents).toEqual({ state: 'loading' });
     first.asked[0]!.answer(answer);
     expect(first.controller.dependents?.state).toBe(state);
     expect(first.alerts).toEqual([]);
+    // Only an answer with a list renews the copy kept on the phone; a failure leaves its dependents.
+    expect(first.changed).toHaveLength(copiesRenewed);
     expect(setUp(record).asked.map((a) => a.name)).toEqual(['FeedDependent']);
   });
 

@@ -98,7 +98,8 @@ export class InsuranceCardController implements Screen {
     fetchDependents(this.helper.feed, this.user['EEID'], (data) => {
       this.dependents = data === null ? FAILED : ready(data);
       distributeDependents(cards, data);
-      this.deps.cardsChanged(this.user);
+      // A failed request brings nothing newer: the copy on the phone keeps the dependents it had.
+      if (data !== null) this.deps.cardsChanged(this.user);
     });
   }
 
