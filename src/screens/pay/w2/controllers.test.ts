@@ -478,6 +478,8 @@ describe('former employee', () => {
     const h = harness({ requestempdetails: () => json({ ZeVData: { Data: { empinfo: '100,200' } } }) }, [
       { kind: 'success', employee: stubs },
       { kind: 'refused' },
+      { kind: 'no-answer' },
+      { kind: 'bad-answer' },
     ]);
     h.starter.zvHelper.formDataFormEmp = { ...ROSA, reqfrom: 'formeremp' };
     const before = h.record();
@@ -493,13 +495,16 @@ describe('former employee', () => {
     expect(h.record()).toBe(before);
     expect(h.starter.zvHelper.formDataFormEmp.employeeid).toBe('200');
 
-    c.getPaystubByEmpId('100');
-    await settle();
-    expect(h.alert()).toBe(PAYSTUBS_NOT_AVAILABLE);
-    expect(c.rows.map((p) => p.CheckNumber)).toEqual(['7']);
-    // Back on the number the list shows, for the selector and the requests after.
-    expect(c.selectedEmp).toBe('200');
-    expect(h.starter.zvHelper.formDataFormEmp.employeeid).toBe('200');
-    expect(h.starter.zvHelper.overlayVisible).toBe(false);
+    // Only a refusal says the pay stubs are not there; a lost connection or a broken answer says what it was.
+    for (const message of [PAYSTUBS_NOT_AVAILABLE, NO_ANSWER, SERVER_ERROR]) {
+      c.getPaystubByEmpId('100');
+      await settle();
+      expect(h.alert()).toBe(message);
+      expect(c.rows.map((p) => p.CheckNumber)).toEqual(['7']);
+      // Back on the number the list shows, for the selector and the requests after.
+      expect(c.selectedEmp).toBe('200');
+      expect(h.starter.zvHelper.formDataFormEmp.employeeid).toBe('200');
+      expect(h.starter.zvHelper.overlayVisible).toBe(false);
+    }
   });
 });

@@ -1,6 +1,8 @@
-import type { SessionServices } from '../../../session/session-services';
+import type { ExchangeOutcome, SessionServices } from '../../../session/session-services';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Router } from '../../../shell/router';
+import { shellTexts } from '../../../shell/shell-messages';
+import { w2Texts } from './w2-messages';
 
 const AREA_ROUTES: readonly string[] = ['formerEmployee', 'formerEmployeeHome'];
 
@@ -40,4 +42,17 @@ export function forgetOnLeaving(router: Pick<Router, 'onChange'>, memory: Former
     memory.session.setRecord({});
     memory.forgetSiteCookies();
   });
+}
+
+/**
+ * What a failed identification exchange says: `refused` only for a refusal, the site's own words for
+ * too many tries, and a lost connection or a broken answer as what it is.
+ */
+export function exchangeFailure(
+  helper: Pick<ZvHelper, 'language'>,
+  outcome: Exclude<ExchangeOutcome, { kind: 'success' }>,
+  refused: string,
+): string {
+  if (outcome.kind === 'refused') return outcome.tooMany ?? refused;
+  return outcome.kind === 'no-answer' ? helper.language.texts(w2Texts).noAnswer : helper.language.texts(shellTexts).serverError;
 }

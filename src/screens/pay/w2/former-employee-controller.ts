@@ -1,11 +1,10 @@
 import type { ExchangeOutcome } from '../../../session/session-services';
-import { shellTexts } from '../../../shell/shell-messages';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { identificationParams, identificationProblem, readForm, type IdentificationForm } from './identification';
 import type { W2Area } from './w2-area';
-import { rememberIdentification } from './former-employee-area';
+import { exchangeFailure, rememberIdentification } from './former-employee-area';
 import { w2Texts } from './w2-messages';
 
 /** Former employees identify themselves to reach their W2s and pay stubs without an account. */
@@ -48,13 +47,7 @@ export class formerEmployeeController implements Screen {
           this.area.session.setRecord(outcome.employee);
           helper.go('#/app/formerEmployeeHome');
         } else if (!this.scope.isDestroyed) {
-          void helper.alert(
-            outcome.kind === 'refused'
-              ? (outcome.tooMany ?? t.invalidDetails)
-              : outcome.kind === 'no-answer'
-                ? t.noAnswer
-                : helper.language.texts(shellTexts).serverError,
-          );
+          void helper.alert(exchangeFailure(helper, outcome, t.invalidDetails));
         }
         helper.refresh();
       });

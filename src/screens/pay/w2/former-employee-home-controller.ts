@@ -9,7 +9,7 @@ import { fetchEmployeeNumbers, fetchFormerW2, printFormerPaystub } from './w2-ca
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
 import { isRecord } from '../../../backend/is-record';
-import { chooseEmployeeNumber, isIdentified } from './former-employee-area';
+import { chooseEmployeeNumber, exchangeFailure, isIdentified } from './former-employee-area';
 import { w2Texts } from './w2-messages';
 import { FAILED, LOADING, ready, type Fetched } from '../../../shell/fetched';
 
@@ -149,7 +149,8 @@ export class formerEmployeeHomeController implements Screen {
           // The list still shows the earlier number's pay stubs: the selector and later requests go back to it.
           this.selectedEmp = this.listedEmp;
           chooseEmployeeNumber(helper, this.listedEmp);
-          if (!this.scope.isDestroyed) void helper.alert(helper.language.texts(w2Texts).paystubsNotAvailable);
+          const refused = helper.language.texts(w2Texts).paystubsNotAvailable;
+          if (!this.scope.isDestroyed) void helper.alert(exchangeFailure(helper, outcome, refused));
         }
         helper.refresh();
       });
