@@ -84,6 +84,7 @@ const samples = {
         [['«Name»', '«Email»'], true],
         [[], true],
       ],
+      siteRefusedBecause: [['«Unknown contact address.»']],
     } satisfies Samples<typeof supportTexts.en>,
   },
 } as const;

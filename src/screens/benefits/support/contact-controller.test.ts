@@ -179,6 +179,11 @@ describe('submitForm', () => {
     ['a server error', { status: 500, body: 'Internal Server Error' }, SITE_REFUSED_MESSAGE],
     ['a refusal', { status: 404, body: 'Not found' }, SITE_REFUSED_MESSAGE],
     ['an error number', { status: 200, body: '{"ZeVData":{"Error":{"ErrorNumber":3}}}' }, SITE_REFUSED_MESSAGE],
+    [
+      'an error number with the site’s reason',
+      { status: 200, body: '{"ZeVData":{"Error":{"ErrorNumber":6,"ErrorMessage":"Unknown contact address."}}}' },
+      'Sorry, your message could not be sent. Unknown contact address.',
+    ],
   ])('after %s says it was not sent and why, keeps the form and stays', async (_name, answer, message) => {
     const { controller, controls, starter, alertText, settle } = contactForm();
     const back = vi.spyOn(starter.zvHelper, 'back');
@@ -192,6 +197,19 @@ describe('submitForm', () => {
     expect(back).not.toHaveBeenCalled();
     expect(controller.shown.Description).toBe(' typed with blanks ');
     expect(controller.formData.Description).toBe('typed with blanks');
+  });
+
+  it('sends one message at a time: a second Submit while the first is on its way sends nothing, one after it sends again', async () => {
+    const { controller, controls, sent, settle } = contactForm();
+    controls.http.answer({ status: 200, body: '{"ZeVData":{"Error":{"ErrorNumber":0}}}' });
+    fillValid(controller);
+    controller.submitForm();
+    controller.submitForm();
+    await settle();
+    expect(sent('/ContactEmail')).toHaveLength(1);
+    controller.submitForm();
+    await settle();
+    expect(sent('/ContactEmail')).toHaveLength(2);
   });
 
   it('does not step back from another screen when the form was left while sending', async () => {

@@ -3,7 +3,7 @@ import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Settings } from '../../../settings';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
-import { sendContactMessage } from './support-calls';
+import { sendContactMessage, type ContactOutcome } from './support-calls';
 import { supportTexts } from './support-messages';
 import type { Messages } from '../../../shell/language';
 
@@ -65,6 +65,7 @@ export class ContactController implements Screen {
   readonly shown: Record<ContactField, string> = { ContactName: '', CallbackNo: '', Email: '', Description: '' };
   /** Set by the first submit: from then on the fields in the way are marked. */
   submitted = false;
+  private sending = false;
   private readonly scope: Scope;
 
   constructor(
@@ -127,10 +128,13 @@ export class ContactController implements Screen {
       void this.helper.alert(this.texts.incomplete(empty, this.malformedEmail));
       return;
     }
+    // One message at a time: a second tap while it is on its way would send it twice.
+    if (this.sending) return;
+    this.sending = true;
     sendContactMessage(this.helper.feed, this.formData, (outcome) => {
-      if (outcome !== 'sent') {
-        // No answer at all is the connection; an error status or a refusal is the site's.
-        void this.helper.alert(outcome === 'no-answer' ? this.texts.notSent : this.texts.siteRefused);
+      this.sending = false;
+      if (outcome.kind !== 'sent') {
+        void this.helper.alert(this.notSentMessage(outcome));
         return;
       }
       // Steps back from this form only: the user may have left it while the request ran.
@@ -138,5 +142,11 @@ export class ContactController implements Screen {
         if (!this.scope.isDestroyed) this.helper.back();
       });
     });
+  }
+
+  /** No answer at all is the connection; an error status or a refusal is the site's, in its words when it gave them. */
+  private notSentMessage(outcome: Exclude<ContactOutcome, { kind: 'sent' }>): string {
+    if (outcome.kind === 'no-answer') return this.texts.notSent;
+    return outcome.reason === null ? this.texts.siteRefused : this.texts.siteRefusedBecause(outcome.reason);
   }
 }

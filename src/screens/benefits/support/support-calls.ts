@@ -4,12 +4,17 @@ import type { Outcome } from '../../../backend/site-answer';
 import { request } from '../../../backend/typed-call';
 import type { ContactForm } from './contact-controller';
 
-/** How a contact message went: taken, no answer at all (the connection), or an error status or refusal (the site). */
-export type ContactOutcome = 'sent' | 'no-answer' | 'refused';
+/**
+ * How a contact message went: taken, no answer at all (the connection), or an error status or
+ * refusal (the site), with the site's own reason when it gave one.
+ */
+export type ContactOutcome = { kind: 'sent' } | { kind: 'no-answer' } | { kind: 'refused'; reason: string | null };
 
 export function contactOutcome(outcome: Outcome<unknown>): ContactOutcome {
-  if (outcome.ok) return 'sent';
-  return outcome.failure.kind === 'no-answer' ? 'no-answer' : 'refused';
+  if (outcome.ok) return { kind: 'sent' };
+  const { failure } = outcome;
+  if (failure.kind === 'no-answer') return { kind: 'no-answer' };
+  return { kind: 'refused', reason: failure.kind === 'refused' ? failure.reason : null };
 }
 
 /** Sends the contact form whole; `done` hears how it went. */

@@ -23,6 +23,7 @@ const en = {
   sent: 'Message Sent',
   notSent: 'Sorry, your message could not be sent. Please check your connection and try again.',
   siteRefused: 'Sorry, your message could not be sent. The site could not take it right now. Please try again later.',
+  siteRefusedBecause: (reason: string) => `Sorry, your message could not be sent. ${reason}`,
 };
 
 export const supportTexts: MessageTables<typeof en> = {
@@ -51,5 +52,6 @@ export const supportTexts: MessageTables<typeof en> = {
     sent: 'Mensaje enviado',
     notSent: 'Lo sentimos, no se pudo enviar su mensaje. Revise su conexión e inténtelo de nuevo.',
     siteRefused: 'Lo sentimos, no se pudo enviar su mensaje. El sitio no pudo recibirlo en este momento. Inténtelo más tarde.',
+    siteRefusedBecause: (reason: string) => `Lo sentimos, no se pudo enviar su mensaje. ${reason}`,
   },
 };
