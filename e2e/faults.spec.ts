@@ -30,7 +30,6 @@ const CARD_EMAIL_FAILED = 'The card could not be sent by email.';
 const W2_FAX_FAILED = 'Sorry, your W2 could not be faxed.';
 const CARD_FAX_FAILED = 'The card could not be sent by fax.';
 const UNSUBSCRIBE_FAILED = "We're sorry, there was an error unsubscribing.";
-const WEB_W2_NOT_AVAILABLE = 'W2 not available for ';
 const WEB_W2_NOT_OPENED = 'could not be opened. Please try again.';
 const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded.';
 const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
@@ -459,7 +458,7 @@ const CASES: FaultCase[] = [
       await expect(page).toHaveURL(/#\/app\/w2Form\/$/);
     },
     send: (page) => page.getByRole('button', { name: /^W2- \d{4}/ }).click(),
-    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_AVAILABLE, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
+    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_OPENED, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/w2Form\/$/);
       expect(page.context().pages()).toHaveLength(1);
@@ -587,7 +586,7 @@ const CASES: FaultCase[] = [
       await openFormerHome(page);
     },
     send: (page) => page.getByRole('button', { name: `W2 - ${LAST_TAX_YEAR}` }).click(),
-    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_AVAILABLE, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
+    expected: { status: WEB_W2_NOT_OPENED, garbage: WEB_W2_NOT_OPENED, hang: WEB_W2_NOT_OPENED, offline: WEB_W2_NOT_OPENED },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);
       expect(page.context().pages()).toHaveLength(1);

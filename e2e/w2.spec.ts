@@ -147,7 +147,7 @@ test.describe('W2 form', () => {
     await expect(page.getByRole('dialog', { name: 'w2' })).toHaveCount(0);
   });
 
-  test('a web-address answer that is no address shows "W2 not available for" the year; a failed request says to try again', async ({
+  test('a web-address answer that is no address, or a failed request, says the W2 could not be opened; never that it is not available', async ({
     page,
     context,
     openApp,
@@ -158,7 +158,7 @@ test.describe('W2 form', () => {
     let pages = 0;
     context.on('page', () => pages++);
     for (const [kind, text] of [
-      ['garbage', 'W2 not available for 2024'],
+      ['garbage', 'The W2 for 2024 could not be opened. Please try again.'],
       ['status', 'The W2 for 2024 could not be opened. Please try again.'],
     ] as const) {
       await sandbox.fault('EmpEnrollBenefits&btype=w2&year', kind, { status: 500 });

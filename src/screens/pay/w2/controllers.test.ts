@@ -190,27 +190,32 @@ describe('W2 form', () => {
 
   it.each([
     ['an address', text('https://w2.example.com/view?year=2023'), 'https://w2.example.com/view?year=2023'],
-    ['"now2"', text('now2'), null],
+    ['"now2"', text('now2'), null, 'W2 not available for 2023'],
+    // Only "now2" says there is no W2; anything else that opens nothing says it could not be opened.
     ['an empty answer', text(''), null],
-    ['no answer', text('', 0), null, 'The W2 for 2023 could not be opened. Please try again.'],
+    ['no answer', text('', 0), null],
     ['a path without a host', text('/site/pages/w2.html'), null],
-    ['an error page', text('https://w2.example.com/error', 500), null, 'The W2 for 2023 could not be opened. Please try again.'],
-  ])('from 2022 on, the web-address answer %s', async (_case, answer, opened, message = 'W2 not available for 2023') => {
-    const h = harness({ 'mode=pdf': () => json({}), 'btype=w2&year=2023': () => answer });
-    const c = new W2FormController(h.context({ year: '2023' }), h.area);
-    c.activate();
-    await settle();
-    c.getAndOpenW2(W2_NOT_AVAILABLE);
-    await settle();
-    if (opened === null) {
-      expect(h.controls.browsers).toEqual([]);
-      expect(h.alert()).toBe(message);
-    } else {
-      expect(h.controls.browsers).toEqual([{ kind: 'system', url: opened }]);
-      expect(h.controls.analytics.calls).toContainEqual({ kind: 'trackView', name: 'https://w2.example.com/view' });
-      expect(h.alert()).toBeUndefined();
-    }
-  });
+    ['a JSON refusal', json({ ZeVData: { Error: { ErrorNumber: 5, ErrorMessage: 'Session ended.' } } }), null],
+    ['an error page', text('https://w2.example.com/error', 500), null],
+  ])(
+    'from 2022 on, the web-address answer %s',
+    async (_case, answer, opened, message = 'The W2 for 2023 could not be opened. Please try again.') => {
+      const h = harness({ 'mode=pdf': () => json({}), 'btype=w2&year=2023': () => answer });
+      const c = new W2FormController(h.context({ year: '2023' }), h.area);
+      c.activate();
+      await settle();
+      c.getAndOpenW2(W2_NOT_AVAILABLE);
+      await settle();
+      if (opened === null) {
+        expect(h.controls.browsers).toEqual([]);
+        expect(h.alert()).toBe(message);
+      } else {
+        expect(h.controls.browsers).toEqual([{ kind: 'system', url: opened }]);
+        expect(h.controls.analytics.calls).toContainEqual({ kind: 'trackView', name: 'https://w2.example.com/view' });
+        expect(h.alert()).toBeUndefined();
+      }
+    },
+  );
 
   it.each([
     ['e-mail answered', 'email', json({ ZeVData: { Data: {} } }), EMAIL_SENT],

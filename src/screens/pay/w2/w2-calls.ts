@@ -22,17 +22,15 @@ export function formerW2Outcome(outcome: Outcome<AnswerOf<'GetW2ByEmpIdFormerEmp
   return Error.ErrorNumber === 0 || Error.ErrorNumber === '0' ? { kind: 'pdf', path: Data.text } : { kind: 'refused', message: Data.text };
 }
 
-export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } | { kind: 'unusable' } | { kind: 'failed' };
+/** `failed`: nothing to open, and nothing said of the W2 itself; only "now2" says there is none. */
+export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } | { kind: 'failed' };
 
-/** Only an answer that is an absolute http(s) address is opened; anything else has nothing to open. */
+/** Only an answer that is an absolute http(s) address is opened. */
 export function webW2Outcome(outcome: Outcome<string>): WebW2Outcome {
-  if (!outcome.ok) {
-    // No answer or an error status says nothing about the W2 itself.
-    return outcome.failure.kind === 'malformed' ? { kind: 'unusable' } : { kind: 'failed' };
-  }
+  if (!outcome.ok) return { kind: 'failed' };
   if (outcome.answer === 'now2') return { kind: 'now2' };
   const url = absoluteWebAddress(outcome.answer);
-  return url === null ? { kind: 'unusable' } : { kind: 'address', url };
+  return url === null ? { kind: 'failed' } : { kind: 'address', url };
 }
 
 /** `ZeVData.Data.empinfo`: the employee numbers separated by commas; null when there are none. */

@@ -11,7 +11,7 @@ export function openWebW2(helper: ZvHelper, former: boolean, year: string | numb
     if (outcome.kind === 'address') helper.openSystemBrowser(outcome.url);
     else {
       const t = helper.language.texts(w2Texts);
-      void helper.alert(outcome.kind === 'failed' ? t.w2NotOpened(year) : t.w2NotAvailableFor(year));
+      void helper.alert(outcome.kind === 'now2' ? t.w2NotAvailableFor(year) : t.w2NotOpened(year));
     }
   });
 }
