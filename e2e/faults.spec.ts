@@ -32,7 +32,6 @@ const CARD_FAX_FAILED = 'The card could not be sent by fax.';
 const UNSUBSCRIBE_FAILED = "We're sorry, there was an error unsubscribing.";
 const WEB_W2_NOT_OPENED = 'could not be opened. Please try again.';
 const DETAILS_NOT_AVAILABLE = 'Your employee details could not be loaded.';
-const PAYSTUBS_NOT_AVAILABLE = 'Paystubs are not available';
 const LAST_TAX_YEAR = new Date().getFullYear() - 1;
 
 interface Steps {
@@ -605,12 +604,8 @@ const CASES: FaultCase[] = [
       await expect(formerPaystubs(page)).toContainText('/2020');
     },
     send: async (page) => void (await page.getByLabel('Employee Number').selectOption('E1002')),
-    expected: {
-      status: PAYSTUBS_NOT_AVAILABLE,
-      garbage: PAYSTUBS_NOT_AVAILABLE,
-      hang: PAYSTUBS_NOT_AVAILABLE,
-      offline: PAYSTUBS_NOT_AVAILABLE,
-    },
+    // Only a refusal says the pay stubs are not there.
+    expected: { status: SERVER_ERROR, garbage: SERVER_ERROR, hang: FORMER_NO_ANSWER, offline: FORMER_NO_ANSWER },
     // The list stays as it was.
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);

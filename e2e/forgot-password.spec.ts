@@ -14,7 +14,7 @@ async function reminderRequests(sandbox: SandboxControl) {
   return (await sandbox.requests()).filter((r) => r.name === 'ResendPassword');
 }
 
-test('an empty field shows "*Required" with what is expected and sends nothing; back returns to login', async ({
+test('an empty field shows "*Invalid" with what is expected and sends nothing; back returns to login', async ({
   page,
   openApp,
   sandbox,
@@ -22,21 +22,20 @@ test('an empty field shows "*Required" with what is expected and sends nothing; 
   await openApp();
   await openForgotPassword(page);
   await expect(page.getByText('Enter Your Email:')).toBeVisible();
-  await expect(page.getByText('*Required')).toBeHidden();
+  await expect(page.getByText('*Invalid')).toBeHidden();
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('alert')).toHaveText('*Required');
-  await expect(page.getByLabel('Email')).toHaveAccessibleDescription('The e-mail address on your account, like name@example.com *Required');
+  await expect(page.getByRole('alert')).toHaveText('*Invalid');
+  await expect(page.getByLabel('Email')).toHaveAccessibleDescription('The e-mail address on your account, like name@example.com *Invalid');
   await page.getByLabel('Email').fill('   ');
   await page.getByLabel('Email').press('Enter');
-  await expect(page.getByText('*Required')).toBeVisible();
-  await expect(page.getByText('*Invalid')).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveText('*Invalid');
   await expectAccessible(page);
   expect(await reminderRequests(sandbox)).toEqual([]);
 
   await page.getByLabel('Email').fill('dana');
-  await expect(page.getByText('*Required')).toBeHidden();
+  await expect(page.getByText('*Invalid')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/app\/login/);
 });

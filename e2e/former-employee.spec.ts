@@ -166,10 +166,13 @@ test.describe('former-employee home', () => {
     expect(web.map((r) => new URLSearchParams(r.query).get('year'))).toEqual(['2024', '2023']);
   });
 
-  test('a refused pay-stub request keeps the list and says "Paystubs are not available"', async ({ page, openApp, sandbox }) => {
+  test('a refused pay-stub request keeps the list and says "Paystubs are not available"', async ({ page, openApp }) => {
     await identify(page, openApp);
     await expect(stubRows(page)).toHaveCount(41);
-    await sandbox.fault('login', 'garbage');
+    // The site refuses a number it does not know for this person.
+    await page.route(/\/applogin\.aspx\?/, (route) =>
+      route.continue({ url: route.request().url().replace('employeeid=E1002', 'employeeid=E9999') }),
+    );
     await page.getByLabel('Employee Number').selectOption('E1002');
     await expect(page.getByRole('alertdialog')).toHaveText('Paystubs are not available');
     await closeAlert(page);

@@ -83,7 +83,7 @@ test.describe('PIN gate', () => {
   });
 
   for (const [name, entry, note] of [
-    ['an empty entry', '', '*Required'],
+    ['an empty entry', '', '*Invalid'],
     ['letters', '48a1', '*Invalid'],
     ['a blank', '48 1', '*Invalid'],
   ] as const) {

@@ -113,7 +113,7 @@ test.describe('e-mail dialog', () => {
     forgiveFailedLoads(pageErrors, 1);
   });
 
-  test('"*Required", then "*Invalid" on a bad address, after the first submit, follow the field, and nothing is sent', async ({
+  test('"*Invalid" after the first submit, on an empty field or a bad address, follows the field, and nothing is sent', async ({
     page,
     openApp,
     sandbox,
@@ -122,11 +122,11 @@ test.describe('e-mail dialog', () => {
     const dialog = await openEmailDialog(page);
     const field = dialog.getByRole('textbox', { name: 'Email' });
     await expect(field).toHaveValue('');
-    await expect(dialog.getByText('*Required')).toBeHidden();
+    await expect(dialog.getByText('*Invalid')).toBeHidden();
     await dialog.getByRole('button', { name: 'Email' }).click();
-    await expect(dialog.getByRole('alert')).toHaveText('*Required');
+    await expect(dialog.getByRole('alert')).toHaveText('*Invalid');
     await expect(field).toHaveAttribute('aria-invalid', 'true');
-    await expect(field).toHaveAccessibleDescription('An e-mail address, like name@example.com *Required');
+    await expect(field).toHaveAccessibleDescription('An e-mail address, like name@example.com *Invalid');
     await expectAccessible(page);
 
     await field.fill('  marco@example.com ');

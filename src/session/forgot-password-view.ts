@@ -36,7 +36,7 @@ export function render(c: ForgotPasswordController): TemplateResult {
           @input=${(event: Event) => c.setEmail((event.target as HTMLInputElement).value)}
         />
         <p class="field-hint" id="forgot-email-hint">${address(t.emailHint)}</p>
-        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">${t.required}</p>` : nothing}
+        ${showInvalid ? html`<p id="forgot-email-note" class="note-error" role="alert">${t.invalid}</p>` : nothing}
       </div>
     </div>
     <button type="submit" class="button button-primary button-block">${t.submit}</button>

@@ -9,7 +9,6 @@ const en = {
   enterEmail: 'Enter Your Email:',
   email: 'Email',
   invalid: '*Invalid',
-  required: '*Required',
   /** What the field expects, beside it and read with its note. */
   emailHint: 'The e-mail address on your account, like name@example.com',
   pinHint: 'Digits only',
@@ -38,7 +37,6 @@ export const sessionTexts: MessageTables<typeof en> = {
     enterEmail: 'Escriba su correo electrónico:',
     email: 'Correo electrónico',
     invalid: '*No válido',
-    required: '*Obligatorio',
     emailHint: 'La dirección de correo electrónico de su cuenta, como nombre@ejemplo.com',
     pinHint: 'Solo dígitos',
     submit: 'Enviar',

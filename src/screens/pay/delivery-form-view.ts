@@ -49,7 +49,7 @@ export function deliveryForm(c: DeliveryPopupController, view: DeliveryFormView)
         @input=${(e: Event) => (c.field.value = (e.target as HTMLInputElement).value)}
       />
       <p class="field-hint" id=${hintId}>${view.hint}</p>
-      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">${c.field.text === '' ? t.required : t.invalid}</p>` : nothing}
+      ${invalid ? html`<p class="note-error" id=${noteId} role="alert">${t.invalid}</p>` : nothing}
     </div>
     <div class="button-row">
       <button type="button" class="button button-outline" @click=${() => c.close()}>${t.cancel}</button>

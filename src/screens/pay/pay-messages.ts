@@ -26,7 +26,6 @@ const en = {
   fax: 'Fax',
   cancel: 'Cancel',
   invalid: '*Invalid',
-  required: '*Required',
   /** What the field expects, beside it and read with its note. */
   emailHint: 'An e-mail address, like name@example.com',
   faxHint: 'The fax number with its area code',
@@ -74,7 +73,6 @@ export const payTexts: MessageTables<typeof en> = {
     fax: 'Fax',
     cancel: 'Cancelar',
     invalid: '*No válido',
-    required: '*Obligatorio',
     emailHint: 'Una dirección de correo electrónico, como nombre@ejemplo.com',
     faxHint: 'El número de fax con su código de área',
     sendEmail: 'Enviar',

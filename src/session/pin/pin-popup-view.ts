@@ -37,7 +37,7 @@ export function render(c: PINPopupController): TemplateResult {
       ${withElement(c.focus)}
     />
     <p class="field-hint" id="pin-hint">${t.pinHint}</p>
-    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${c.formData.pin.trim() === '' ? t.required : t.invalid}</p>` : nothing}
+    ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${t.invalid}</p>` : nothing}
     <div class="button-row pin-actions">
       <button type="button" class="button button-outline" @click=${() => c.cancel()}>${t.cancel}</button>
       <button type="submit" class="button button-primary">${t.submit}</button>
