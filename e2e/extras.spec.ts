@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import hana from '../sandbox/data/hana.json' with { type: 'json' };
 import { expect, expectAccessible, test } from './fixtures';
+import { setVisibility } from './support/device';
 import { DEMO, signIn, unlockPin } from './support/session';
 
 async function openPayroll(page: Page, openApp: (storage?: Record<string, string>) => Promise<void>): Promise<void> {
@@ -100,16 +101,10 @@ test('the content is covered while the page is hidden', async ({ page, openApp }
   await openApp();
   await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
   const cover = page.getByTestId('privacy-cover');
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
+  await setVisibility(page, 'hidden');
   await expect(cover).toBeVisible();
   await expect(page.getByPlaceholder('Enter your user ID')).toBeHidden();
-  await setVisibility('visible');
+  await setVisibility(page, 'visible');
   await expect(cover).toHaveCount(0);
   await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
-import { goOffline } from './support/device';
+import { goOffline, setVisibility } from './support/device';
 import { DEMO, signIn, unlockPin } from './support/session';
 
 const lockedTile = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Payroll and W2' });
@@ -19,14 +19,6 @@ async function openPinPopup(page: Page) {
 async function submitPin(page: Page, pin: string) {
   await pinField(page).fill(pin);
   await page.getByRole('button', { name: 'Submit' }).click();
-}
-
-/** The app goes to the background and comes back, as a visibility change of the page. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 test.describe('PIN gate', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
+import { setVisibility } from './support/device';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 
 // The share-options sheet and its delivery dialogs, opened from the pay screens.
@@ -111,6 +112,20 @@ test.describe('e-mail dialog', () => {
     );
     await expect(alert.getByRole('link', { name: '(555) 555-0100' })).toHaveAttribute('href', 'tel:15555550100');
     forgiveFailedLoads(pageErrors, 1);
+  });
+
+  test('back from the background with the dialog open, the focus is in its field again, with what was typed', async ({ page, openApp }) => {
+    await openLatestDetails(page, openApp, DEMO.marco);
+    const dialog = await openEmailDialog(page);
+    const field = dialog.getByRole('textbox', { name: 'Email' });
+    await field.fill('marco@exa');
+    await expect(field).toBeFocused();
+    await setVisibility(page, 'hidden');
+    await expect(page.getByTestId('privacy-cover')).toBeVisible();
+    await setVisibility(page, 'visible');
+    await expect(page.getByTestId('privacy-cover')).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('marco@exa');
   });
 
   test('"*Invalid" after the first submit, on an empty field or a bad address, follows the field, and nothing is sent', async ({

@@ -193,8 +193,10 @@ export class AppView {
     const now = document.activeElement;
     if (now !== null && now !== document.body) return;
     const popup = this.container.querySelector<HTMLDialogElement>('dialog.popup');
-    if (popup?.open) popup.focus();
-    else if (!focusBack(this.container, before)) this.focusHeading();
+    // Inside a dialog still open (the cover lifted), the focus goes back where it was.
+    if (popup?.open) {
+      if (!(popup.contains(before) && focusBack(popup, before))) popup.focus();
+    } else if (!focusBack(this.container, before)) this.focusHeading();
   }
 
   private syncCover(focusedBefore: Element | null, parts: AppViewParts): void {
