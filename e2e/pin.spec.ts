@@ -248,6 +248,26 @@ test.describe('PIN expiry on resume', () => {
     await expect(lockedTile(page)).toBeVisible();
   });
 
+  test('after the PIN expires under the payroll list, a paycheck tap asks for the PIN, and once entered the paycheck opens', async ({
+    page,
+    openApp,
+  }) => {
+    await unlockAtEntry(page, openApp);
+    await payrollTile(page).click();
+    const paychecks = page.getByRole('list', { name: 'Paychecks' }).getByRole('button');
+    await expect(paychecks.first()).toBeVisible();
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(121_000);
+    await setVisibility(page, 'visible');
+    await paychecks.first().click();
+    await expect(page.getByRole('dialog', { name: 'Enter Last 4 of your SSN' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/payroll$/);
+    await submitPin(page, DEMO.dana.pin);
+    await expect(page.getByRole('dialog', { name: 'Enter Last 4 of your SSN' })).toBeHidden();
+    await paychecks.first().click();
+    await expect(page).toHaveURL(/#\/app\/payrollDetails\//);
+  });
+
   test('time counts from the entry and only on resume: 30 s away after a minute keeps it; a short absence after three minutes locks', async ({
     page,
     openApp,

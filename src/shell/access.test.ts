@@ -10,7 +10,7 @@ const AUDIENCES = [
   ['#/app/support', 'anyone'],
   ['#/app/contact/EmployeeCare', 'anyone'],
   ['#/app/forgotPassword', 'anyone'],
-  ['#/app/formerEmployee', 'anyone'],
+  ['#/app/formerEmployee', 'signedOut'],
   ['#/app/formerEmployeeHome', 'formerEmployee'],
   ['#/app/home', 'signedIn'],
   ['#/app/settings', 'signedIn'],

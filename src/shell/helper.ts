@@ -85,8 +85,15 @@ export class ZvHelper {
     this.go = (url, dataPack, isHistoryEnabled) => {
       const query = dataPack ? `?${formEncode(dataPack)}` : '';
       if (!url) return;
+      const refusal = deps.router.refusalOf(url + query);
+      // A pay screen asked for from one still open after the PIN expired: the PIN, rather than a tap that does nothing.
+      if (refusal?.audience === 'unlocked' && refusal.standing === 'locked') {
+        void this.popup.open(DIALOGS.pin, {});
+        return;
+      }
       deps.router.navigate(url + query, isHistoryEnabled === false);
-      deps.analytics.trackView(url);
+      // A screen the rule turns away was never seen.
+      if (!refusal) deps.analytics.trackView(url);
     };
   }
 

@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FakeControls } from '../platform/fake';
 import type { Standing } from './access';
 import { matchRoute, ROUTES, type Address } from './route-table';
@@ -484,6 +484,8 @@ describe('who may see a screen, at every way in', () => {
         ['locked', '#/app/w2Form/2021', 'support'],
         ['unlocked', '#/app/w2Form/2021', 'w2Form'],
         ['unlocked', '#/app/formerEmployeeHome', 'support'],
+        ['signedOut', '#/app/formerEmployee', 'formerEmployee'],
+        ['locked', '#/app/formerEmployee', 'support'],
       ] as const
     ).flatMap((row) => (['go', 'typed'] as const).map((way) => [...row, way] as const)),
   )('%s: %s shows %s (%s)', async (now, hash, shown, way) => {
@@ -527,6 +529,22 @@ describe('who may see a screen, at every way in', () => {
     expect([names(), h.bar.hash, TestScreen.created]).toEqual([['home', 'payroll'], '#/app/payroll', []]);
     await settled(() => h.starter.zvHelper.back(), go('#/app/payroll'));
     expect([names(), TestScreen.created]).toEqual([['home'], []]);
+  });
+
+  test('a tap that asks for a pay screen while the PIN is locked asks for the PIN; no refused screen is reported as viewed', async () => {
+    standing = 'unlocked';
+    await settled(() => h.starter.router.start('#/app/home'), go('#/app/payroll'));
+    const opened = vi.spyOn(h.starter.zvPopup, 'open');
+    standing = 'locked';
+    await settled(() => h.starter.router.recheck(), go('#/app/payrollDetails/1'));
+    expect([names(), opened.mock.calls.map(([url]) => url), h.views()]).toEqual([
+      ['home', 'payroll'],
+      ['templates/popups/pinPopup'],
+      ['#/app/payroll'],
+    ]);
+    standing = 'signedOut';
+    await settled(() => h.starter.router.recheck(), go('#/app/settings'));
+    expect([names(), opened.mock.calls.length, h.views()]).toEqual([['login'], 1, ['#/app/payroll']]);
   });
 
   test('a session that ends leaves its screens for the login screen, their state dropped; neither Back nor Forward shows them', async () => {

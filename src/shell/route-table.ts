@@ -129,7 +129,8 @@ export const ROUTES = [
     title: 'formerEmployee',
     barHidden: false,
     neverKept: false,
-    audience: 'anyone',
+    // Identifying replaces the session record: a signed-in employee would be half signed out.
+    audience: 'signedOut',
   },
   {
     name: 'formerEmployeeHome',

@@ -1,7 +1,7 @@
 import { admits, audienceOf, fallbackFor, type Standing } from './access';
 import type { BackKeyStep } from './back-key';
 import type { ScreenLoaders } from './loaders';
-import { matchRoute, type RouteMatch } from './route-table';
+import { matchRoute, type Audience, type RouteMatch } from './route-table';
 import { Scope } from './scope';
 import { pageToken, readMark, startAt, type HistoryMark, type HistoryStart } from './history-start';
 import type { Screen, ScreenModule } from './view-types';
@@ -313,6 +313,16 @@ export class Router {
   private restore(from: number): void {
     this.traversal = { to: this.at };
     this.history.go(this.at - from);
+  }
+
+  /** Who asks for `hash` and where the session stands, when the rule would not let it open now; null when it would. */
+  refusalOf(hash: string): { audience: Audience; standing: Standing } | null {
+    const match = matchRoute(hash);
+    if (!match || this.standing === null) return null;
+    const open = (this.planned ?? this.stack).some((entry) => entry.address === match.address);
+    const audience = audienceOf(match);
+    const standing = this.standing();
+    return admits(audience, standing, open) ? null : { audience, standing };
   }
 
   private admitted(entry: ScreenEntry, open: boolean): boolean {
