@@ -39,17 +39,18 @@ const textOrAbsent = v.optional(
 /**
  * The employee record of a sign-in: the fields the app reads have their types checked here (a `Pin`
  * that is no text or number refuses the whole answer; a name or flag of another type reads as
- * absent); every other field is carried along as sent.
+ * absent; a null, which sites send for none, is none wherever the field may be missing); every
+ * other field is carried along as sent.
  */
 const employee = v.looseObject({
   FirstName: textOrAbsent,
   LastName: textOrAbsent,
-  Pin: v.optional(v.nullable(v.union([v.string(), v.number()]))),
+  Pin: v.nullish(v.union([v.string(), v.number()])),
   IsDadadaZavUser: textOrAbsent,
-  EEID: v.optional(v.union([v.string(), v.number()])),
-  Paychecks: v.optional(v.looseObject({ Paycheck: v.optional(recordList) })),
-  BenefitCards: v.optional(benefitCards),
-  EmployeeSettings: v.optional(recordList),
+  EEID: v.nullish(v.union([v.string(), v.number()])),
+  Paychecks: v.nullish(v.looseObject({ Paycheck: v.nullish(recordList) })),
+  BenefitCards: v.nullish(benefitCards),
+  EmployeeSettings: v.nullish(recordList),
 });
 
 /** A dependent of the notification service's list: its `Type` says which cards it belongs to. */

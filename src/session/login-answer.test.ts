@@ -44,6 +44,15 @@ describe('reading the sign-in answer', () => {
     expect(await readLoginAnswer(wrapped(employee))).toEqual({ kind: 'refused' });
   });
 
+  test('a null for the employee number, the paychecks, the cards or the settings is none of them, and the sign-in stands', async () => {
+    const employee = { Pin: '4821', EEID: null, Paychecks: { Paycheck: null }, BenefitCards: null, EmployeeSettings: null };
+    expect(await readLoginAnswer(wrapped(employee))).toEqual({ kind: 'success', employee });
+    expect(await readLoginAnswer(wrapped({ Pin: '4821', Paychecks: null }))).toEqual({
+      kind: 'success',
+      employee: { Pin: '4821', Paychecks: null },
+    });
+  });
+
   test('a name or flag of another type reads as absent, and the sign-in stands', async () => {
     const outcome = await readLoginAnswer(wrapped({ FirstName: 7, LastName: null, IsDadadaZavUser: true, Pin: '4821' }));
     expect(outcome).toEqual({ kind: 'success', employee: { Pin: '4821' } });
