@@ -38,6 +38,27 @@ for (const [name, width, zoom] of setups) {
   });
 }
 
+for (const zoom of [1, 2]) {
+  test(`320 px wide at ${zoom * 100} % text: a dialog's two buttons ${zoom === 1 ? 'sit side by side, alike' : 'keep their labels whole'}`, async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    await openApp();
+    if (zoom !== 1) await page.addStyleTag({ content: `html { font-size: ${zoom * 100}%; }` });
+    await signIn(page, DEMO.maximiliano);
+    await page.getByRole('main').getByRole('button', { name: 'Payroll and W2' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Enter Last 4 of your SSN' });
+    await expect(dialog.getByRole('button', { name: 'Submit' })).toBeVisible();
+    const [cancel, submit] = await Promise.all(['Cancel', 'Submit'].map((name) => dialog.getByRole('button', { name }).boundingBox()));
+    if (zoom === 1) {
+      const row = { sameLine: cancel?.y === submit?.y, sameWidth: Math.round(cancel?.width ?? 0) === Math.round(submit?.width ?? -1) };
+      expect(row).toEqual({ sameLine: true, sameWidth: true });
+    }
+    expect(await layoutProblems(dialog)).toEqual([]);
+  });
+}
+
 test('320 px wide with 200 % text: the W2 tile grows with its text, the contact destination wraps whole, the tabs keep their words', async ({
   page,
   openApp,
