@@ -315,7 +315,7 @@ export class Router {
     this.history.go(this.at - from);
   }
 
-  /** Who asks for `hash` and where the session stands, when the rule would not let it open now; null when it would. */
+  /** The audience of `hash` and where the session stands, when the rule would not let it open now; null when it would. */
   refusalOf(hash: string): { audience: Audience; standing: Standing } | null {
     const match = matchRoute(hash);
     if (!match || this.standing === null) return null;
