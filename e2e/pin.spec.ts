@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { goOffline, setVisibility } from './support/device';
 import { DEMO, signIn, unlockPin } from './support/session';
@@ -292,6 +292,14 @@ test.describe('PIN expiry on resume', () => {
   });
 });
 
+/** A second tab of the app: it starts on the stored session and signs in again by itself. */
+async function secondTab(context: BrowserContext, url: string): Promise<Page> {
+  const other = await context.newPage();
+  await other.goto(`${url}/`);
+  await expect(other).toHaveURL(/#\/app\/home/);
+  return other;
+}
+
 test.describe('PIN guessing', () => {
   test('two tabs share one wrong-PIN count: four in one and one in the other lock out, and the other tab is signed out too', async ({
     page,
@@ -301,10 +309,7 @@ test.describe('PIN guessing', () => {
   }) => {
     await openApp();
     await signIn(page, DEMO.dana);
-    // The second tab starts on the stored session and signs in again by itself.
-    const other = await context.newPage();
-    await other.goto(`${sandbox.url}/`);
-    await expect(other).toHaveURL(/#\/app\/home/);
+    const other = await secondTab(context, sandbox.url);
     for (const pin of ['1111', '2222', '3333', '4444']) {
       await openPinPopup(page);
       await submitPin(page, pin);
@@ -324,12 +329,34 @@ test.describe('PIN guessing', () => {
   test('Log Off in one tab signs the other out', async ({ page, context, openApp, sandbox }) => {
     await openApp();
     await signIn(page, DEMO.dana);
-    const other = await context.newPage();
-    await other.goto(`${sandbox.url}/`);
-    await expect(other).toHaveURL(/#\/app\/home/);
+    const other = await secondTab(context, sandbox.url);
     await other.getByRole('button', { name: 'Log Off' }).click();
     await expect(other).toHaveURL(/#\/app\/login$/);
     await expect(page).toHaveURL(/#\/app\/login$/);
+    await other.close();
+  });
+
+  test("another employee's sign-in in a second tab signs the first tab out there, and leaves the second signed in", async ({
+    page,
+    context,
+    openApp,
+    sandbox,
+  }) => {
+    await openApp();
+    await signIn(page, DEMO.dana);
+    await unlockPin(page, DEMO.dana.pin);
+    const other = await secondTab(context, sandbox.url);
+    await other.evaluate(() => (location.hash = '#/app/login'));
+    await signIn(other, DEMO.hana);
+    // The site now answers with the second employee's data: the first tab shows none of it.
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    await page.evaluate(() => (location.hash = '#/app/w2Form/2021'));
+    await expect(page).toHaveURL(/#\/app\/login$/);
+    // The second tab's session is whole: a restart signs her in again by itself.
+    await other.reload();
+    await expect(other).toHaveURL(/#\/app\/home/);
+    await other.getByRole('button', { name: 'Menu' }).click();
+    await expect(other.getByText('Welcome! Hana Okafor')).toBeVisible();
     await other.close();
   });
 

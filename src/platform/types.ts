@@ -163,8 +163,16 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
+/** Messages between instances of the app running side by side (browser tabs), never stored. */
+export interface OtherInstances {
+  tell(message: string): void;
+  hear(listener: (message: string) => void): void;
+}
+
 export interface Platform {
   storage: KeyValueStore;
+  /** Absent where only one instance runs. */
+  instances?: OtherInstances;
   secure: SecureStore;
   network: NetworkState | null;
   device: DeviceInfo;

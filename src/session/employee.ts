@@ -58,3 +58,9 @@ export function employeeSettings(record: Employee): EmployeeSettings | undefined
   const list = record.EmployeeSettings;
   return Array.isArray(list) ? list[0] : undefined;
 }
+
+/** The same employee in both records: both name one `EEID`. */
+export function samePerson(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
+  const id = before['EEID'];
+  return (typeof id === 'string' || typeof id === 'number') && id !== '' && String(id) === String(after['EEID']);
+}

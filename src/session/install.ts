@@ -13,7 +13,7 @@ import * as loginView from './login-view';
 import { DIALOGS } from '../shell/dialog-table';
 import { PinGuesses } from './pin/pin-guesses';
 import { BiometricCredentials } from './biometric-credentials';
-import { followOtherTabs } from './other-tabs';
+import { OtherTabs } from './other-tabs';
 import { sessionStanding } from './standing';
 import { startingLanguage } from '../shell/language';
 import { loadFirstScreenSpanish } from './first-screen-texts';
@@ -44,8 +44,9 @@ export function installSession(starter: Starter, earlyForm: EarlyLoginState | nu
     now: () => platform.timers.now(),
     log,
   });
-  const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, log });
-  followOtherTabs(platform.storage, services);
+  const otherTabs = new OtherTabs(platform.storage, platform.instances);
+  const services = createSessionServices({ platform, zvFeed, zvHelper, exchange, offlineCards, otherTabs, log });
+  otherTabs.follow(services);
   const zvDevice = createZvDevice({ push: platform.push, biometric: platform.biometric, zvFeed, log });
   zvHelper.device = zvDevice;
   // Every way into a screen asks where the session stands; every broadcast is a change of it.

@@ -27,6 +27,11 @@ export interface SessionServices {
   setRecord(employee: Record<string, unknown>): void;
   /** Log out: erase the session, broadcast, and open `targetRoute` without back history. */
   logOut(targetRoute: Address): void;
+  /**
+   * Ends this instance's session only, as Log Off does on screen: what is stored on the device is
+   * left alone, for it now belongs to another tab's sign-in.
+   */
+  endHere(targetRoute: Address): void;
   /** True while the network-state service reports no connection. */
   offline(): boolean;
   /** True when the last sign-in exchange got no sign-in answer from the web site: none, an error status or another page. */

@@ -9,6 +9,8 @@ import { SecureEntries, StorageKeys } from './storage-keys';
 import type { Address } from '../shell/route-table';
 import { isRecord } from '../backend/is-record';
 import { lockPin } from './pin/pin-expiry';
+import { samePerson } from './employee';
+import type { OtherTabs } from './other-tabs';
 
 /** Status bar background while signed in, and while signed out. */
 export const SIGNED_IN_COLOR = '#95081b';
@@ -23,13 +25,8 @@ export interface SessionDeps {
   zvHelper: ZvHelper;
   exchange: LoginExchange;
   offlineCards: OfflineCards;
+  otherTabs: Pick<OtherTabs, 'signedIn'>;
   log: (line: string) => void;
-}
-
-/** The same employee signed in again (the PIN's exchange): both records name one `EEID`. */
-function samePerson(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
-  const id = before['EEID'];
-  return (typeof id === 'string' || typeof id === 'number') && id !== '' && String(id) === String(after['EEID']);
 }
 
 /** The record's `Pin` as text, as `loginPIN` keeps it; the sign-in's schema lets only text or a number through. */
@@ -39,12 +36,14 @@ function pinText(pin: unknown): string {
 
 /** The session state the app reads: the record in the `login` feed, the stored flag and credentials. */
 export function createSessionServices(deps: SessionDeps): SessionServices {
-  const { platform, zvFeed, zvHelper, exchange, offlineCards, log } = deps;
+  const { platform, zvFeed, zvHelper, exchange, offlineCards, otherTabs, log } = deps;
   let siteUnanswered = false;
   return {
     exchange: (params) =>
       exchange.send(params).then((outcome) => {
         siteUnanswered = outcome.kind === 'no-answer' || outcome.kind === 'bad-answer';
+        // The site's session is now this employee's, whether or not the caller still wants the answer.
+        if (outcome.kind === 'success') otherTabs.signedIn(outcome.employee);
         return outcome;
       }),
 
@@ -78,6 +77,10 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
       // The web site's session goes with it where the platform holds its cookies (native HTTP).
       void platform.http.clearCookies?.(zvHelper.settings.website);
       platform.storage.set(StorageKeys.isLoggedIn, 'no');
+      this.endHere(targetRoute);
+    },
+
+    endHere(targetRoute) {
       zvFeed.newSession();
       zvFeed.login.JsonObject = {};
       lockPin(zvHelper);

@@ -7,6 +7,7 @@ import { createBrowserKeyboard, createBrowserStatusBar } from './chrome';
 import { createBrowserDevice, createBrowserPrivacy } from './device';
 import { createFetchHttp } from './http';
 import { installHooks } from './hooks';
+import { createBrowserInstances } from './instances';
 import { createBrowserNetwork } from './network';
 import { onDemand } from '../on-demand';
 import { createBrowserPush } from './push';
@@ -51,6 +52,7 @@ export function createBrowserPlatform(): Promise<Platform> {
   const secure = secureStoreOnDemand(log);
   const platform: Platform = {
     storage: createLocalStorageStore(localStorageOrNull(), window),
+    instances: createBrowserInstances(window, 'employee-self-service'),
     secure,
     network: createBrowserNetwork(window),
     device: createBrowserDevice(document),

@@ -43,6 +43,9 @@ export function fakeSession(zvFeed: { login: { JsonObject: unknown } }): FakeSes
       session.logOuts.push(route);
       zvFeed.login.JsonObject = {};
     },
+    endHere() {
+      zvFeed.login.JsonObject = {};
+    },
     offline: () => session.isOffline,
     siteUnanswered: () => false,
     offlineCards: new OfflineCards({ ...platform, current: () => session.record(), now: () => 0, log: () => undefined }),

@@ -119,6 +119,7 @@ describe('log out with the session services', () => {
       zvHelper: helper,
       exchange,
       offlineCards,
+      otherTabs: { signedIn: () => undefined },
       log: () => undefined,
     });
     const stub = () => Promise.resolve({ create: () => ({ helper, activate: () => undefined }), render: () => html`` });

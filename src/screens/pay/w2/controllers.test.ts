@@ -79,6 +79,7 @@ function harness(site: Site, outcomes: ExchangeOutcome[] = []) {
     record: () => record,
     setRecord: (employee) => void (record = employee),
     logOut: () => undefined,
+    endHere: () => undefined,
     offline: () => false,
     siteUnanswered: () => false,
     offlineCards: new OfflineCards({ ...platform, current: () => record, now: () => 0, log: () => undefined }),
