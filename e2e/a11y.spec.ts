@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { goOffline } from './support/device';
-import { decoder, differs, mostCommon, pixelsOf } from './support/pixels';
+import { decoder, differs, mostCommon, pixel, pixelsOf } from './support/pixels';
 import { DEMO, signIn, unlockPin } from './support/session';
 
 // What a screen-reader user and a user of the system's own colours meet beyond what axe checks.
@@ -51,7 +51,7 @@ test('the window title names each screen, the support list and the contact form 
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`forced colours, ${scheme}: switches keep a track and thumb, the chosen tab and paycheck row stand apart`, async ({
+  test(`forced colours, ${scheme}: a dialog and the side menu keep an edge, switches a track and thumb, the chosen tab and paycheck row stand apart`, async ({
     page,
     openApp,
   }) => {
@@ -59,6 +59,24 @@ for (const scheme of ['light', 'dark'] as const) {
     const decode = await decoder(page);
     await openApp();
     await signIn(page, DEMO.dana);
+    // The backdrop and the shadows are gone: halfway down its open side a panel shows an edge.
+    const hasEdge = async (panel: string, side: 'left' | 'right') => {
+      // From the page, not the element: a dialog in the top layer is shot without its border.
+      const clip = (await page.locator(panel).boundingBox())!;
+      const image = await decode(await page.screenshot({ clip, animations: 'disabled', caret: 'hide' }));
+      const inside = mostCommon(Array.from({ length: image.width * image.height }, (_, i) => pixel(image, i)));
+      const rowStart = Math.floor(image.height / 2) * image.width;
+      return differs(pixel(image, side === 'left' ? rowStart : rowStart + image.width - 1), inside);
+    };
+    await page.getByRole('main').getByRole('button', { name: 'Payroll and W2' }).click();
+    expect(await hasEdge('.popup-content', 'left'), 'the dialog has an edge').toBe(true);
+    await page.keyboard.press('Escape');
+    // The decoder's page holds the foreground, where the menu's slide would wait for it.
+    await page.addStyleTag({ content: '.side-menu { transition: none !important; }' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('.menu-open .side-menu')).toBeVisible();
+    expect(await hasEdge('.side-menu', 'right'), 'the side menu has an edge').toBe(true);
+    await page.keyboard.press('Escape');
     await unlockPin(page, DEMO.dana.pin);
 
     await page.evaluate(() => (location.hash = '#/app/settings'));

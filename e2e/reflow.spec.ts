@@ -79,6 +79,50 @@ test('320 px wide with 200 % text: the W2 tile grows with its text, the contact 
   expect(await layoutProblems(page.getByRole('tablist'))).toEqual([]);
 });
 
+test('320 px wide with 200 % text: the side menu greets in whole words, and an entry on two lines keeps its chevron beside it', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 320, height: 740 });
+  await openApp();
+  await page.addStyleTag({ content: 'html { font-size: 200%; } .side-menu { transition: none !important; }' });
+  await signIn(page, DEMO.dana);
+  await unlockPin(page, DEMO.dana.pin);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('.menu-greeting')).toHaveText(/^Welcome! /);
+  const measured = await page.locator('.side-menu').evaluate((menu) => {
+    const rectsOf = (node: Node, from = 0, to = node.textContent?.length ?? 0) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return range.getClientRects();
+    };
+    const textOf = (element: Element) => [...element.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())!;
+    // A word broken inside itself spans two lines, so two boxes.
+    const greeting = textOf(menu.querySelector('.menu-greeting')!);
+    const brokenWords = [...(greeting.textContent ?? '').matchAll(/\S+/g)]
+      .filter((word) => rectsOf(greeting, word.index, word.index + word[0].length).length > 1)
+      .map((word) => word[0]);
+    // Beside the label the chevron (1.4 em, line height 1) makes the row no taller than the taller of
+    // the two; on a line of its own it adds its height.
+    const rowsTallerThanLabel = [...menu.querySelectorAll<HTMLElement>('.menu-row')]
+      .filter((row) => {
+        const style = getComputedStyle(row);
+        const label = rectsOf(textOf(row));
+        const textHeight = label[label.length - 1]!.bottom - label[0]!.top;
+        const chevron = 1.4 * parseFloat(style.fontSize);
+        const inner = row.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return (
+          inner >
+          Math.max(textHeight, chevron, parseFloat(style.minHeight) - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) + 2
+        );
+      })
+      .map((row) => row.textContent?.trim());
+    return { brokenWords, rowsTallerThanLabel };
+  });
+  expect(measured).toEqual({ brokenWords: [], rowsTallerThanLabel: [] });
+});
+
 test('a bar title too long for one line wraps instead of ending in "…"', async ({ page, openApp }) => {
   await signedIn(page, openApp, 320, 2);
   await page.evaluate(() => (location.hash = '#/app/insuranceCards/1'));
