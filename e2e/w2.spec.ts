@@ -79,7 +79,10 @@ test.describe('W2 form', () => {
     const opened = context.waitForEvent('page');
     await tile(page).click();
     const w2Page = await opened;
-    expect(w2Page.url()).toBe(`${sandbox.backends}/site/pages/w2.html?year=2024&id=20481`);
+    const address = new URL(w2Page.url());
+    expect(address.origin + address.pathname).toBe(`${sandbox.backends}/site/pages/w2.html`);
+    await expect(w2Page.getByRole('heading', { name: 'W2 2024' })).toBeVisible();
+    await expect(w2Page.getByText('Dana Whitlock', { exact: true })).toBeVisible();
     await w2Page.close();
     const webAsks = (await sandbox.requests()).filter((r) => r.name === 'EmpEnrollBenefits&btype=w2&year');
     expect(webAsks.map((r) => [r.query.includes('year=2024'), r.cookieSession])).toEqual([[true, true]]);
@@ -227,8 +230,10 @@ test.describe('previous W2', () => {
       const opened = context.waitForEvent('page');
       await page.getByRole('button', { name: `W2 - ${year}` }).click();
       const w2Page = await opened;
-      expect(w2Page.url()).toBe(`${sandbox.backends}/site/pages/w2.html?year=${year}&id=20481`);
-      await expect(w2Page.getByText(String(year)).first()).toBeVisible();
+      const address = new URL(w2Page.url());
+      expect(address.origin + address.pathname).toBe(`${sandbox.backends}/site/pages/w2.html`);
+      await expect(w2Page.getByRole('heading', { name: `W2 ${year}` })).toBeVisible();
+      await expect(w2Page.getByText('Dana Whitlock', { exact: true })).toBeVisible();
       await w2Page.close();
     }
     await page.getByRole('button', { name: 'W2 - 2023' }).click();

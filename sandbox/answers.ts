@@ -38,8 +38,15 @@ export function notForFormer(ctx: ApiContext): Response {
   return zevData(ctx, undefined, 5, 'This function is not available without an employee account.');
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// An HTML "valid e-mail address", as the app's contact form tests it; no markup can pass.
+const WELL_FORMED_EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
+export function isWellFormedEmail(text: string): boolean {
+  return WELL_FORMED_EMAIL.test(text);
+}
+
+/** A well-formed address with a dot in its domain, as the deliveries that echo it want. */
 export function isEmail(text: string): boolean {
-  return EMAIL.test(text);
+  return isWellFormedEmail(text) && text.slice(text.indexOf('@')).includes('.');
 }

@@ -9,7 +9,7 @@ const log: string[] = [];
 const sandbox = await runningSandbox({ log: (line) => log.push(line) });
 afterAll(() => sandbox.close());
 
-async function contact(ContactInfo: string): Promise<unknown> {
+async function contact(ContactInfo: string, changed: Record<string, string> = {}): Promise<unknown> {
   const fields = {
     ContactType: 'PayrollGeneral',
     ContactInfo,
@@ -17,6 +17,7 @@ async function contact(ContactInfo: string): Promise<unknown> {
     CallbackNo: '555-0100',
     Description: 'Hi',
     Email: 'a@example.com',
+    ...changed,
   };
   const res = await fetch(`${sandbox.backendsUrl}/site/ContactEmail?${new URLSearchParams(fields).toString()}`, {
     headers: { origin: sandbox.appUrl },
@@ -43,6 +44,28 @@ describe('the contact form', () => {
       expect(log.filter((line) => line.startsWith('[sandbox] contact message ') && !line.includes('refused'))).toEqual([]);
     },
   );
+
+  it.each([
+    [{ ContactName: '' }, 7, 'Please fill all information.'],
+    [{ CallbackNo: '   ' }, 7, 'Please fill all information.'],
+    [{ Description: '\n\t' }, 7, 'Please fill all information.'],
+    [{ Email: '' }, 7, 'Please fill all information.'],
+    [{ Email: 'jo.park' }, 8, 'Invalid e-mail address.'],
+    [{ Email: 'jo park@example.com' }, 8, 'Invalid e-mail address.'],
+    [{ Email: '<img/src=x/onerror=alert(1)>@example.com' }, 8, 'Invalid e-mail address.'],
+  ])('refuses the message with %o and delivers nothing', async (changed, number, reason) => {
+    const before = (await received()).length;
+    expect(await contact(contactDestinations()[0] ?? '', changed)).toEqual({
+      ZeVData: { Error: { ErrorNumber: number, ErrorMessage: reason } },
+    });
+    expect(await received()).toHaveLength(before);
+  });
+
+  // The app's form lets through any HTML valid address, also one without a dot in its domain.
+  it('delivers an address the app takes as well-formed', async () => {
+    const answer = await contact(contactDestinations()[0] ?? '', { Email: "o'neil+hr@intranet" });
+    expect(answer).toMatchObject({ ZeVData: { Error: { ErrorNumber: 0 } } });
+  });
 
   it.each(contactDestinations())('delivers to %s', async (address) => {
     expect(await contact(address)).toEqual({

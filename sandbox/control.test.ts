@@ -87,7 +87,14 @@ describe('control', () => {
     expect((await app.request(`${BASE}/site${print.Data.text.replace(/\\/g, '/')}`, { headers: { cookie } })).status).toBe(200);
 
     await app.request(
-      catalogueRequest('ContactPayroll', { ContactType: 'EmployeeCare', ContactInfo: 'employeecare@example.com', Description: 'Hello' }),
+      catalogueRequest('ContactPayroll', {
+        ContactType: 'EmployeeCare',
+        ContactInfo: 'employeecare@example.com',
+        ContactName: 'Fix Ture',
+        CallbackNo: '555-0100',
+        Email: 'fix@example.com',
+        Description: 'Hello',
+      }),
     );
     expect(await (await control(app, 'GET', '/contact-messages')).json()).toMatchObject([
       { ContactType: 'EmployeeCare', Description: 'Hello' },

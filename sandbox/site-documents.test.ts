@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, catalogueRequest, employeeCookie, employeeOf, signIn, testSandbox } from './sandbox.testing';
+import { BASE, catalogueRequest, employeeCookie, employeeOf, ManualClock, signIn, testSandbox } from './sandbox.testing';
+import { createSandbox } from './server';
 
 async function json(res: Response): Promise<Record<string, any>> {
   // answers are plain JSON objects whose members the tests read freely
@@ -21,6 +22,8 @@ async function expectPdf(address: string, cookie: string | undefined): Promise<U
 }
 
 const testApp = testSandbox();
+
+const ROSA = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19' };
 
 describe('pay stubs', () => {
   it('prints a paycheck to a PDF under the web site, for the signed-in employee only', async () => {
@@ -49,6 +52,7 @@ describe('pay stubs', () => {
     ['100250', 'dana.w@example.com', 0],
     ['999999', 'dana.w@example.com', 1],
     ['100250', 'not-an-address', 2],
+    ['100250', '<img/src=x/onerror=alert(1)>@example.com', 2],
   ])('e-mails check %s to %s with ErrorNumber %i', async (check, email, number) => {
     const cookie = await employeeCookie(testApp, 'dana');
     const answer = await json(await testApp.request(catalogueRequest('EmailPayroll', { check, email }, cookie)));
@@ -100,15 +104,68 @@ describe('W2 forms', () => {
       expect(text).toBe('now2');
       return;
     }
-    expect(text).toBe(`${BASE}/site/pages/w2.html?year=${year}&id=20481`);
+    const address = new URL(text);
+    expect(address.origin + address.pathname).toBe(`${BASE}/site/pages/w2.html`);
+    expect(address.searchParams.get('token')).toMatch(/^[0-9a-f]{32}$/);
+    // Opened by the phone's browser, without the site's cookie.
     const page = await testApp.request(text);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('Wages, tips, other compensation');
+    const body = await page.text();
+    expect(body).toContain(`<h1>W2 ${year}</h1>`);
+    expect(body).toContain('<strong>Dana Whitlock</strong>, employee 20481');
+  });
+
+  it('opens the web W2 only by an unexpired token of that year', async () => {
+    const clock = new ManualClock();
+    const app = createSandbox({ appDir: '/nonexistent-app-dir', log: () => undefined, clock: clock.now });
+    const cookie = await employeeCookie(app, 'dana');
+    const addressOf = async (year: string) =>
+      new URL(await (await app.request(catalogueRequest('EmpEnrollBenefits&btype=w2&year', { year }, cookie))).text());
+    const y2024 = await addressOf('2024');
+    const token2022 = (await addressOf('2022')).searchParams.get('token') ?? '';
+    const page = `${BASE}/site/pages/w2.html`;
+    const refused = [
+      `${page}?year=2024&id=20481`,
+      `${page}?year=2024&id=20481&token=${'0'.repeat(32)}`,
+      `${page}?year=2024&token=${token2022}`,
+      `${page}?token=${token2022}`,
+    ];
+    for (const address of refused) {
+      const res = await app.request(address);
+      expect([address, res.status, await res.text()]).toEqual([address, 404, 'W2 not found']);
+    }
+    clock.advance(4.9);
+    expect((await app.request(y2024.href)).status).toBe(200);
+    clock.advance(0.1);
+    const expired = await app.request(y2024.href);
+    expect([expired.status, await expired.text()]).toEqual([404, 'W2 not found']);
+  });
+
+  it.each(['<img src=x onerror=alert(1)>', '20245', ''])(
+    'answers the year "%s" with a fixed refusal, never the year sent',
+    async (year) => {
+      const { cookie } = await signIn(testApp, { ...ROSA, reqfrom: 'formeremp' });
+      const employee = await employeeCookie(testApp, 'dana');
+      const own = await json(await testApp.request(catalogueRequest('GetW2ByYear', { year }, employee)));
+      const former = await json(await testApp.request(catalogueRequest('GetW2ByEmpIdFormerEmp', { year, empId: 'E1001' }, cookie)));
+      expect([own, former]).toEqual([
+        { Error: { ErrorNumber: 1, ErrorMessage: 'Invalid year.' } },
+        { Data: { text: 'Invalid year.' }, Error: { ErrorNumber: 1, ErrorMessage: '' } },
+      ]);
+    },
+  );
+
+  it('names a year it has no W2 for, and echoes a fax number as its digits', async () => {
+    const cookie = await employeeCookie(testApp, 'dana');
+    const answer = async (name: 'GetW2ByYear' | 'FaxW2ByYear', fields: Record<string, string>) =>
+      json(await testApp.request(catalogueRequest(name, fields, cookie)));
+    expect((await answer('GetW2ByYear', { year: '2019' }))['Error'].ErrorMessage).toBe('No W2 on file for 2019.');
+    const faxed = await answer('FaxW2ByYear', { year: '2021', faxNo: '<img src=x onerror=alert(5550100)>' });
+    expect(faxed['ZeVData'].Data.text).toBe('W2 2021 faxed to 5550100.');
   });
 
   it("gives a former employee each employee number's own W2 and pay stubs", async () => {
-    const person = { FirstName: 'Rosa', LastName: 'Delgado', SSN: '6620', DOB: '1984-07-19', reqfrom: 'formeremp' };
-    const { cookie } = await signIn(testApp, person);
+    const { cookie } = await signIn(testApp, { ...ROSA, reqfrom: 'formeremp' });
     const w2 = async (year: string, empId: string) =>
       json(await testApp.request(catalogueRequest('GetW2ByEmpIdFormerEmp', { year, empId }, cookie)));
     expect(await w2('2020', 'E1001')).toEqual({

@@ -1,5 +1,5 @@
 // Small web pages standing in for the outside sites the app opens: the DadadaZav HR pages, the benefit
-// enrolment and provider finder, and the web W2.
+// enrolment and provider finder, and the web W2 (by the token its address carries).
 import { Hono } from 'hono';
 import { money, w2Boxes } from './ledger';
 import type { SandboxState } from './state';
@@ -67,7 +67,8 @@ ${table}
 
 export function pageRoutes(state: SandboxState): Hono {
   const pages = new Hono();
-  const html = (body: string) => new Response(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+  const html = (body: string, headers: Record<string, string> = {}) =>
+    new Response(body, { headers: { 'content-type': 'text/html; charset=utf-8', ...headers } });
 
   pages.get('/dnet.html', () =>
     html(page('ZiDA HR', '<p>Welcome to ZiDA, the DadadaZav HR portal: time off, personal details and documents.</p>')),
@@ -81,9 +82,11 @@ export function pageRoutes(state: SandboxState): Hono {
   pages.get('/provider-finder.html', () =>
     html(page('Provider Finder', '<p>Search doctors, dentists and eye care providers in your network.</p>')),
   );
+  // Open by the token of the W2 address answer alone, for the year it was issued for.
   pages.get('/w2.html', (c) => {
-    const body = w2Page(state, Number(c.req.query('year')), c.req.query('id') ?? '');
-    return body ? html(body) : c.text('W2 not found', 404);
+    const link = state.webW2Links.open(c.req.query('token') ?? '');
+    const body = link && c.req.query('year') === String(link.year) ? w2Page(state, link.year, link.employeeId) : undefined;
+    return body ? html(body, { 'cache-control': 'no-store' }) : c.text('W2 not found', 404);
   });
   return pages;
 }

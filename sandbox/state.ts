@@ -1,11 +1,12 @@
 // The sandbox's mutable state: its copy of the demo data, the web site's sessions and sign-in counts,
-// received contact messages, push registrations, the request log and the document cache. `reset`
-// restores the demo data and forgets the rest.
+// the web W2 links, received contact messages, push registrations, the request log and the document
+// cache. `reset` restores the demo data and forgets the rest.
 import type { DemoAccount, DemoData, EmployeeRecord, FormerPerson, Paycheck, SiteConfig, CardGallery } from './data/index';
 import { contactDestinations } from './contact-destinations';
 import type { Ledger } from './ledger';
 import { DEFAULT_IDLE_MINUTES, Sessions, type Clock } from './sessions';
 import { SignInLimits } from './sign-in-limits';
+import { WebW2Links } from './web-w2-links';
 
 export interface StateOptions {
   clock?: Clock;
@@ -69,6 +70,7 @@ export class SandboxState {
   readonly documents = new Map<string, Uint8Array>();
   readonly sessions: Sessions;
   readonly signInLimits: SignInLimits;
+  readonly webW2Links: WebW2Links;
   readonly contactDestinations: readonly string[];
   private readonly accounts = new Map<string, DemoAccount>();
 
@@ -79,6 +81,7 @@ export class SandboxState {
     const clock = options.clock ?? Date.now;
     this.sessions = new Sessions(clock, (options.sessionIdleMinutes ?? DEFAULT_IDLE_MINUTES) * 60_000);
     this.signInLimits = new SignInLimits(clock);
+    this.webW2Links = new WebW2Links(clock);
     this.contactDestinations = options.contactDestinations ?? contactDestinations();
     this.reset();
   }
@@ -92,6 +95,7 @@ export class SandboxState {
     for (const account of data.accounts) this.accounts.set(account.username.toLowerCase(), account);
     this.sessions.clear();
     this.signInLimits.clear();
+    this.webW2Links.clear();
     this.messages = [];
     this.requests = [];
     this.devices.clear();
