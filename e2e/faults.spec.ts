@@ -243,8 +243,8 @@ const CASES: FaultCase[] = [
       await page.getByLabel('Email').fill('dana.whitlock@example.com');
     },
     send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
-    // Any answer but the web site's one success text means "not found", a failed request included.
-    expected: { status: NOT_FOUND, garbage: NOT_FOUND, hang: NOT_FOUND, offline: NOT_FOUND },
+    // Any answer but the web site's one success text means "not found"; no answer says nothing of the address.
+    expected: { status: SERVER_ERROR, garbage: NOT_FOUND, hang: NO_SERVER_ANSWER, offline: NO_INTERNET },
     async typedStillThere(page) {
       await expect(page).toHaveURL(/#\/app\/forgotPassword$/);
       await expect(page.getByLabel('Email')).toHaveValue('dana.whitlock@example.com');

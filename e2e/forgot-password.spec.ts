@@ -68,16 +68,14 @@ test('a known address: back on the login screen, then "Please check your email."
   await expect(page).toHaveURL(/#\/app\/login/);
 });
 
-const notFound: [string, string, ((sandbox: SandboxControl) => Promise<void>) | null][] = [
-  ['an unknown address', 'nobody@example.com', null],
-  ['the answer "Success" (not the site\'s own "Sucess")', 'spelled.right@example.com', null],
-  ['a failed request', 'dana.whitlock@example.com', (sandbox) => sandbox.fault('ResendPassword', 'status', { status: 500 })],
+const notFound: [string, string][] = [
+  ['an unknown address', 'nobody@example.com'],
+  ['the answer "Success" (not the site\'s own "Sucess")', 'spelled.right@example.com'],
 ];
-for (const [name, address, breakIt] of notFound) {
-  test(`${name}: the not-found message with dial and mail links; the screen stays`, async ({ page, openApp, sandbox, pageErrors }) => {
+for (const [name, address] of notFound) {
+  test(`${name}: the not-found message with dial and mail links; the screen stays`, async ({ page, openApp, sandbox }) => {
     await openApp();
     await openForgotPassword(page);
-    await breakIt?.(sandbox);
     await page.getByLabel('Email').fill(address);
     await page.getByRole('button', { name: 'Submit' }).click();
 
@@ -95,11 +93,5 @@ for (const [name, address, breakIt] of notFound) {
     await expect(page).toHaveURL(/#\/app\/forgotPassword$/);
     await expect(page.getByLabel('Email')).toHaveValue(address);
     expect(await reminderRequests(sandbox)).toHaveLength(1);
-    if (breakIt) {
-      // The browser reports the failed request itself; that line is expected.
-      const failedLoad = (line: string) => line.startsWith('console: Failed to load resource') && line.includes('status of 500');
-      expect(pageErrors.filter(failedLoad)).toHaveLength(1);
-      pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failedLoad(line)));
-    }
   });
 }

@@ -3,6 +3,7 @@ import type { Scope } from '../shell/scope';
 import type { Screen, ScreenContext } from '../shell/view-types';
 import type { Address } from '../shell/route-table';
 import { resendPassword } from './session-calls';
+import { shellTexts } from '../shell/shell-messages';
 import { sessionTexts } from './session-messages';
 import type { Messages } from '../shell/language';
 
@@ -18,6 +19,8 @@ export interface FormState {
 export interface ForgotPasswordDeps {
   /** Outlives this screen: the confirmation shows after the navigation may have destroyed it. */
   rootScope: Scope;
+  /** True while the device reports no connection. */
+  offline: () => boolean;
 }
 
 export const CONFIRMATION_DELAY_MS = 150;
@@ -67,16 +70,26 @@ export class ForgotPasswordController implements Screen {
   send(formData: ForgotPasswordForm, form: FormState, route: Address): void {
     form.submitted = true;
     if (!form.valid || this.sending) return;
+    const shell = this.helper.language.texts(shellTexts);
+    // Without a connection no answer could say whether the address is on record.
+    if (this.deps.offline()) {
+      void this.helper.alert(shell.noInternet);
+      return;
+    }
     this.sending = true;
-    resendPassword(this.helper.feed, { Email: formData.Email }, (found) => {
+    resendPassword(this.helper.feed, { Email: formData.Email }, (answer) => {
       this.sending = false;
-      if (found) {
+      if (answer === 'found') {
         this.helper.go(route);
         this.helper.timeout(
           this.deps.rootScope,
           () => void this.helper.alert(this.helper.language.texts(sessionTexts).checkEmail),
           CONFIRMATION_DELAY_MS,
         );
+        return;
+      }
+      if (answer !== 'not-found') {
+        void this.helper.alert(answer === 'no-answer' ? shell.noServerAnswer : shell.serverError);
         return;
       }
       const { accountHelpPhone, contact } = this.helper.settings;

@@ -81,7 +81,7 @@ export function installSession(starter: Starter, earlyForm: EarlyLoginState | nu
     ),
     'templates/client/authentication/html/forgot-password': screenLoader(
       () => Promise.all([import('./forgot-password-controller'), import('./forgot-password-view')]),
-      (m, context) => new m.ForgotPasswordController(context, { rootScope: starter.rootScope }),
+      (m, context) => new m.ForgotPasswordController(context, { rootScope: starter.rootScope, offline: () => services.offline() }),
     ),
   } satisfies ScreenLoaders;
   const dialogs = {

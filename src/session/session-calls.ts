@@ -8,15 +8,23 @@ import type { SettingsFormData } from './settings-controller';
 /** The web site's own spelling of its one success answer. */
 export const FOUND_ANSWER = 'Sucess';
 
+/**
+ * What became of a reminder: the site found the address, answered anything else (not found), or gave
+ * no answer to go by: none at all, or an error status.
+ */
+export type ReminderAnswer = 'found' | 'not-found' | 'no-answer' | 'server-error';
+
 /** The reminder answer is plain text: only a delivered "Sucess" says the address is on record. */
-export function reminderSent(outcome: Outcome<string>): boolean {
-  return outcome.ok && outcome.answer === FOUND_ANSWER;
+export function readReminderAnswer(outcome: Outcome<string>): ReminderAnswer {
+  if (outcome.ok) return outcome.answer === FOUND_ANSWER ? 'found' : 'not-found';
+  if (outcome.failure.kind === 'no-answer') return 'no-answer';
+  return outcome.failure.kind === 'status' ? 'server-error' : 'not-found';
 }
 
-/** Asks the web site to e-mail a password reminder; `done` hears whether it found the address. */
-export function resendPassword(feed: FeedRegistry, params: { Email: string }, done: (found: boolean) => void): void {
+/** Asks the web site to e-mail a password reminder. */
+export function resendPassword(feed: FeedRegistry, params: { Email: string }, done: (answer: ReminderAnswer) => void): void {
   request(feed, 'ResendPassword', params, (outcome) => {
-    done(reminderSent(outcome));
+    done(readReminderAnswer(outcome));
   });
 }
 
