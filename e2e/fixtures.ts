@@ -122,7 +122,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     void pageErrors;
     await use(async (storage = {}, waitUntil = 'load') => {
       await page.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return;
+        // A frame without storage (the viewer's PDF frame): nothing to seed.
+        if (typeof sessionStorage === 'undefined' || sessionStorage === null || sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);

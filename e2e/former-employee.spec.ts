@@ -166,6 +166,17 @@ test.describe('former-employee home', () => {
     expect(web.map((r) => new URLSearchParams(r.query).get('year'))).toEqual(['2024', '2023']);
   });
 
+  test('Back with a pay stub on show closes it, as a phone viewer does, and leaves her on her home', async ({ page, openApp }) => {
+    await identify(page, openApp);
+    await stubRows(page).first().click();
+    const stub = page.getByRole('dialog', { name: 'paystub' });
+    await expect(stub).toBeVisible();
+    await page.goBack();
+    await expect(stub).toBeHidden();
+    await expect(page).toHaveURL(/#\/app\/formerEmployeeHome$/);
+    await expect(stubRows(page)).toHaveCount(41);
+  });
+
   test('a refused pay-stub request keeps the list and says "Paystubs are not available"', async ({ page, openApp }) => {
     await identify(page, openApp);
     await expect(stubRows(page)).toHaveCount(41);

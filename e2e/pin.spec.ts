@@ -345,11 +345,16 @@ test.describe('PIN guessing', () => {
     await openApp();
     await signIn(page, DEMO.dana);
     await unlockPin(page, DEMO.dana.pin);
+    await page.evaluate(() => (location.hash = '#/app/w2Form/2021'));
+    await page.locator('.w2-tile').click();
+    const w2 = page.getByRole('dialog', { name: 'w2' });
+    await expect(w2.locator('iframe')).toBeVisible();
     const other = await secondTab(context, sandbox.url);
     await other.evaluate(() => (location.hash = '#/app/login'));
     await signIn(other, DEMO.hana);
-    // The site now answers with the second employee's data: the first tab shows none of it.
+    // The site now answers with the second employee's data: the first tab shows none of it, and her W2 goes.
     await expect(page).toHaveURL(/#\/app\/login$/);
+    await expect(w2).toBeHidden();
     await page.evaluate(() => (location.hash = '#/app/w2Form/2021'));
     await expect(page).toHaveURL(/#\/app\/login$/);
     // The second tab's session is whole: a restart signs her in again by itself.

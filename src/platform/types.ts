@@ -111,6 +111,10 @@ export interface Analytics {
 
 export interface DocumentViewer {
   open(url: string, title: string): void;
+  /** A document is on show over the app and the back key is the app's to close it (the system's own viewer takes the key itself). */
+  isOpen(): boolean;
+  /** Closes the document on show, if any: the session it belongs to has ended. */
+  close(): void;
 }
 
 export interface Browsers {

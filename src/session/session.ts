@@ -20,7 +20,7 @@ export const HOME_ROUTE: Address = '#/app/home';
 export const LOGIN_ROUTE: Address = LOGIN_ADDRESS;
 
 export interface SessionDeps {
-  platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http'>;
+  platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http' | 'documents'>;
   zvFeed: FeedRegistry;
   zvHelper: ZvHelper;
   exchange: LoginExchange;
@@ -81,6 +81,8 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
     },
 
     endHere(targetRoute) {
+      // A pay stub or W2 on show is the ended session's.
+      platform.documents.close();
       zvFeed.newSession();
       zvFeed.login.JsonObject = {};
       lockPin(zvHelper);

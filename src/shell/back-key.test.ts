@@ -6,8 +6,13 @@ import { createTestShell, settleTurns } from './shell.testing';
 import type { ScreenModule } from './view-types';
 
 describe('back key order', () => {
-  const none: BackKeyState = { overlayVisible: false, popupOpen: false, menuOpen: false, canGoBack: false };
+  const none: BackKeyState = { documentOpen: false, overlayVisible: false, popupOpen: false, menuOpen: false, canGoBack: false };
   test.each([
+    [
+      'a document on show closes first, as the phone viewer does, whatever is under it',
+      { documentOpen: true, overlayVisible: true, popupOpen: true, menuOpen: true, canGoBack: true },
+      'closeDocument',
+    ],
     [
       'the overlay swallows it, whatever else is open',
       { overlayVisible: true, popupOpen: true, menuOpen: true, canGoBack: true },
@@ -23,7 +28,7 @@ describe('back key order', () => {
 });
 
 describe('the device back key on the fake platform', () => {
-  test('dialog, then menu, then back through the history, then out of the app', async () => {
+  test('document, dialog, then menu, then back through the history, then out of the app', async () => {
     const { starter, addressBar, controls } = createTestShell({ platform: { platform: 'android' } });
     const screen: ScreenModule = { create: (c) => ({ helper: c.helper, activate: () => undefined }), render: () => html`<p></p>` };
     for (const route of ROUTES) starter.screenLoaders[route.template] = () => Promise.resolve(screen);
@@ -32,6 +37,7 @@ describe('the device back key on the fake platform', () => {
     await settleTurns();
     void starter.zvHelper.alert('Email sent.');
     starter.frame.toggleLeft();
+    starter.platform.documents.open('https://site.example.com/w2.pdf', 'W2');
     await settleTurns();
 
     const presses: string[] = [];
@@ -39,9 +45,10 @@ describe('the device back key on the fake platform', () => {
       controls.backKey();
       await settleTurns();
       presses.push(
-        `${starter.router.current?.route.name ?? ''} popup:${String(starter.zvPopup.current !== null)} menu:${String(starter.frame.leftOpen)}`,
+        `${starter.router.current?.route.name ?? ''} document:${String(controls.documentOpen)} popup:${String(starter.zvPopup.current !== null)} menu:${String(starter.frame.leftOpen)}`,
       );
     };
+    await press();
     starter.zvHelper.onBegin();
     await press();
     starter.zvHelper.onAlways();
@@ -50,11 +57,12 @@ describe('the device back key on the fake platform', () => {
     await press();
     await press();
     expect(presses).toEqual([
-      'payroll popup:true menu:true',
-      'payroll popup:false menu:true',
-      'payroll popup:false menu:false',
-      'home popup:false menu:false',
-      'home popup:false menu:false',
+      'payroll document:false popup:true menu:true',
+      'payroll document:false popup:true menu:true',
+      'payroll document:false popup:false menu:true',
+      'payroll document:false popup:false menu:false',
+      'home document:false popup:false menu:false',
+      'home document:false popup:false menu:false',
     ]);
     expect(controls.exits).toBe(1);
     expect(addressBar.hash).toBe('#/app/home');

@@ -1,6 +1,8 @@
 // The device back key: what one press does depends on what is on show, in a fixed order.
 
 export interface BackKeyState {
+  /** A document on show over everything: the key closes it, as a phone's own viewer does. */
+  documentOpen: boolean;
   /** The loading overlay is up: it takes every touch, the back key included. */
   overlayVisible: boolean;
   popupOpen: boolean;
@@ -10,6 +12,7 @@ export interface BackKeyState {
 }
 
 export interface BackKeyActions {
+  closeDocument(): void;
   closePopup(): void;
   closeMenu(): void;
   /** What the screen's own back button does. */
@@ -18,9 +21,10 @@ export interface BackKeyActions {
   leave(): void;
 }
 
-export type BackKeyStep = 'swallowed' | 'closePopup' | 'closeMenu' | 'back' | 'leave';
+export type BackKeyStep = 'swallowed' | 'closeDocument' | 'closePopup' | 'closeMenu' | 'back' | 'leave';
 
 export function backKeyStep(state: BackKeyState): BackKeyStep {
+  if (state.documentOpen) return 'closeDocument';
   if (state.overlayVisible) return 'swallowed';
   if (state.popupOpen) return 'closePopup';
   if (state.menuOpen) return 'closeMenu';

@@ -145,12 +145,14 @@ export function createStarter(options: {
     language: zvHelper.language,
   });
   const backKeyState = () => ({
+    documentOpen: platform.documents.isOpen(),
     overlayVisible: zvHelper.overlayVisible,
     popupOpen: zvPopup.current !== null,
     menuOpen: frame.leftOpen,
     canGoBack: router.canGoBack,
   });
-  const closing: Pick<BackKeyActions, 'closePopup' | 'closeMenu'> = {
+  const closing: Pick<BackKeyActions, 'closeDocument' | 'closePopup' | 'closeMenu'> = {
+    closeDocument: () => platform.documents.close(),
     closePopup: () => zvPopup.current?.close(),
     closeMenu: () => frame.closeLeft(),
   };

@@ -64,6 +64,11 @@ export function createBrowserDocumentViewer(doc: Document): DocumentViewer {
       close.addEventListener('click', shut);
       current = modal;
     },
+    isOpen: () => current !== null,
+    close() {
+      current?.close();
+      current = null;
+    },
   };
 }
 

@@ -35,13 +35,21 @@ const browserTimers: Timers = {
 
 /** The simulated document viewer, loaded when a document is first opened. */
 function documentViewerOnDemand(doc: Document): DocumentViewer {
-  const viewer = onDemand(() => import('./document-viewer').then((m) => m.createBrowserDocumentViewer(doc)));
+  let loaded: DocumentViewer | null = null;
+  const viewer = onDemand(() =>
+    import('./document-viewer').then((m) => {
+      loaded = m.createBrowserDocumentViewer(doc);
+      return loaded;
+    }),
+  );
   return {
     open(url, title) {
-      void viewer().then((loaded) => {
-        loaded.open(url, title);
+      void viewer().then((ready) => {
+        ready.open(url, title);
       });
     },
+    isOpen: () => loaded?.isOpen() ?? false,
+    close: () => loaded?.close(),
   };
 }
 

@@ -17,6 +17,10 @@ export function createDeviceDocumentViewer(log: Log): DocumentViewer {
         quietly(log, 'documents: opening an address', () => Browser.open({ url, presentationStyle: 'fullscreen' }));
       }
     },
+    isOpen: () => false,
+    close() {
+      quietly(log, 'documents: closing', () => Browser.close());
+    },
   };
 }
 

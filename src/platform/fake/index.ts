@@ -75,6 +75,8 @@ export interface FakeControls {
   };
   analytics: { calls: AnalyticsCall[]; tags: unknown[][]; fail: boolean };
   documents: { url: string; title: string }[];
+  /** The document on show, until closed. */
+  documentOpen: boolean;
   browsers: { kind: 'inApp' | 'system' | 'handler'; url: string }[];
   http: FakeHttpControls;
   clock: ManualClock;
@@ -141,6 +143,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     },
     analytics: { calls: [], tags: [], fail: false },
     documents: [],
+    documentOpen: false,
     browsers: [],
     http: httpControls,
     clock,
@@ -268,6 +271,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): { platfor
     documents: {
       open(url, title) {
         controls.documents.push({ url, title });
+        controls.documentOpen = true;
+      },
+      isOpen: () => controls.documentOpen,
+      close() {
+        controls.documentOpen = false;
       },
     },
     browsers: {
