@@ -67,6 +67,8 @@ test.describe('who may see what', () => {
     await typedAddresses(page, {
       ...all([...PAY_SCREENS, ...EMPLOYEE_SCREENS], '#/app/login'),
       '#/app/support': '#/app/support',
+      // The saved cards show only a copy opened behind the device's own check.
+      '#/app/insuranceCards/saved': '#/app/login',
     });
     await typeAddress(page, '#/app/formerEmployeeHome');
     await expect(page).toHaveURL(/#\/app\/formerEmployee$/);

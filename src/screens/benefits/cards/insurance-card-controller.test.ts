@@ -213,10 +213,17 @@ describe('the saved view', () => {
     expect(t.helper.go).toHaveBeenCalledWith('#/app/login', undefined, false);
   });
 
-  test('without an opened copy it shows no card', () => {
+  test('without a copy opened behind the device check (the address typed, the view reloaded) it gives way to the login screen', () => {
     const t = setUp(employee(), 'saved', null);
+    expect(t.helper.go).toHaveBeenCalledWith('#/app/login', undefined, false);
     expect(t.controller.face).toBeUndefined();
     expect(t.asked).toEqual([]);
+  });
+
+  test('an unreadable copy shows no card', () => {
+    const t = setUp(employee(), 'saved', 'not a copy');
+    expect(t.helper.go).not.toHaveBeenCalled();
+    expect(t.controller.face).toBeUndefined();
   });
 
   test("the session's cards tell the copy when their dependents arrive", () => {

@@ -64,7 +64,12 @@ export class InsuranceCardController implements Screen {
     this.savedView = true;
     this.tab = 1;
     const text = this.deps.takeSavedCopy();
-    const copy = text === null ? null : readOfflineCopy(text);
+    // No copy opened behind the device's check (the address typed, the view reloaded): nothing to show.
+    if (text === null) {
+      this.helper.go(LOGIN_ROUTE, undefined, false);
+      return;
+    }
+    const copy = readOfflineCopy(text);
     if (!copy) return;
     ({ user: this.user, cards: this.cards } = savedRecord(copy));
     this.savedCopy = copy;
