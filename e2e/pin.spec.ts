@@ -373,8 +373,10 @@ test.describe('PIN guessing', () => {
     await openApp({ 'sim.biometry': 'touch', bioEnabled: 'true' });
     await signIn(page, DEMO.dana);
     const alert = page.getByRole('alertdialog');
+    const lastTry = 'Last try: after another wrong PIN you will need to sign in with your password.';
     for (const pin of ['1111', '2222', '3333']) {
       await openPinPopup(page);
+      await expect(page.getByText(lastTry)).toHaveCount(0);
       await submitPin(page, pin);
       await expect(alert).toHaveText('Invalid PIN');
       await tapOutside(page, 5, 400);
@@ -387,7 +389,9 @@ test.describe('PIN guessing', () => {
     await submitPin(page, '4444');
     await expect(alert).toHaveText('Invalid PIN');
     await tapOutside(page, 5, 400);
+    // Before the last try the dialog says what comes of it, and the field is described by it.
     await openPinPopup(page);
+    await expect(pinField(page)).toHaveAccessibleDescription(`Enter Last 4 of your SSN Digits only ${lastTry}`);
     await submitPin(page, '5555');
     await expect(page).toHaveURL(/#\/app\/login/);
     await expect(alert).toHaveText('Too many wrong PINs. Please sign in with your password.');

@@ -25,6 +25,7 @@ const en = {
   /** A correct PIN, but this phone holds no session to unlock with it. */
   noSessionStored: 'Your sign-in is no longer stored on this phone. Please log off and sign in with your password.',
   tooManyWrongPins: 'Too many wrong PINs. Please sign in with your password.',
+  pinLastTry: 'Last try: after another wrong PIN you will need to sign in with your password.',
 };
 
 export const sessionTexts: MessageTables<typeof en> = {
@@ -50,5 +51,6 @@ export const sessionTexts: MessageTables<typeof en> = {
     invalidPin: 'PIN no válido',
     noSessionStored: 'Su inicio de sesión ya no está guardado en este teléfono. Cierre la sesión e inicie sesión con su contraseña.',
     tooManyWrongPins: 'Demasiados PIN incorrectos. Inicie sesión con su contraseña.',
+    pinLastTry: 'Último intento: después de otro PIN incorrecto tendrá que iniciar sesión con su contraseña.',
   },
 };

@@ -16,6 +16,11 @@ export class PinGuesses {
     return Number.isInteger(stored) && stored > 0 ? stored : 0;
   }
 
+  /** Wrong PINs still allowed before the session ends. */
+  get left(): number {
+    return Math.max(0, PIN_GUESS_LIMIT - this.count);
+  }
+
   /** Counts one wrong PIN; true when the limit is reached. */
   wrong(): boolean {
     const count = this.count + 1;

@@ -60,6 +60,11 @@ export class PINPopupController {
     return this.submitted && !this.valid;
   }
 
+  /** Before the last try the dialog says what another wrong PIN does: no session ends unannounced. */
+  get lastTry(): boolean {
+    return this.deps.guesses.left === 1;
+  }
+
   cancel(): void {
     this.close();
   }

@@ -8,6 +8,7 @@ import { sessionTexts } from '../session-messages';
 export function render(c: PINPopupController): TemplateResult {
   const t = c.helper.language.texts(sessionTexts);
   const invalid = c.showInvalid;
+  const described = ['pin-prompt', 'pin-hint', ...(c.lastTry ? ['pin-last-try'] : []), ...(invalid ? ['pin-invalid'] : [])].join(' ');
   return html`<form
     class="popup-body pin-popup"
     novalidate
@@ -31,12 +32,13 @@ export function render(c: PINPopupController): TemplateResult {
       enterkeyhint="go"
       required
       aria-invalid=${invalid ? 'true' : 'false'}
-      aria-describedby=${invalid ? 'pin-prompt pin-hint pin-invalid' : 'pin-prompt pin-hint'}
+      aria-describedby=${described}
       .value=${c.formData.pin}
       @input=${(e: InputEvent) => (c.formData.pin = (e.target as HTMLInputElement).value)}
       ${withElement(c.focus)}
     />
     <p class="field-hint" id="pin-hint">${t.pinHint}</p>
+    ${c.lastTry ? html`<p class="field-hint pin-last-try" id="pin-last-try">${t.pinLastTry}</p>` : nothing}
     ${invalid ? html`<p class="note-error" id="pin-invalid" role="alert">${t.invalid}</p>` : nothing}
     <div class="button-row pin-actions">
       <button type="button" class="button button-outline" @click=${() => c.cancel()}>${t.cancel}</button>
