@@ -76,8 +76,6 @@ export class AppView {
   /** Where the screen area stood when the last screen was left. */
   private lastScrollTop = 0;
   private menuShown = false;
-  /** The side menu is drawn from its first opening on, so a sign-in's turn draws home alone. */
-  private menuDrawn = false;
   /** Whether the offline notice showed at the last render. */
   private noticeShown = false;
   /** The notice came while a dialog or the overlay was open: its words are read out in there. */
@@ -148,7 +146,7 @@ export class AppView {
         platform: parts.platform,
         frame: {
           open: parts.frame.leftOpen,
-          menu: this.menuDrawn || parts.frame.leftOpen ? parts.menu() : nothing,
+          menu: parts.menu(),
           bar: renderBar(entry, parts.frame, parts.router.canGoBack, texts),
           routeName: entry?.route.name ?? '',
           content: showing?.module && showing.controller ? showing.module.render(showing.controller) : nothing,
@@ -177,7 +175,6 @@ export class AppView {
     const arrived = showing !== null && showing !== this.drawn;
     this.drawn = showing;
     if (showing && arrived) this.arrive(showing, parts);
-    if (parts.frame.leftOpen) this.menuDrawn = true;
     this.syncMenu(parts, arrived);
     this.syncDialogs(parts);
     this.keepFocus(focusedBefore, parts);

@@ -190,30 +190,6 @@ describe('a screen at hand', () => {
     expect(container.textContent).toContain('home');
     expect(drawn).toEqual(['home']);
   });
-
-  test('the side menu is drawn from its first opening on, and stays drawn as it closes', async () => {
-    document.body.innerHTML = '';
-    const { starter, container } = createTestShell();
-    const template = matchRoute('#/app/home')?.route.template;
-    const home: ScreenModule<TestScreen> = { create: (context) => new TestScreen(context, 'home'), render: () => html`<p>home</p>` };
-    if (template) starter.screenLoaders[template] = () => Promise.resolve(home as unknown as ScreenModule);
-    let menuDraws = 0;
-    starter.setMenu(() => {
-      menuDraws += 1;
-      return html`<p class="greeting">Welcome!</p>`;
-    });
-    starter.zvHelper.go('#/app/home', undefined, false);
-    await settleTurns();
-    expect(container.textContent).toContain('home');
-    expect(menuDraws).toBe(0);
-
-    starter.frame.toggleLeft();
-    await settleTurns();
-    expect(container.querySelector('.side-menu .greeting')).not.toBeNull();
-    starter.frame.closeLeft();
-    await settleTurns();
-    expect(container.querySelector('.side-menu .greeting')).not.toBeNull();
-  });
 });
 
 /** A screen whose chunk arrives when the test says. */
