@@ -128,6 +128,8 @@ test.describe('overlay and focus', () => {
     await page.getByPlaceholder('Enter your Password').fill(DEMO.dana.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+    // It takes the focus as its frame starts, so a screen reader names it.
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeFocused();
     for (const key of ['Shift+Tab', 'Shift+Tab', 'Enter', 'Tab', 'Enter', 'Shift+Tab', 'Space']) {
       await page.keyboard.press(key);
       expect(await page.evaluate(() => document.activeElement?.closest('.frame') ?? null)).toBeNull();

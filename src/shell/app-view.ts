@@ -333,12 +333,16 @@ export class AppView {
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
     // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and
-    // everything under it is inert, so no key reaches the screen below while it shows.
+    // everything under it is inert, so no key reaches the screen below while it shows. The focus
+    // moves as its frame starts: taken in the tap's own task it would lay the page out there, and an
+    // answer that comes before that frame would wait for it.
     if (overlay && wantOverlay && !this.overlayShown) {
       this.overlayShown = true;
       this.focusBeforeOverlay = this.handedFocus ?? returnTo;
       this.handedFocus = null;
-      overlay.focus();
+      requestAnimationFrame(() => {
+        if (this.overlayShown) overlay.focus({ preventScroll: true });
+      });
     } else if (overlay && !wantOverlay && this.overlayShown) {
       this.overlayShown = false;
       const previous = this.focusBeforeOverlay;
