@@ -12,12 +12,12 @@ const setups = [
   ['320 px wide with 200 % text', 320, 2],
 ] as const;
 
-async function signedIn(page: Page, openApp: () => Promise<void>, width: number, zoom: number): Promise<void> {
+async function signedIn(page: Page, openApp: () => Promise<void>, width: number, zoom: number, user = DEMO.maximiliano): Promise<void> {
   await page.setViewportSize({ width, height: 740 });
   await openApp();
   if (zoom !== 1) await page.addStyleTag({ content: `html { font-size: ${zoom * 100}%; }` });
-  await signIn(page, DEMO.maximiliano);
-  await unlockPin(page, DEMO.maximiliano.pin);
+  await signIn(page, user);
+  await unlockPin(page, user.pin);
 }
 
 for (const [name, width, zoom] of setups) {
@@ -83,11 +83,8 @@ test('320 px wide with 200 % text: the side menu greets in whole words, and an e
   page,
   openApp,
 }) => {
-  await page.setViewportSize({ width: 320, height: 740 });
-  await openApp();
-  await page.addStyleTag({ content: 'html { font-size: 200%; } .side-menu { transition: none !important; }' });
-  await signIn(page, DEMO.dana);
-  await unlockPin(page, DEMO.dana.pin);
+  await signedIn(page, openApp, 320, 2, DEMO.dana);
+  await page.addStyleTag({ content: '.side-menu { transition: none !important; }' });
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.locator('.menu-greeting')).toHaveText(/^Welcome! /);
   const measured = await page.locator('.side-menu').evaluate((menu) => {
