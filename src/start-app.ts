@@ -4,7 +4,7 @@ import type { Settings } from './settings';
 import { START_ADDRESS } from './shell/route-table';
 import { createStarter } from './shell/starter';
 import { installSession } from './session/install';
-import { LOGIN_ROUTE } from './session/session';
+import { HOME_ROUTE, LOGIN_ROUTE } from './session/session';
 import { keepCardCopies } from './screens/benefits/cards/keep-copies';
 import { awaitingLoaders } from './shell/awaiting-loaders';
 import { afterFirstPaint } from './shell/first-paint';
@@ -45,7 +45,11 @@ export async function startApp(container: HTMLElement, settings: Settings, early
     starter.analytics.trackView(LOGIN_ROUTE);
   } else starter.router.start(START_ADDRESS);
   // Until someone signs in, a form is in hand: the loading makes way for its taps and keys.
-  const beforeSignIn: TurnOptions = { yieldToInput: () => Object.keys(session.services.record()).length === 0 };
+  const signedOut = () => Object.keys(session.services.record()).length === 0;
+  const beforeSignIn: TurnOptions = { yieldToInput: signedOut };
+  // Home is what a sign-in draws in its answer's turn: drawn once out of sight while the form is in
+  // hand, that turn is shorter. Once someone is signed in it has been drawn for real.
+  const drawHomeOffstage = () => (signedOut() ? starter.drawOffstage(HOME_ROUTE) : Promise.resolve());
   let prefetched = false;
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;
@@ -56,7 +60,7 @@ export async function startApp(container: HTMLElement, settings: Settings, early
     const installThenPrefetch = () =>
       installLater()
         .catch(() => undefined)
-        .then(() => prefetchScreens(starter, platform.timers, beforeSignIn));
+        .then(() => prefetchScreens(starter, platform.timers, beforeSignIn, [drawHomeOffstage]));
     afterFirstPaint(() => loadInTurn([installThenPrefetch], platform.timers, beforeSignIn), platform.timers);
     // The other language's first-screen texts too, so a switch in the settings works offline.
     afterFirstPaint(() => starter.zvHelper.language.prefetch(), platform.timers);

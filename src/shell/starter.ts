@@ -15,6 +15,8 @@ import { pressBackKey, type BackKeyActions, type BackKeyStep } from './back-key'
 import { readMark, Router, type HistoryPort } from './router';
 import type { AreaLoaders, DialogLoaders, ScreenLoaders } from './loaders';
 import { Scope } from './scope';
+import { drawOffstage } from './offstage';
+import { matchRoute, type Address } from './route-table';
 import { builtInDialogLoaders } from './template-registry';
 import { FeedIndicator } from './widgets/feed-indicator';
 import { NetworkNotice } from './widgets/network-notice';
@@ -42,6 +44,8 @@ export interface Starter {
   register(loaders: AreaLoaders): void;
   /** The side menu drawn in the frame's left panel. */
   setMenu(render: MenuRender): void;
+  /** Draws the screen of `address` once out of sight, so its first real drawing is shorter; only a screen whose chunk is at hand. */
+  drawOffstage(address: Address): Promise<void>;
 }
 
 function browserHistory(): HistoryPort {
@@ -190,6 +194,14 @@ export function createStarter(options: {
     setMenu: (render) => {
       menu = render;
       refresh();
+    },
+    drawOffstage: (address) => {
+      const match = matchRoute(address);
+      const module = match && screenLoaders[match.route.template]?.loaded;
+      const host = container.querySelector('.frame-content');
+      if (!match || !module || !host) return Promise.resolve();
+      const nextTask = () => new Promise<void>((resolve) => platform.timers.setTimeout(resolve, 0));
+      return drawOffstage(module, { helper: zvHelper, params: match.params, scope: new Scope(), frame }, host, match.route.name, nextTask);
     },
   };
 }

@@ -28,7 +28,7 @@ describe('idle-time prefetch', () => {
     await expect(registry.screenLoaders[PAYROLL]?.()).resolves.toEqual({ name: 'payroll' });
   });
 
-  test('loads one chunk at a time, the alert first, then the screens, then the other dialogs: the next loader starts only once the last one has settled, failed or not, and one holding its module takes no turn', async () => {
+  test('loads one chunk at a time, the alert first, then the screens and what needs them, then the other dialogs: the next loader starts only once the last one has settled, failed or not, and one holding its module takes no turn', async () => {
     const started: string[] = [];
     const finish = new Map<string, (ok: boolean) => void>();
     const loader = (name: string) => () => {
@@ -43,12 +43,18 @@ describe('idle-time prefetch', () => {
     } as unknown as Parameters<typeof prefetchScreens>[0];
     // Without idle callbacks, each turn is a timer: the first of a second, the others of 50 ms.
     const waits: number[] = [];
-    prefetchScreens(registry, {
-      setTimeout: (run, ms) => {
-        waits.push(ms);
-        run();
+    const afterScreens = () => Promise.resolve(void started.push(`offstage with ${String('loaded' in screens.payroll)} payroll`));
+    prefetchScreens(
+      registry,
+      {
+        setTimeout: (run, ms) => {
+          waits.push(ms);
+          run();
+        },
       },
-    });
+      {},
+      [afterScreens],
+    );
     await settleTurns();
     expect(started).toEqual(['alert']);
     finish.get('alert')?.(true);
@@ -59,9 +65,9 @@ describe('idle-time prefetch', () => {
     expect(started).toEqual(['alert', 'home', 'payroll']);
     finish.get('payroll')?.(true);
     await settleTurns();
-    expect(started).toEqual(['alert', 'home', 'payroll', 'pin']);
+    expect(started).toEqual(['alert', 'home', 'payroll', 'offstage with true payroll', 'pin']);
     expect(screens.login).toBe(kept);
-    expect(waits).toEqual([1000, 50, 50, 50]);
+    expect(waits).toEqual([1000, 50, 50, 50, 50]);
   });
 
   test('the alert comes at the first idle moment while keys keep coming, and a loaded one is kept', async () => {

@@ -45,14 +45,19 @@ export function prefetchScreens(
   registry: { screenLoaders: ScreenLoaders; dialogLoaders: DialogLoaders },
   timers: { setTimeout(run: () => void, ms: number): unknown },
   options: TurnOptions = {},
+  afterScreens: (() => Promise<unknown>)[] = [],
 ): void {
   const { screenLoaders: screens, dialogLoaders: dialogs } = registry;
   // The alert first, should `prefetchAlert` have failed (offline); then the screens (home, the
-  // sign-in's, among the first), then the other dialogs.
+  // sign-in's, among the first) and what needs them, then the other dialogs.
   const otherDialogs = (Object.keys(dialogs) as DialogName[]).filter((name) => name !== DIALOGS.alert);
   afterFirstPaint(
     () =>
-      loadInTurn([...keepLoaded(dialogs, [DIALOGS.alert]), ...keepLoaded(screens), ...keepLoaded(dialogs, otherDialogs)], timers, options),
+      loadInTurn(
+        [...keepLoaded(dialogs, [DIALOGS.alert]), ...keepLoaded(screens), ...afterScreens, ...keepLoaded(dialogs, otherDialogs)],
+        timers,
+        options,
+      ),
     timers,
   );
 }
