@@ -265,6 +265,24 @@ describe('previous W2', () => {
   });
 });
 
+describe('two web years tapped quickly', () => {
+  it("while one year's page is asked for, a tap on another sends nothing, and the first year's answer is told as the first year's", async () => {
+    const h = harness({ 'year=2023': () => text('now2'), 'year=2024': () => text('https://w2.example.com/view?year=2024') });
+    const c = new PreviousW2Controller(h.context());
+    c.activate();
+    c.selectW2('#/app/w2Form', { year: 2023 });
+    c.selectW2('#/app/w2Form', { year: 2024 });
+    await settle();
+    expect(h.requests('btype=w2&year=').map((r) => r.url.includes('year=2023'))).toEqual([true]);
+    expect(h.alert()).toContain('W2 not available for 2023');
+    expect(h.controls.browsers).toEqual([]);
+    h.starter.zvPopup.current?.close();
+    c.selectW2('#/app/w2Form', { year: 2024 });
+    await settle();
+    expect(h.controls.browsers).toEqual([{ kind: 'system', url: 'https://w2.example.com/view?year=2024' }]);
+  });
+});
+
 describe('whose web W2 is asked for', () => {
   const FORMER = 'reqfrom=formeremp';
   it.each([

@@ -79,9 +79,15 @@ export function faxW2(feed: FeedRegistry, params: { year: string; faxNo: string 
   });
 }
 
-/** The web page of a year's W2, for an employee or a former one; `done` hears what the answer holds. */
-export function fetchWebW2(feed: FeedRegistry, former: boolean, params: { year: string }, done: (outcome: WebW2Outcome) => void): void {
-  request(feed, former ? 'FormerEmpEnrollBenefits&btype=w2&year' : 'EmpEnrollBenefits&btype=w2&year', params, (outcome) => {
+/**
+ * The web page of a year's W2, for an employee or a former one; `done` hears what the answer holds.
+ * One at a time, false while one is asked for: a feed hands every answer to its latest caller, so a
+ * second year asked meanwhile would hear the first one's answer as its own.
+ */
+export function fetchWebW2(feed: FeedRegistry, former: boolean, params: { year: string }, done: (outcome: WebW2Outcome) => void): boolean {
+  const name = former ? 'FormerEmpEnrollBenefits&btype=w2&year' : 'EmpEnrollBenefits&btype=w2&year';
+  if (feed.running[name] === 1) return false;
+  return request(feed, name, params, (outcome) => {
     done(webW2Outcome(outcome));
   });
 }

@@ -4,7 +4,7 @@ import type { Scope } from '../../../shell/scope';
 import { fetchWebW2 } from './w2-calls';
 import { w2Texts } from './w2-messages';
 
-/** Asks the web site for the year's W2 page and opens it in the system browser, or says there is none. */
+/** Asks the web site for the year's W2 page and opens it in the system browser, or says there is none; a tap while one is asked for does nothing. */
 export function openWebW2(helper: ZvHelper, former: boolean, year: string | number, scope: Scope): void {
   fetchWebW2(helper.feed, former, { year: String(year) }, (outcome) => {
     if (scope.isDestroyed) return;
