@@ -243,7 +243,7 @@ test.describe('previous W2', () => {
     expect(asked.map((r) => new URLSearchParams(r.query).get('year'))).toEqual(['2024', '2022', '2023']);
   });
 
-  test('each year before 2022 opens the W2 form for it with its PDF, and back from there lands on home', async ({
+  test('each year before 2022 opens the W2 form for it with its PDF, and back from there, by its arrow or by the back key, lands on home', async ({
     page,
     openApp,
     sandbox,
@@ -260,7 +260,9 @@ test.describe('previous W2', () => {
       await expect(viewer.locator('iframe')).toHaveAttribute('src', `${sandbox.backends}/site/docs/w2/39001-${year}.pdf`);
       await viewer.getByRole('button', { name: 'Close' }).click();
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      // The back key goes where the arrow goes, not to the list the form was opened from.
+      if (year === 2020) await page.goBack();
+      else await page.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/#\/app\/home$/);
       await expect(page.getByRole('region', { name: 'W2 Form' })).toBeVisible();
       await page.getByRole('region', { name: 'W2 Form' }).getByRole('button', { name: 'Current' }).click();

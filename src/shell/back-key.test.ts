@@ -6,7 +6,14 @@ import { createTestShell, settleTurns } from './shell.testing';
 import type { ScreenModule } from './view-types';
 
 describe('back key order', () => {
-  const none: BackKeyState = { documentOpen: false, overlayVisible: false, popupOpen: false, menuOpen: false, canGoBack: false };
+  const none: BackKeyState = {
+    documentOpen: false,
+    overlayVisible: false,
+    popupOpen: false,
+    menuOpen: false,
+    canGoBack: false,
+    ownBack: false,
+  };
   test.each([
     [
       'a document on show closes first, as the phone viewer does, whatever is under it',
@@ -20,6 +27,8 @@ describe('back key order', () => {
     ],
     ['a dialog closes before the menu', { popupOpen: true, menuOpen: true, canGoBack: true }, 'closePopup'],
     ['the menu closes before stepping back', { menuOpen: true, canGoBack: true }, 'closeMenu'],
+    ['the menu closes before the screen goes back its own way', { menuOpen: true, ownBack: true }, 'closeMenu'],
+    ["a screen whose back button is no step back goes that button's way, history or not", { canGoBack: true, ownBack: true }, 'ownBack'],
     ['with back history it steps back', { canGoBack: true }, 'back'],
     ['at a root screen it leaves', {}, 'leave'],
   ] as const)('%s', (_name, state, step) => {
@@ -66,5 +75,25 @@ describe('the device back key on the fake platform', () => {
     ]);
     expect(controls.exits).toBe(1);
     expect(addressBar.hash).toBe('#/app/home');
+  });
+
+  test('on a screen whose back button goes its own way, the key goes that way rather than back to the screen before', async () => {
+    const { starter, addressBar, controls } = createTestShell({ platform: { platform: 'android' } });
+    const plain: ScreenModule = { create: (c) => ({ helper: c.helper, activate: () => undefined }), render: () => html`<p></p>` };
+    for (const route of ROUTES) starter.screenLoaders[route.template] = () => Promise.resolve(plain);
+    starter.screenLoaders['templates/client/home/html/w2Form'] = () =>
+      Promise.resolve({
+        ...plain,
+        create: (c) => ({ helper: c.helper, activate: () => undefined, backKey: () => c.helper.go('#/app/home') }),
+      });
+    starter.router.start('#/app/home');
+    starter.zvHelper.go('#/app/previousW2/');
+    await settleTurns();
+    starter.zvHelper.go('#/app/w2Form/2021');
+    await settleTurns();
+    controls.backKey();
+    await settleTurns();
+    expect(addressBar.hash).toBe('#/app/home');
+    expect(starter.router.canGoBack).toBe(false);
   });
 });

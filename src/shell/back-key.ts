@@ -9,25 +9,30 @@ export interface BackKeyState {
   menuOpen: boolean;
   /** The screen on show has a screen before it in the history. */
   canGoBack: boolean;
+  /** The screen on show has a back button of its own that is no step back in the history. */
+  ownBack: boolean;
 }
 
 export interface BackKeyActions {
   closeDocument(): void;
   closePopup(): void;
   closeMenu(): void;
-  /** What the screen's own back button does. */
+  /** A step back in the history, what most screens' own back button does. */
   back(): void;
+  /** What the screen's own back button does where that is no step back. */
+  ownBack(): void;
   /** At a screen without back history: the app closes (nothing on the web). */
   leave(): void;
 }
 
-export type BackKeyStep = 'swallowed' | 'closeDocument' | 'closePopup' | 'closeMenu' | 'back' | 'leave';
+export type BackKeyStep = 'swallowed' | 'closeDocument' | 'closePopup' | 'closeMenu' | 'ownBack' | 'back' | 'leave';
 
 export function backKeyStep(state: BackKeyState): BackKeyStep {
   if (state.documentOpen) return 'closeDocument';
   if (state.overlayVisible) return 'swallowed';
   if (state.popupOpen) return 'closePopup';
   if (state.menuOpen) return 'closeMenu';
+  if (state.ownBack) return 'ownBack';
   return state.canGoBack ? 'back' : 'leave';
 }
 

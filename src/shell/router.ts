@@ -253,7 +253,12 @@ export class Router {
       const step = this.userBack();
       if (step === 'leave' && mark.index <= this.guard) this.leave(mark.index);
       else if (step === 'back' && mark.root === this.root) this.backTo(mark.index);
-      else this.restore(mark.index);
+      else {
+        const screen = this.current?.controller;
+        this.restore(mark.index);
+        // The screen's own back goes where it goes from the entry it was left on.
+        if (step === 'ownBack') this.waiting.push(() => screen?.backKey?.());
+      }
       return;
     }
     if (mark.index > this.at && mark.root === this.root) {

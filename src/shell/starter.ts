@@ -154,6 +154,7 @@ export function createStarter(options: {
     popupOpen: zvPopup.current !== null,
     menuOpen: frame.leftOpen,
     canGoBack: router.canGoBack,
+    ownBack: router.current?.controller?.backKey !== undefined,
   });
   const closing: Pick<BackKeyActions, 'closeDocument' | 'closePopup' | 'closeMenu'> = {
     closeDocument: () => platform.documents.close(),
@@ -161,10 +162,17 @@ export function createStarter(options: {
     closeMenu: () => frame.closeLeft(),
   };
   // The browser has taken its step back already; the router undoes it unless the step is a "back".
-  router.userBack = () => pressBackKey(backKeyState(), { ...closing, back: () => undefined, leave: () => undefined });
+  // The router itself answers the steps through the history, its own back button's included.
+  router.userBack = () =>
+    pressBackKey(backKeyState(), { ...closing, ownBack: () => undefined, back: () => undefined, leave: () => undefined });
   // The phone's own key: while it is listened to, the web view no longer steps its history by itself.
   const backKey = (): BackKeyStep =>
-    pressBackKey(backKeyState(), { ...closing, back: () => router.back(), leave: () => platform.device.exitApp() });
+    pressBackKey(backKeyState(), {
+      ...closing,
+      ownBack: () => router.current?.controller?.backKey?.(),
+      back: () => router.back(),
+      leave: () => platform.device.exitApp(),
+    });
   platform.device.onBackKey(backKey);
   analytics.initTag(new Date(platform.timers.now()));
   platform.privacy.onChange((hidden) => {

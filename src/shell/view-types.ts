@@ -14,6 +14,8 @@ export interface ScreenContext {
 export interface Screen {
   helper: ZvHelper;
   activate(): void;
+  /** Where the screen's own back button is no step back in the history, what it does: the back key does the same. */
+  backKey?(): void;
 }
 
 /** Buttons a screen puts into the navigation bar, beside the frame's own menu button at the left. */

@@ -118,6 +118,10 @@ export class W2FormController implements Screen {
     this.helper.go('#/app/home');
   }
 
+  backKey(): void {
+    this.goHome();
+  }
+
   previousW2(): void {
     this.helper.go('#/app/previousW2/');
   }
