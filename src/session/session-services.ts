@@ -34,7 +34,7 @@ export interface SessionServices {
   endHere(targetRoute: Address): void;
   /** True while the network-state service reports no connection. */
   offline(): boolean;
-  /** True when the last sign-in exchange got no sign-in answer from the web site: none, an error status or another page. */
+  /** True when the last sign-in exchange got no sign-in answer from the web site (none, an error status or another page), or has waited long for one. */
   siteUnanswered(): boolean;
   /** The insurance cards kept on the device for use without a connection. */
   offlineCards: OfflineCards;

@@ -17,10 +17,13 @@ export const SIGNED_IN_COLOR = '#95081b';
 export const SIGNED_OUT_COLOR = '#40a8a3';
 
 export const HOME_ROUTE: Address = '#/app/home';
+
+/** After this long without a sign-in answer the web site counts as silent: the start screen offers ways out. */
+export const SLOW_START_MS = 3000;
 export const LOGIN_ROUTE: Address = LOGIN_ADDRESS;
 
 export interface SessionDeps {
-  platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http' | 'documents'>;
+  platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http' | 'documents' | 'timers'>;
   zvFeed: FeedRegistry;
   zvHelper: ZvHelper;
   exchange: LoginExchange;
@@ -38,14 +41,21 @@ function pinText(pin: unknown): string {
 export function createSessionServices(deps: SessionDeps): SessionServices {
   const { platform, zvFeed, zvHelper, exchange, offlineCards, otherTabs, log } = deps;
   let siteUnanswered = false;
+  // The exchange last sent, while it waits: once it has waited long, the site counts as unanswered
+  // already, as the start screen has said, and a Cancel from there lands where the saved cards are offered.
+  let waitingSince: number | null = null;
   return {
-    exchange: (params) =>
-      exchange.send(params).then((outcome) => {
+    exchange: (params) => {
+      const sentAt = platform.timers.elapsed();
+      waitingSince = sentAt;
+      return exchange.send(params).then((outcome) => {
+        if (waitingSince === sentAt) waitingSince = null;
         siteUnanswered = outcome.kind === 'no-answer' || outcome.kind === 'bad-answer';
         // The site's session is now this employee's, whether or not the caller still wants the answer.
         if (outcome.kind === 'success') otherTabs.signedIn(outcome.employee);
         return outcome;
-      }),
+      });
+    },
 
     async sessionCredentials() {
       try {
@@ -92,7 +102,7 @@ export function createSessionServices(deps: SessionDeps): SessionServices {
     },
 
     offline: () => platform.network?.connectionType() === 'none',
-    siteUnanswered: () => siteUnanswered,
+    siteUnanswered: () => siteUnanswered || (waitingSince !== null && platform.timers.elapsed() - waitingSince >= SLOW_START_MS),
     offlineCards,
   };
 }

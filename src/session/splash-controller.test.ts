@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { FakePlatformOptions } from '../platform/fake';
 import { EXCHANGE_TIME_LIMIT_MS } from './login-exchange';
-import { SLOW_START_MS, type SplashController } from './splash-controller';
+import type { SplashController } from './splash-controller';
+import type { LoginController } from './login-controller';
+import { SLOW_START_MS } from './session';
 import { createTestStarter, EMPLOYEE, GOOD_ANSWER, loginAnswer, settle } from './session.testing';
 
 const SESSION: FakePlatformOptions = {
@@ -116,6 +118,15 @@ describe('start-up sign-in decision', () => {
       await settle();
       expect(t.addresses).toEqual(['#/app/login']);
       expect(t.session.record()).toEqual({});
+    });
+
+    test('Cancel with cards kept lands on a login screen that offers them, the site still silent', async () => {
+      const { t, splash } = await silent(KEPT);
+      splash.cancel();
+      await settle();
+      await settle();
+      const login = t.starter.router.current?.controller as LoginController;
+      expect([t.addresses, login.offersSavedCards]).toEqual([['#/app/login'], true]);
     });
 
     test('the saved cards open from there after the device check', async () => {

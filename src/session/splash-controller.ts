@@ -4,12 +4,9 @@ import type { Screen, ScreenContext } from '../shell/view-types';
 import type { SessionArea } from './area';
 import type { Employee } from './employee';
 import { SavedCardsEntry } from './saved-cards-entry';
-import { HOME_ROUTE, LOGIN_ROUTE } from './session';
+import { HOME_ROUTE, LOGIN_ROUTE, SLOW_START_MS } from './session';
 import { StorageKeys } from './storage-keys';
 import { lockPin } from './pin/pin-expiry';
-
-/** After this long without an answer the start screen stops covering itself and offers ways out. */
-export const SLOW_START_MS = 3000;
 
 /** The start screen: signs a returning user in again, or opens the login screen. */
 export class SplashController implements Screen {
