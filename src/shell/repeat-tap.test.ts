@@ -84,6 +84,29 @@ describe('the second tap of a double tap', () => {
     root.remove();
   });
 
+  test.each([
+    ['a field tapped second, after what brought it: its press and its click are dropped', 'button', [true, false]],
+    ["a field's own double tap passes: it selects a word", 'select', [false, true]],
+  ] as const)('%s', (_name, first, [pressDropped, clickReached]) => {
+    const root = document.createElement('div');
+    root.innerHTML = '<button></button><select><option>3</option></select>';
+    document.body.append(root);
+    dropRepeatTaps(root, () => WINDOW_MS);
+    const at = (type: string, target: Element, time: number) => {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 100, clientY: 100, detail: 1 });
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      target.dispatchEvent(event);
+      return event;
+    };
+    const select = root.querySelector('select')!;
+    let reached = false;
+    select.addEventListener('click', () => (reached = true));
+    at('click', root.querySelector(first)!, 1000);
+    reached = false;
+    expect([at('mousedown', select, 1150).defaultPrevented, (at('click', select, 1160), reached)]).toEqual([pressDropped, clickReached]);
+    root.remove();
+  });
+
   test('a device set to no double tap lets every tap through', () => {
     expect(
       tapped(
