@@ -95,3 +95,27 @@ for (const [name, address] of notFound) {
     expect(await reminderRequests(sandbox)).toHaveLength(1);
   });
 }
+
+test('a reminder the site refuses as one too many says the server could not answer, never that the address is unknown', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp();
+  await openForgotPassword(page);
+  const dialog = page.getByRole('alertdialog');
+  // Five an hour are free from one address, found or not; the sixth must wait.
+  for (let i = 0; i < 6; i++) {
+    await page.getByLabel('Email').fill(`nobody${i}@example.com`);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toBeVisible();
+    if (i < 5) {
+      await expect(dialog).toContainText(NOT_FOUND);
+      await tapOutside(page);
+      await expect(dialog).toBeHidden();
+    }
+  }
+  await expect(dialog).toHaveText('The server answered with an error. Please try again in a moment.');
+  // The browser's own line for the refusal's status.
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !line.includes('status of 429')));
+});

@@ -91,13 +91,13 @@ describe('one address', () => {
   });
 });
 
-async function remind(email: string): Promise<{ text: string; retryAfter: string | null }> {
+async function remind(email: string): Promise<{ status: number; text: string; retryAfter: string | null }> {
   const res = await fetch(`${sandbox.backendsUrl}/site/forgotpassword?Email=${encodeURIComponent(email)}`, {
     method: 'POST',
     headers: { origin: sandbox.appUrl, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: new URLSearchParams({ Email: email }).toString(),
   });
-  return { text: await res.text(), retryAfter: res.headers.get('retry-after') };
+  return { status: res.status, text: await res.text(), retryAfter: res.headers.get('retry-after') };
 }
 
 describe('password reminders from one address', () => {
@@ -114,7 +114,7 @@ describe('password reminders from one address', () => {
       'Email address not found.',
     ]);
 
-    const sixth = { text: 'Too many password reminders. Please try again in 30 seconds.', retryAfter: '30' };
+    const sixth = { status: 429, text: 'Too many password reminders. Please try again in 30 seconds.', retryAfter: '30' };
     expect(await remind(known)).toEqual(sixth);
     expect(await remind('e@example.com')).toEqual(sixth);
 

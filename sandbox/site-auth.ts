@@ -128,11 +128,12 @@ export const authHandlers = {
   },
 
   // The site's own spelling of the answer is "Sucess"; one fixed address gets "Success", which the
-  // app must take as not found. A reminder that must wait is answered with any other text, unchecked.
+  // app must take as not found. A reminder that must wait is refused as too many, unchecked: its
+  // answer tells nothing about the address, so the app must not say it is not on file.
   ResendPassword: (ctx) => {
     const { reminders } = ctx.state.signInLimits;
     const waitMs = reminders.waitMs(ctx.call.address);
-    if (waitMs > 0) return plainText(ctx, `Too many password reminders. Please try again ${retryAfter(ctx, waitMs)}.`);
+    if (waitMs > 0) return ctx.c.text(`Too many password reminders. Please try again ${retryAfter(ctx, waitMs)}.`, 429);
     reminders.failed(ctx.call.address);
     const email = ctx.call.fields.text('Email');
     if (email.trim().toLowerCase() === SUCCESS_SPELLED_RIGHT_ADDRESS) return plainText(ctx, 'Success');
