@@ -1,7 +1,7 @@
 // The web site's session cookie, opened by the sign-in and required by the operations sent with cookies.
 // Strict: the app and the web site are one site (ports aside), so only the app's own calls carry it.
 import type { Context } from 'hono';
-import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
+import { getCookie, setCookie } from 'hono/cookie';
 
 export const SESSION_COOKIE = 'TarvoSiteSession';
 
@@ -13,8 +13,4 @@ export function sessionToken(c: Context): string | undefined {
 
 export function setSessionCookie(c: Context, token: string): void {
   setCookie(c, SESSION_COOKIE, token, { path: PATH, httpOnly: true, sameSite: 'Strict' });
-}
-
-export function clearSessionCookie(c: Context): void {
-  deleteCookie(c, SESSION_COOKIE, { path: PATH, httpOnly: true, sameSite: 'Strict' });
 }

@@ -6,8 +6,6 @@ import { sendRequest, type FailureRecord, type TransportResult } from './transpo
 export interface AjaxOption {
   /** HTTP method; `Execute` fills in "POST" when absent. */
   type?: 'GET' | 'POST';
-  /** The declared parameter names, separated by blanks; informative only. */
-  only_data?: string;
   /** `withCredentials` true sends the cookies the target site has set. */
   xhrFields?: { withCredentials?: boolean };
   /** The address actually requested; set by the registry per call. */

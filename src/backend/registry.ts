@@ -23,7 +23,7 @@ export type RunningSet = Readonly<Record<string, 1>>;
 export interface FeedRegistryOptions {
   /** Put in front of relative addresses at registration. */
   feedBaseUrl: string;
-  /** Re-renders the view: the scope first, then the whole app. */
+  /** Re-renders the view after a completion; the app draws its whole root, whatever the scope. */
   refreshView: (scope?: FeedScope) => void;
 }
 

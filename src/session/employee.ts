@@ -47,9 +47,6 @@ export interface ZeVData<D = unknown> {
   [field: string]: unknown;
 }
 
-/** The sign-in answer: a list of which only element 0 is read. */
-export type LoginAnswer = { ZeVData?: ZeVData<{ Employee?: Employee; [field: string]: unknown }>; [field: string]: unknown }[];
-
 /** The session record: an employee, or the empty record while signed out. */
 export type SessionRecord = Employee;
 

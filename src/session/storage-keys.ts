@@ -20,8 +20,6 @@ export const StorageKeys = {
   language: 'language',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /**
  * Secure credential store entries; each holds a user ID and a password. The biometric credentials
  * (`bioUsername` and `bioPassword`) are one entry, so both values sit behind the same protection.
@@ -37,5 +35,3 @@ export const SecureEntries = {
    */
   savedCards: 'savedInsuranceCards',
 } as const;
-
-export type SecureEntry = (typeof SecureEntries)[keyof typeof SecureEntries];

@@ -1,5 +1,5 @@
 // The sanitiser is no part of the first chunk: the login form never shows server markup. It comes
-// with the alert's chunk, which `prefetchScreens` fetches at idle time after the first screen.
+// with the alert's chunk, which `prefetchAlert` fetches at the first idle moment after the first screen.
 import type * as markup from './message-markup';
 
 type MessageMarkup = typeof markup;

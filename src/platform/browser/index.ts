@@ -53,7 +53,7 @@ function documentViewerOnDemand(doc: Document): DocumentViewer {
   };
 }
 
-/** The simulated device of the browser build; its controls are described in sim.ts and hooks.ts. */
+/** The simulated device of the browser build; its `sim.*` controls are read where each is used (sim.ts, device.ts, biometric.ts, push.ts) and listed in the README. */
 export function createBrowserPlatform(): Promise<Platform> {
   const hooks = installHooks(window);
   const log = createRingLog(hooks.diagnostics);

@@ -23,7 +23,6 @@ export interface PaycheckGroup {
 }
 
 export const GROUP_NAMES = ['Earnings', 'Benefits', 'Deductions', 'TAXES', 'Net'] as const;
-export type GroupName = (typeof GROUP_NAMES)[number];
 
 export interface Paycheck {
   CheckNumber?: string | number;
