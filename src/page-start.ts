@@ -4,7 +4,8 @@ import type { KeyValueStore } from './platform/types';
 import { isNativeShell } from './platform/shell-kind';
 import { startingLanguage } from './shell/starting-language';
 import { StorageKeys } from './session/storage-keys';
-import { buttonsOf, focusHeading, leadsToLogin, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './session/page-login';
+import { buttonsOf, leadsToLogin, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './session/page-login';
+import { focusHeading } from './shell/focus-heading';
 
 /**
  * Whether the start shows the copy of the login form the page itself holds, painted before any

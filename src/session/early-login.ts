@@ -11,7 +11,8 @@ import { loadFirstScreenSpanish } from './first-screen-texts';
 import { loginTexts } from './login-messages';
 import { loginForm, type LoginForm, type LoginFormData, type LoginScreen } from './login-screen';
 import { render as renderLogin } from './login-view';
-import { buttonsOf, focusHeading, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './page-login';
+import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './page-login';
+import { focusHeading } from '../shell/focus-heading';
 import { StorageKeys } from './storage-keys';
 
 /** What a person asked of the login screen before the app behind it had arrived. */

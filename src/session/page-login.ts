@@ -21,11 +21,3 @@ export function buttonsOf(container: Element): HTMLButtonElement[] {
 export function rememberedUserId(store: Pick<KeyValueStore, 'get'>): string | null {
   return store.get(StorageKeys.rememberMe) === 'true' ? (store.get(StorageKeys.username) ?? '') : null;
 }
-
-/** As a new screen's, the login screen's heading takes the focus. */
-export function focusHeading(container: Element): void {
-  const heading = container.querySelector<HTMLElement>('.frame-content h1');
-  if (!heading) return;
-  heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-}

@@ -12,6 +12,7 @@ import { render as renderBar } from './bar-view';
 import { render as renderIndicator } from './widgets/feed-indicator-view';
 import { announce as announceNotice, render as renderNotice } from './widgets/network-notice-view';
 import { BackdropGuard } from './backdrop-guard';
+import { focusHeading } from './focus-heading';
 
 export interface AppViewParts {
   frame: Frame;
@@ -196,7 +197,7 @@ export class AppView {
     // Inside a dialog still open (the cover lifted), the focus goes back where it was.
     if (popup?.open) {
       if (!(popup.contains(before) && focusBack(popup, before))) popup.focus();
-    } else if (!focusBack(this.container, before)) this.focusHeading();
+    } else if (!focusBack(this.container, before)) focusHeading(this.container);
   }
 
   private syncCover(focusedBefore: Element | null, parts: AppViewParts): void {
@@ -209,13 +210,6 @@ export class AppView {
     const previous = this.focusBeforeCover;
     this.focusBeforeCover = null;
     this.keepFocus(previous, parts);
-  }
-
-  private focusHeading(): void {
-    const heading = this.container.querySelector<HTMLElement>('.frame-content h1');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
   }
 
   /**
@@ -287,7 +281,7 @@ export class AppView {
     if (focusBack(this.container, left?.focus ?? null)) return;
     // A kept screen drawn anew: the focus goes back to its chosen row.
     if (left && focusBack(this.container, current ?? null)) return;
-    this.focusHeading();
+    focusHeading(this.container);
   }
 
   /** The side menu takes the focus to its close button and gives it back to the menu button. */
@@ -329,7 +323,7 @@ export class AppView {
       returnTo = this.focusBeforeDialog;
       this.focusBeforeDialog = null;
       // What opened it may be gone with its screen (a sign-out, the offer's way to the settings).
-      if (!wantOverlay && !focusBack(this.container, returnTo)) this.focusHeading();
+      if (!wantOverlay && !focusBack(this.container, returnTo)) focusHeading(this.container);
     }
     // The overlay is a plain layer over everything but dialogs (no top layer: it shows and hides at
     // every sign-in, and a modal costs a restyle of the whole page each time). It takes the focus, and

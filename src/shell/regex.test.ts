@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest';
-import { zvRegex } from './regex';
+import { describe, expect, it, test } from 'vitest';
+import { isWellFormedEmail, zvRegex } from './regex';
 
 test.each([
   ['email', 'John.Doe@Example.COM', true],
@@ -23,4 +23,20 @@ test.each([
   ['time', 'at 10:30', true],
 ] as const)('%s %s → %s', (name, text, expected) => {
   expect(zvRegex[name].test(text)).toBe(expected);
+});
+
+describe('isWellFormedEmail', () => {
+  it.each([
+    ['dana@example.com', true],
+    ['first.last+tag@sub.example.co.uk', true],
+    ['dana@localhost', true],
+    ['dana@', false],
+    ['dana', false],
+    ['@example.com', false],
+    ['dana@@example.com', false],
+    ['da na@example.com', false],
+    ['dana@-example.com', false],
+  ])('%j is %s', (text, valid) => {
+    expect(isWellFormedEmail(text)).toBe(valid);
+  });
 });

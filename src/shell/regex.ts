@@ -10,3 +10,12 @@ export const zvRegex = {
 } as const;
 
 export type ZvRegex = typeof zvRegex;
+
+// The HTML definition of a valid e-mail address, as an e-mail input checks it.
+const WELL_FORMED_EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/** Well formed as an e-mail field's value; blanks at both ends are ignored. */
+export function isWellFormedEmail(text: string): boolean {
+  return WELL_FORMED_EMAIL.test(text.trim());
+}

@@ -1,13 +1,9 @@
-import type { ZvRegex } from '../../shell/regex';
-
-// The HTML definition of a valid e-mail address, as an e-mail input checks it.
-const WELL_FORMED_EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+import { isWellFormedEmail, type ZvRegex } from '../../shell/regex';
 
 /** Not empty, well formed, and matching the app's e-mail pattern; blanks at both ends are ignored. */
 export function isValidEmail(text: string, regex: Pick<ZvRegex, 'email'>): boolean {
   const value = text.trim();
-  return value !== '' && WELL_FORMED_EMAIL.test(value) && regex.email.test(value);
+  return value !== '' && isWellFormedEmail(value) && regex.email.test(value);
 }
 
 export function isFilled(text: string): boolean {

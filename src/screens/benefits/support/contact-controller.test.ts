@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ContactController, contactAddress, isWellFormedEmail } from './contact-controller';
+import { ContactController, contactAddress } from './contact-controller';
 import { supportTexts } from './support-messages';
 
 const { notSent: NOT_SENT_MESSAGE, sent: SENT_MESSAGE, siteRefused: SITE_REFUSED_MESSAGE } = supportTexts.en;
@@ -68,22 +68,6 @@ describe('contactAddress', () => {
     ['', ''],
   ])('%j gives %j', (type, address) => {
     expect(contactAddress(type, contact)).toBe(address);
-  });
-});
-
-describe('isWellFormedEmail', () => {
-  it.each([
-    ['dana@example.com', true],
-    ['first.last+tag@sub.example.co.uk', true],
-    ['dana@localhost', true],
-    ['dana@', false],
-    ['dana', false],
-    ['@example.com', false],
-    ['dana@@example.com', false],
-    ['da na@example.com', false],
-    ['dana@-example.com', false],
-  ])('%j is %s', (text, valid) => {
-    expect(isWellFormedEmail(text)).toBe(valid);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Settings } from '../../../settings';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
 import { sendContactMessage, type ContactOutcome } from './support-calls';
 import { supportTexts } from './support-messages';
+import { isWellFormedEmail } from '../../../shell/regex';
 import type { Messages } from '../../../shell/language';
 
 /** The record sent whole to the web site's contact endpoint: its parameters, field for field. */
@@ -19,14 +20,6 @@ export interface ContactDeps {
 
 /** The form's fields in the order they show. */
 export const CONTACT_FIELDS: readonly ContactField[] = ['ContactName', 'CallbackNo', 'Email', 'Description'];
-
-// The browser's own test of an e-mail field's value (HTML "valid e-mail address").
-const WELL_FORMED_EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-
-export function isWellFormedEmail(text: string): boolean {
-  return WELL_FORMED_EMAIL.test(text.trim());
-}
 
 /** The destination address of a kind of contact; empty for a kind not in the table. */
 export function contactAddress(contactType: string, contact: Settings['contact']): string {

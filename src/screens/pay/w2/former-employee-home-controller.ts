@@ -2,23 +2,17 @@ import type { ExchangeOutcome } from '../../../session/session-services';
 import type { ZvHelper } from '../../../shell/helper';
 import type { Scope } from '../../../shell/scope';
 import type { Screen, ScreenContext } from '../../../shell/view-types';
-import { orderByCheckDate, type Paycheck } from '../paycheck';
+import { orderByCheckDate, paychecksOf, type Paycheck } from '../paycheck';
 import { documentAddress } from '../../../backend/server-address';
 import { openWebW2 } from './web-w2';
 import { fetchEmployeeNumbers, fetchFormerW2, printFormerPaystub } from './w2-calls';
 import { PAYSTUB_TITLE, W2_TITLE, type W2Area } from './w2-area';
 import { isWebW2Year, listingW2, thisYear, type W2Entry } from './w2-years';
-import { isRecord } from '../../../backend/is-record';
 import { chooseEmployeeNumber, exchangeFailure, isIdentified } from './former-employee-area';
 import { w2Texts } from './w2-messages';
 import { FAILED, LOADING, ready, type Fetched } from '../../../shell/fetched';
 
 const FORM_ROUTE = '#/app/formerEmployee';
-
-function paychecksOf(record: Record<string, unknown>): Paycheck[] {
-  const list = isRecord(record.Paychecks) ? record.Paychecks.Paycheck : undefined;
-  return Array.isArray(list) ? (list as Paycheck[]) : [];
-}
 
 /** A former employee's W2s and pay stubs, for one of their employee numbers at a time. */
 export class formerEmployeeHomeController implements Screen {
@@ -61,7 +55,7 @@ export class formerEmployeeHomeController implements Screen {
       this.selectedEmp = numbers[0] ?? '';
       this.listedEmp = this.selectedEmp;
       this.listingW2();
-      this.payrolls = paychecksOf(this.area.session.record());
+      this.payrolls = paychecksOf(this.area.session.record()) ?? [];
       this.employeeNumbers = ready(numbers);
     });
   }
@@ -143,7 +137,7 @@ export class formerEmployeeHomeController implements Screen {
       .then((outcome) => {
         helper.onAlways();
         if (outcome.kind === 'success') {
-          this.payrolls = paychecksOf(outcome.employee);
+          this.payrolls = paychecksOf(outcome.employee) ?? [];
           this.listedEmp = selectedEmpId;
         } else {
           // The list still shows the earlier number's pay stubs: the selector and later requests go back to it.
