@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { secureEntryNames } from './support/device';
+import { browserBack, browserForward, leftApp, pageBeforeApp, typeAddress } from './support/history';
 import { DEMO, fillFormerEmployee, restartUnanswered, signIn, unlockPin } from './support/session';
 
 // Who may see which screen, whichever way in: typed addresses, Back and Forward, a reload.
@@ -13,33 +14,6 @@ const userId = (page: Page) => page.getByPlaceholder('Enter your user ID');
 const loading = (page: Page) => page.getByRole('dialog', { name: 'Loading' });
 const hashOf = (page: Page) => page.evaluate(() => location.hash.split('?')[0] ?? '');
 
-/** Lets the router answer a step through the history. */
-const answered = (page: Page) => page.waitForTimeout(200);
-
-/** Types an address into the address bar of the running app. */
-async function typeAddress(page: Page, hash: string): Promise<void> {
-  await page.evaluate((to) => (location.hash = to), hash);
-  await answered(page);
-}
-
-async function browserBack(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await answered(page);
-}
-
-async function browserForward(page: Page): Promise<void> {
-  await page.goForward({ waitUntil: 'commit' }).catch(() => null);
-  await answered(page);
-}
-
-/** A page before the app, as a phone's launcher is: Back from the app's root leaves for it. */
-async function pageBeforeApp(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await page.goto(`${sandbox.url}/favicon.svg`);
-}
-
-const leftApp = (page: Page) => expect(page).toHaveURL(/favicon\.svg$/);
-
 /**
  * Each typed address shows the screen named for it (empty: its own); a screen that opens is left
  * again with Back.
@@ -49,7 +23,7 @@ async function typedAddresses(page: Page, shown: Record<string, string>): Promis
     const screen = named === '' ? address : named;
     const before = await hashOf(page);
     await typeAddress(page, address);
-    await expect.poll(() => hashOf(page), { message: address }).toBe(screen);
+    expect(await hashOf(page), address).toBe(screen);
     if (screen !== before) await browserBack(page);
   }
 }
@@ -124,9 +98,9 @@ test.describe('who may see what', () => {
     const signIns = async () => (await sandbox.requests()).filter((r) => r.name === 'login').length;
     const before = await signIns();
     await typedAddresses(page, { '#/app/splash': '#/app/home' });
-    await page.waitForTimeout(500);
-    expect(await signIns()).toBe(before);
+    // A sign-in would have locked the PIN: the pay screen opening shows it kept.
     await typedAddresses(page, { '#/app/payroll': '' });
+    expect(await signIns()).toBe(before);
   });
 
   test('after the PIN expires the pay screen on show stays; Forward, an address and Back-then-Forward open none', async ({

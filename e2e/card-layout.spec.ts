@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openHarness } from './support/harness';
 import { DEMO, signIn } from './support/session';
 
 // Card faces with long data: every face of the face table, drawn with long names, a long plan name
@@ -53,11 +54,6 @@ async function drawnText(page: Page, which: 'front' | 'back'): Promise<{ card: B
 const EPSILON = 0.5;
 const overlap = (a: Box, b: Box) =>
   Math.min(a.right, b.right) - Math.max(a.left, b.left) > EPSILON && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > EPSILON;
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto('/harness/index.html');
-  await page.waitForFunction(() => (window as unknown as { __cards?: unknown }).__cards !== undefined);
-}
 
 /** A reader's text spacing, as WCAG 1.4.12 sets it out. */
 const TEXT_SPACING =

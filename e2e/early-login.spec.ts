@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type SandboxControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { pageBeforeApp } from './support/history';
 import { DEMO } from './support/session';
 
 // The login form answers before the rest of the app has arrived; the app then takes it over as it
@@ -13,12 +14,6 @@ async function holdApp(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-/** A page before the app, as a phone's launcher is: Back from the app's root leaves for it. */
-async function pageBeforeApp(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await page.goto(`${sandbox.url}/favicon.svg`);
 }
 
 const userId = (page: Page) => page.getByPlaceholder('Enter your user ID');
@@ -252,14 +247,18 @@ test.describe('before any module has loaded', () => {
     await page.addInitScript(() => {
       let turns = 0;
       const idle = window.requestIdleCallback.bind(window);
-      window.requestIdleCallback = (run, options) => (++turns <= 2 ? idle(run, options) : 0);
+      window.requestIdleCallback = (run, options) => {
+        if (++turns <= 2) return idle(run, options);
+        // The take-over asks for its idle time: the code has run and its templates are ready.
+        Object.assign(window, { idleRefused: true });
+        return 0;
+      };
     });
     const release = await openHeld(page, openApp);
     await typeIntoChangedCopy(page);
-    const screenCode = page.waitForResponse(/\/assets\/first-screen-[^/]*\.js$/);
     release();
-    await screenCode;
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => 'idleRefused' in window);
+    await expect(page.locator('#app[data-page-copy]')).toHaveCount(1);
     await loginButton(page).click();
     await expect(page.getByText('*Required')).toHaveCount(1);
     await expect(page.locator('.added-by-an-extension')).toHaveCount(0);

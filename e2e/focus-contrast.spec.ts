@@ -45,6 +45,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme: scheme });
     const decode = await decoder(page);
+    await page.clock.install();
     await openApp();
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
     await expectRings(page, decode, LOGIN);
@@ -54,8 +55,9 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: /Payroll and W2/ }).click();
     await expect(page.getByPlaceholder('PIN')).toBeFocused();
-    // The field takes the focus again 300 ms after it opens; measured after that.
-    await page.waitForTimeout(400);
+    // The field takes the focus again 300 ms after it opens: past that, it takes it from no button measured.
+    await page.clock.runFor(300);
+    await expect(page.getByPlaceholder('PIN')).toBeFocused();
     await expectRings(page, decode, PIN_POPUP);
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await unlockPin(page, DEMO.dana.pin);

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { BIO_OFFER_DELAY_MS } from '../src/screens/home/home-controller';
 import { expect, expectAccessible, test } from './fixtures';
 import { openedTab } from './support/device';
 import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
@@ -181,7 +182,16 @@ test.describe('home dashboard', () => {
   });
 
   test.describe('biometric offer', () => {
+    /** On a page whose clock was installed before the app opened: no offer at its time after home's activation, nor long after. */
+    async function expectNoOffer(page: Page): Promise<void> {
+      for (const ms of [BIO_OFFER_DELAY_MS, 10 * BIO_OFFER_DELAY_MS]) {
+        await page.clock.runFor(ms);
+        await expect(page.getByRole('dialog')).toBeHidden();
+      }
+    }
+
     test('offered once per installation; "Ok" stores the decision as off and opens the settings', async ({ page, openApp }) => {
+      await page.clock.install();
       await signInAs(page, openApp, DEMO.dana, { 'sim.biometry': 'face' });
       const offer = page.getByRole('dialog');
       await expect(offer).toContainText('Would you like to do Facial Recognition for login?');
@@ -196,9 +206,7 @@ test.describe('home dashboard', () => {
       await page.getByRole('button', { name: 'Log Off' }).click();
       await signIn(page, DEMO.dana);
       await expect(tile(page, 'Support')).toBeVisible();
-      // The offer would show 300 ms after the home screen's activation.
-      await page.waitForTimeout(800);
-      await expect(page.getByRole('dialog')).toBeHidden();
+      await expectNoOffer(page);
     });
 
     test('a fingerprint device is asked about "Fingerprint"; "Cancel" stays on home', async ({ page, openApp }) => {
@@ -211,10 +219,10 @@ test.describe('home dashboard', () => {
     });
 
     test('no offer on a device without a biometric check', async ({ page, openApp }) => {
+      await page.clock.install();
       await signInAs(page, openApp, DEMO.dana, { 'sim.biometry': 'none' });
       await expect(tile(page, 'Support')).toBeVisible();
-      await page.waitForTimeout(800);
-      await expect(page.getByRole('dialog')).toBeHidden();
+      await expectNoOffer(page);
       expect(await page.evaluate(() => localStorage.getItem('bioEnabled'))).toBeNull();
     });
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { secureEntryNames } from './support/device';
+import { browserBack, browserForward, leftApp, pageBeforeApp } from './support/history';
 import { DEMO, fillFormerEmployee, signIn, unlockPin } from './support/session';
 
 // Navigation as a phone uses it, with the browser's Back standing in for the back key.
@@ -16,21 +17,13 @@ async function signedIn(page: Page, openApp: () => Promise<void>, user = DEMO.da
   await unlockPin(page, user.pin);
 }
 
-/** Steps back with the browser and lets the app answer the step. */
-async function browserBack(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(150);
-}
-
 test.describe('history', () => {
   test('after "Log Off" neither Back nor Forward reaches a signed-in screen; Back then leaves the app', async ({
     page,
     openApp,
     sandbox,
   }) => {
-    // A page before the app, as a phone's launcher is.
-    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-    await page.goto(`${sandbox.url}/favicon.svg`);
+    await pageBeforeApp(page, sandbox);
     await signedIn(page, openApp);
     await payrollTile(page).click();
     await page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first().click();
@@ -40,19 +33,17 @@ test.describe('history', () => {
     await expect(page).toHaveURL(/#\/app\/home$/);
     await page.getByRole('button', { name: 'Log Off' }).click();
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
-    await page.goForward({ waitUntil: 'commit' }).catch(() => null);
-    await page.waitForTimeout(150);
+    await browserForward(page);
     await expect(page).toHaveURL(/#\/app\/login$/);
     await browserBack(page);
-    await expect(page).toHaveURL(/favicon\.svg$/);
+    await leftApp(page);
     await page.goForward();
     await expect(page.getByPlaceholder('Enter your user ID')).toBeVisible();
     await expect(page).toHaveURL(/#\/app\/login$/);
   });
 
   test('after a restart one Back from home leaves the app, with no sign-in sent', async ({ page, openApp, sandbox }) => {
-    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-    await page.goto(`${sandbox.url}/favicon.svg`);
+    await pageBeforeApp(page, sandbox);
     await signedIn(page, openApp);
     await payrollTile(page).click();
     await expect(heading(page, 'Payroll')).toBeVisible();
@@ -62,7 +53,7 @@ test.describe('history', () => {
     await unlockPin(page, DEMO.dana.pin);
     const signIns = (await sandbox.requests()).filter((r) => r.name === 'login').length;
     await browserBack(page);
-    await expect(page).toHaveURL(/favicon\.svg$/);
+    await leftApp(page);
     expect((await sandbox.requests()).filter((r) => r.name === 'login')).toHaveLength(signIns);
   });
 

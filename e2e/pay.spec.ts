@@ -9,15 +9,7 @@ import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
 async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoUser): Promise<void> {
   await openApp();
   await signIn(page, user);
-  const locked = page.getByRole('button', { name: /Payroll and W2/ });
-  if (
-    await locked.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await unlockPin(page, user.pin);
-  }
+  await unlockPin(page, user.pin);
   await page.evaluate(() => (location.hash = '#/app/payroll'));
   await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
 }

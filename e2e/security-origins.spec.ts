@@ -69,12 +69,17 @@ test('the backends serve the app only: CORS, documents with a session, security 
 
   // Another site cannot frame the app.
   await page.goto(`${sandbox.backends}/site/pages/dnet.html`);
-  await page.evaluate((app) => {
-    const frame = document.createElement('iframe');
-    frame.src = `${app}/`;
-    document.body.append(frame);
-  }, sandbox.url);
-  await page.waitForTimeout(500);
+  await page.evaluate(
+    (app) =>
+      new Promise<void>((resolve) => {
+        const frame = document.createElement('iframe');
+        // Fires for a refused frame too, once the browser has put its error page in.
+        frame.addEventListener('load', () => resolve(), { once: true });
+        frame.src = `${app}/`;
+        document.body.append(frame);
+      }),
+    sandbox.url,
+  );
   const child = page.frames().find((frame) => frame !== page.mainFrame());
   expect(await child?.evaluate(() => document.getElementById('app') !== null).catch(() => false)).toBe(false);
 });

@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, tapOutside } from './fixtures';
+import { openHarness } from './support/harness';
 
 // The shell's dialogs and widgets, driven through the harness page of the test build.
-async function openHarness(page: Page) {
-  await page.goto('/harness/index.html');
-  await page.waitForFunction(() => (window as unknown as { __harness?: unknown }).__harness !== undefined);
-}
 
 test.describe('dialogs', () => {
   test('the alert shows formatted text and closes by a tap outside, running onRemoving once', async ({ page, sandbox, pageErrors }) => {
@@ -120,13 +116,15 @@ test.describe('widgets', () => {
     await openHarness(page);
     await page.evaluate(() => {
       const feed = (window as any).__harness.zvFeed;
-      feed.ask('FeedYearToDate', { id: '1', checkDate: '2026-01-01' }, undefined, () => undefined);
+      const done = () => ((window as any).yearToDateDone = true);
+      feed.ask('FeedYearToDate', { id: '1', checkDate: '2026-01-01' }, undefined, () => undefined, undefined, done);
       feed.ask('FeedDependent', { id: '1' }, undefined, () => undefined);
     });
     const busy = page.getByRole('progressbar', { name: 'Loading' });
     await expect(busy).toBeVisible();
     await expect(busy).toHaveCSS('pointer-events', 'none');
-    await page.waitForTimeout(900);
+    // The shorter request has been answered and handled; the longer one is still in flight.
+    await page.waitForFunction(() => (window as any).yearToDateDone === true);
     await expect(busy).toBeVisible();
     await expect(busy).toBeHidden({ timeout: 3000 });
   });
