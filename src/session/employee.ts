@@ -1,5 +1,6 @@
 // The signed-in employee as the sign-in exchange answers it. Values keep the type in which they
 // arrive: flags are text and are compared as text, never turned into booleans.
+import { isRecord } from '../backend/is-record';
 
 /** Element 0 of `EmployeeSettings`: the pay-stub e-mail settings and the benefit links. */
 export interface EmployeeSettings {
@@ -50,10 +51,11 @@ export interface ZeVData<D = unknown> {
 /** The session record: an employee, or the empty record while signed out. */
 export type SessionRecord = Employee;
 
-/** Element 0 of `EmployeeSettings`, when the record has one. */
+/** Element 0 of `EmployeeSettings`, when it is a record. */
 export function employeeSettings(record: Employee): EmployeeSettings | undefined {
   const list = record.EmployeeSettings;
-  return Array.isArray(list) ? list[0] : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 /** The same employee in both records: both name one `EEID`. */

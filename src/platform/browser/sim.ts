@@ -1,18 +1,10 @@
 // The simulated device's controls live in localStorage under "sim.*" and are read when used,
-// so a test can change them while the app runs.
-
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    // Storage disabled by the browser: the device behaves as if no control was set.
-    return null;
-  }
-}
+// so a test can change them while the app runs; without storage no control is set.
+import { localStorageOrNull } from './storage';
 
 export function readSim(name: string): string | null {
   try {
-    return storage()?.getItem(`sim.${name}`) ?? null;
+    return localStorageOrNull()?.getItem(`sim.${name}`) ?? null;
   } catch {
     return null;
   }
@@ -20,7 +12,7 @@ export function readSim(name: string): string | null {
 
 export function writeSim(name: string, value: string): void {
   try {
-    storage()?.setItem(`sim.${name}`, value);
+    localStorageOrNull()?.setItem(`sim.${name}`, value);
   } catch {
     // Quota or disabled storage: the value lives for this run only.
   }
@@ -28,7 +20,7 @@ export function writeSim(name: string, value: string): void {
 
 export function clearSim(name: string): void {
   try {
-    storage()?.removeItem(`sim.${name}`);
+    localStorageOrNull()?.removeItem(`sim.${name}`);
   } catch {
     // Disabled storage: there was no control to clear.
   }

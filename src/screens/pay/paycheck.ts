@@ -1,6 +1,6 @@
 // The paycheck records of the employee record, as received: values keep their type (text or number);
 // amounts are parsed only when shown. Also the rules that read them: order, grouping, dates.
-import type { EmployeeSettings, SessionRecord } from '../../session/employee';
+import { employeeSettings, type SessionRecord } from '../../session/employee';
 import { isRecord } from '../../backend/is-record';
 import { formatCalendarDay } from '../../shell/format';
 
@@ -50,20 +50,13 @@ export function paychecksOf(record: SessionRecord): Paycheck[] | null {
   return Array.isArray(list) ? (list as Paycheck[]) : null;
 }
 
-/** Element 0 of `EmployeeSettings`, when it is a record. */
-export function settingsOf(record: SessionRecord): EmployeeSettings | undefined {
-  const list = record.EmployeeSettings;
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(first) ? first : undefined;
-}
-
 /** Only the exact text "true" means subscribed. */
 export function isSubscribed(record: SessionRecord): boolean {
-  return settingsOf(record)?.SubscribePayStub === 'true';
+  return employeeSettings(record)?.SubscribePayStub === 'true';
 }
 
 export function storedEmail(record: SessionRecord): string {
-  const address = settingsOf(record)?.EmailAddress;
+  const address = employeeSettings(record)?.EmailAddress;
   return typeof address === 'string' ? address : '';
 }
 

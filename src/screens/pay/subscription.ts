@@ -1,6 +1,7 @@
 import type { ZvHelper } from '../../shell/helper';
 import type { SessionRecord } from '../../session/employee';
-import { isSubscribed, settingsOf } from './paycheck';
+import { isSubscribed } from './paycheck';
+import { employeeSettings } from '../../session/employee';
 import { switchPayStubs } from './pay-calls';
 import { supportPhoneLink } from './support-phone';
 import { payTexts } from './pay-messages';
@@ -24,7 +25,7 @@ export function switchSubscription(helper: ZvHelper, record: SessionRecord, emai
       return;
     }
     void helper.alert(t.switched(action));
-    const settings = settingsOf(record);
+    const settings = employeeSettings(record);
     if (!settings) return;
     settings.SubscribePayStub = wasSubscribed ? 'false' : 'true';
     if (!wasSubscribed && options.writeBackAddress) settings.EmailAddress = email;
