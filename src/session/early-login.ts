@@ -11,7 +11,7 @@ import { loadFirstScreenSpanish } from './first-screen-texts';
 import { loginTexts } from './login-messages';
 import { loginForm, type LoginForm, type LoginFormData, type LoginScreen } from './login-screen';
 import { render as renderLogin } from './login-view';
-import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId } from './page-login';
+import { buttonsOf, PAGE_ASK_ATTRIBUTE, PAGE_COPY_ATTRIBUTE, rememberedUserId, storeRememberMe } from './page-login';
 import { focusHeading } from '../shell/focus-heading';
 import { StorageKeys } from './storage-keys';
 
@@ -157,8 +157,7 @@ export class EarlyLogin implements LoginScreen {
 
   rememberMe(checked: boolean): void {
     this.formData.rememberMe = checked;
-    this.store.set(StorageKeys.rememberMe, checked ? 'true' : 'false');
-    if (!checked) this.store.set(StorageKeys.username, '');
+    storeRememberMe(this.store, checked);
   }
 
   // Shown only once the app has decided them.

@@ -10,6 +10,7 @@ import { SavedCardsEntry } from './saved-cards-entry';
 import { PinGuesses } from './pin/pin-guesses';
 import { HOME_ROUTE, SIGNED_IN_COLOR } from './session';
 import { SecureEntries, StorageKeys } from './storage-keys';
+import { rememberedUserId, storeRememberMe } from './page-login';
 import { failedExchangeMessage } from './exchange-messages';
 import type { Address } from '../shell/route-table';
 
@@ -69,9 +70,8 @@ export class LoginController implements Screen, LoginScreen {
 
   activate(): void {
     const { storage } = this.area.platform;
-    this.formData = { username: '', password: '', rememberMe: false };
-    this.formData.rememberMe = storage.get(StorageKeys.rememberMe) === 'true';
-    if (this.formData.rememberMe) this.formData.username = storage.get(StorageKeys.username) ?? '';
+    const remembered = rememberedUserId(storage);
+    this.formData = { username: remembered ?? '', password: '', rememberMe: remembered !== null };
     if (this.early) this.takeFromEarlyPage(this.early);
     // What decides the biometric and saved-cards buttons reads the secure store, whose code follows
     // the form: the form draws first.
@@ -140,12 +140,9 @@ export class LoginController implements Screen, LoginScreen {
     );
   }
 
-  /** The box's new state is stored at once; unticking also forgets the remembered user ID. */
   rememberMe(checked: boolean): void {
-    const { storage } = this.area.platform;
     this.formData.rememberMe = checked;
-    storage.set(StorageKeys.rememberMe, checked ? 'true' : 'false');
-    if (!checked) storage.set(StorageKeys.username, '');
+    storeRememberMe(this.area.platform.storage, checked);
   }
 
   login(): void {

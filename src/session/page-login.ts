@@ -21,3 +21,9 @@ export function buttonsOf(container: Element): HTMLButtonElement[] {
 export function rememberedUserId(store: Pick<KeyValueStore, 'get'>): string | null {
   return store.get(StorageKeys.rememberMe) === 'true' ? (store.get(StorageKeys.username) ?? '') : null;
 }
+
+/** The box's new state is stored at once; unticking also forgets the remembered user ID. */
+export function storeRememberMe(store: Pick<KeyValueStore, 'set'>, checked: boolean): void {
+  store.set(StorageKeys.rememberMe, checked ? 'true' : 'false');
+  if (!checked) store.set(StorageKeys.username, '');
+}
