@@ -79,8 +79,8 @@ export function judgeAnswer<T>(rule: OutcomeRule, schema: v.GenericSchema<unknow
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
-/** A plain-text answer that names a page: the text, trimmed, when it is one absolute http(s) address. */
-export function absoluteWebAddress(text: string): string | null {
+/** A plain-text answer that names a page: the text, trimmed, when it is one absolute http(s) address and nothing else. */
+export function pageAddressAnswer(text: string): string | null {
   const url = text.trim();
   if (!ABSOLUTE_WEB_ADDRESS.test(url)) return null;
   try {

@@ -1,6 +1,6 @@
 // The home area's calls of the web site: one function per endpoint, its answer read here.
 import type { FeedRegistry } from '../../backend/registry';
-import { absoluteWebAddress, type Outcome } from '../../backend/site-answer';
+import { pageAddressAnswer, type Outcome } from '../../backend/site-answer';
 import { request } from '../../backend/typed-call';
 
 /** The requests that answer a DadadaZav page's address. */
@@ -8,7 +8,7 @@ export type DadadaZavPageName = 'EmpEnrollBenefits' | 'EmpEnrollBenefits&btype=o
 
 /** The web site answers with the page's address as plain text: only an absolute http(s) address counts. */
 export function addressOf(outcome: Outcome<string>): string | null {
-  return outcome.ok ? absoluteWebAddress(outcome.answer) : null;
+  return outcome.ok ? pageAddressAnswer(outcome.answer) : null;
 }
 
 /** A DadadaZav page's address; `done` gets it, or null when the answer holds none to open. */

@@ -1,7 +1,7 @@
 // The W2 area's calls of the web site: one function per endpoint, its answer read here.
 import type { AnswerOf } from '../../../backend/answers';
 import type { FeedRegistry } from '../../../backend/registry';
-import { absoluteWebAddress, deliveryMessage, type Outcome } from '../../../backend/site-answer';
+import { pageAddressAnswer, deliveryMessage, type Outcome } from '../../../backend/site-answer';
 import type { W2Texts } from './w2-messages';
 import { request } from '../../../backend/typed-call';
 import { documentPathOf } from '../pay-calls';
@@ -29,7 +29,7 @@ export type WebW2Outcome = { kind: 'address'; url: string } | { kind: 'now2' } |
 export function webW2Outcome(outcome: Outcome<string>): WebW2Outcome {
   if (!outcome.ok) return { kind: 'failed' };
   if (outcome.answer === 'now2') return { kind: 'now2' };
-  const url = absoluteWebAddress(outcome.answer);
+  const url = pageAddressAnswer(outcome.answer);
   return url === null ? { kind: 'failed' } : { kind: 'address', url };
 }
 
