@@ -23,11 +23,14 @@ function latestChecks(count: number): { date: string; amount: number }[] {
     .map((p) => ({ date: p.CheckDate.replace(/^(\d{4})-(\d{2})-(\d{2}).*$/, '$2/$3/$1'), amount: Number(p.AMOUNT) }));
 }
 
-test('the pay history chart follows the period, is scaled to its range and is read as a table', async ({ page, openApp }) => {
+test('the pay history chart follows the period and is scaled to its range; the list names each net pay, latest first', async ({
+  page,
+  openApp,
+}) => {
   await openPayroll(page, openApp);
   const chart = page.getByRole('img', { name: /^Net pay of the last/ });
   const bars = page.locator('.pay-history-chart rect');
-  const table = page.getByRole('table', { name: 'Net pay by paycheck' });
+  const rows = page.getByRole('list', { name: 'Paychecks' }).getByRole('button');
   const period = page.getByRole('combobox', { name: 'Period' });
   for (const [label, count] of [
     ['All Available', 100],
@@ -53,10 +56,11 @@ test('the pay history chart follows the period, is scaled to its range and is re
     await expect(bars.last()).toHaveClass(/pay-history-latest/);
     await expect(page.locator('.pay-history-latest')).toHaveCount(1);
     await expect(page.locator('.pay-history-dates')).toHaveText(`${first.date}${last.date}`);
-    // Every paycheck on show is a row of the table: date, then net pay.
-    await expect(table.getByRole('row')).toHaveCount(count + 1);
-    await expect(table.getByRole('row').nth(1)).toHaveAccessibleName(`${first.date} ${money(first.amount)}`);
-    await expect(table.getByRole('row').last()).toHaveAccessibleName(`${last.date} ${money(last.amount)}`);
+    // The chart's figures, for a screen reader, are in the rows below it, in the list's order: no table between.
+    await expect(page.getByRole('table')).toHaveCount(0);
+    await expect(rows).toHaveCount(count);
+    await expect(rows.first()).toHaveAccessibleName(`Pay Period ${last.date}, Net pay ${money(last.amount)}`);
+    await expect(rows.last()).toHaveAccessibleName(`Pay Period ${first.date}, Net pay ${money(first.amount)}`);
   }
   // Amounts of $1,415.67 and $1,554.91 (10 % apart): a third of the chart's height apart.
   await period.selectOption({ label: 'All Available' });

@@ -2,17 +2,9 @@ import type { Page } from '@playwright/test';
 import hana from '../sandbox/data/hana.json' with { type: 'json' };
 import dana from '../sandbox/data/dana.json' with { type: 'json' };
 import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
-import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
+import { DEMO, openPayroll } from './support/session';
 
 // The payroll list and the paycheck details, driven as an employee would.
-
-async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoUser): Promise<void> {
-  await openApp();
-  await signIn(page, user);
-  await unlockPin(page, user.pin);
-  await page.evaluate(() => (location.hash = '#/app/payroll'));
-  await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
-}
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Paychecks' }).getByRole('button');
 const period = (page: Page) => page.getByRole('combobox', { name: 'Period' });

@@ -104,7 +104,9 @@ test.describe('a phone set to Spanish', () => {
       dana.employee.Paychecks.Paycheck.map((p) => p.CheckDate)
         .sort()
         .reverse()[0] ?? '';
-    await expect(rows.first()).toHaveAccessibleName(`Período de pago ${latest.slice(8, 10)}/${latest.slice(5, 7)}/${latest.slice(0, 4)}`);
+    await expect(rows.first()).toHaveAccessibleName(
+      new RegExp(`^Período de pago ${latest.slice(8, 10)}/${latest.slice(5, 7)}/${latest.slice(0, 4)}, Pago neto \\$[\\d,]+\\.\\d\\d$`),
+    );
     await inSpanish(page, 'payroll list');
     await rows.first().click();
     await expect(page.getByText(/^Fecha del cheque de pago: \d{1,2}\/\d{1,2}\/\d{4}$/)).toBeVisible();

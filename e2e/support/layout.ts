@@ -4,9 +4,11 @@ import type { Locator } from '@playwright/test';
 export async function layoutProblems(root: Locator): Promise<string[]> {
   return root.evaluate((element) => {
     const problems: string[] = [];
-    // Leaves: elements holding only text (and the line-break hints of amounts).
+    // Leaves: elements holding only text (and the line-break hints of amounts), drawn for the eye:
+    // text for screen readers only is clipped to a pixel on purpose.
     const leaves = [...element.querySelectorAll<HTMLElement>('span, h1, h2, p, dt, dd, button, label, output')].filter(
       (el) =>
+        el.closest('.visually-hidden') === null &&
         [...el.children].every((child) => child.localName === 'wbr') &&
         (el.textContent ?? '').trim() !== '' &&
         el.getClientRects().length > 0,

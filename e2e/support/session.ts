@@ -57,6 +57,15 @@ export async function unlockPin(page: Page, pin: string): Promise<void> {
   await expect(page.getByRole('button', { name: /Payroll and W2/ })).toBeHidden();
 }
 
+/** Signs `user` in, unlocks pay data and opens the payroll list by its address. */
+export async function openPayroll(page: Page, openApp: () => Promise<void>, user: DemoUser): Promise<void> {
+  await openApp();
+  await signIn(page, user);
+  await unlockPin(page, user.pin);
+  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  await expect(page.getByRole('heading', { name: 'Payroll' })).toBeVisible();
+}
+
 /** A new start whose automatic sign-in the web site never answers; it ends on the login screen. */
 export async function restartUnanswered(page: Page, sandbox: SandboxControl): Promise<void> {
   await sandbox.fault('login', 'hang');

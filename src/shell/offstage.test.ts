@@ -21,7 +21,7 @@ function setUp(draw: () => ReturnType<typeof html> = () => html`<h1>Home</h1><p>
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
     layouts.push({
       shown: [...this.querySelectorAll('h1, p')].filter((each) => !(each as HTMLElement).hidden).map((each) => each.textContent ?? ''),
-      hiddenFromReader: this.inert && this.getAttribute('aria-hidden') === 'true' && this.style.visibility === 'hidden',
+      hiddenFromReader: this.inert && this.style.visibility === 'hidden',
       inHost: this.parentElement === host,
     });
     return 0;

@@ -21,9 +21,9 @@ export async function drawOffstage(
   const stage = document.createElement('main');
   stage.className = 'menu-content';
   stage.dataset.route = routeName;
+  // Inert and hidden: no tap, no key, no screen reader reaches it.
   stage.inert = true;
-  stage.setAttribute('aria-hidden', 'true');
-  stage.style.cssText = 'position: fixed; inset: 0; visibility: hidden; pointer-events: none; contain: strict';
+  stage.style.cssText = 'position:fixed;inset:0;visibility:hidden;contain:strict';
   try {
     const drawn = module.render(module.create(context));
     await prepareTemplates(drawn, nextTask);

@@ -122,7 +122,7 @@ export function createStarter(options: {
     refresh,
   });
 
-  const indicator = new FeedIndicator(zvFeed);
+  const indicator = new FeedIndicator(zvFeed, platform.timers, refresh);
   zvFeed.onRunningChange(refresh);
   const notice = new NetworkNotice(() => platform.network, platform.timers, refresh);
   const styleBlock = new StyleController(

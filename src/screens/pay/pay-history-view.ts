@@ -1,6 +1,5 @@
 import { html, nothing, svg } from 'lit';
 import type { PayHistory } from './pay-history';
-import type { PayTexts } from './pay-messages';
 
 const WIDTH = 320;
 const HEIGHT = 72;
@@ -11,9 +10,10 @@ const MIN_BAR = 2;
 
 /**
  * Net pay at a glance: one bar per paycheck on show, the latest emphasised, its scale printed beside it.
- * The picture carries a summary; a screen reader finds every date and amount in the table beneath.
+ * The picture carries a summary; each row of the list below names its own date and amount, so no
+ * table of the same figures stands between a screen reader and the list.
  */
-export function renderPayHistory(history: PayHistory | null, t: PayTexts) {
+export function renderPayHistory(history: PayHistory | null) {
   if (!history) return nothing;
   const step = WIDTH / history.bars.length;
   const barWidth = step - Math.min(GAP, step / 4);
@@ -30,25 +30,5 @@ export function renderPayHistory(history: PayHistory | null, t: PayTexts) {
       </svg>
       <div class="pay-history-dates muted" aria-hidden="true"><span>${history.firstDate}</span><span>${history.lastDate}</span></div>
     </div>
-    <table class="visually-hidden">
-      <caption>
-        ${t.historyCaption}
-      </caption>
-      <thead>
-        <tr>
-          <th scope="col">${t.date}</th>
-          <th scope="col">${t.netPay}</th>
-        </tr>
-      </thead>
-      <tbody>
-        ${history.bars.map(
-          (bar) =>
-            html`<tr>
-              <td>${bar.date}</td>
-              <td>${bar.amountText}</td>
-            </tr>`,
-        )}
-      </tbody>
-    </table>
   </figure>`;
 }

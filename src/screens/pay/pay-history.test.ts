@@ -26,10 +26,10 @@ test.each([
 
 test('bars run oldest to newest, stand on the baseline and differ visibly for close amounts', () => {
   const history = payHistory([row(1555, '12/26/2025'), row('1480', '12/12/2025'), row(1415, '11/28/2025')]);
-  expect(history?.bars.map((b) => [b.date, b.amountText, b.latest])).toEqual([
-    ['11/28/2025', '$1,415.00', false],
-    ['12/12/2025', '$1,480.00', false],
-    ['12/26/2025', '$1,555.00', true],
+  expect(history?.bars.map((b) => [b.date, b.amount, b.latest])).toEqual([
+    ['11/28/2025', 1415, false],
+    ['12/12/2025', 1480, false],
+    ['12/26/2025', 1555, true],
   ]);
   const [low, , high] = history?.bars.map((b) => b.share) ?? [];
   expect(high).toBe(1);

@@ -4,7 +4,6 @@ import type { Paycheck } from './paycheck';
 
 export interface PayHistoryBar {
   amount: number;
-  amountText: string;
   /** `CheckDate` as the list shows it. */
   date: string;
   /** Height above the baseline, as a share of the tallest bar, 0 to 1. */
@@ -68,7 +67,6 @@ export function payHistory(latestFirst: readonly DatedPaycheck[], locale = 'en-U
   return {
     bars: points.map((p, i) => ({
       ...p,
-      amountText: money(p.amount),
       share: (p.amount - baseline) / span,
       latest: i === points.length - 1,
     })),

@@ -13,8 +13,6 @@ const en = {
   yearToDate: 'YTD',
   yearToDateLoading: 'Loading…',
   yearToDateFailed: 'Not available now',
-  historyCaption: 'Net pay by paycheck',
-  date: 'Date',
   netPay: 'Net pay',
   /** The chart's text alternative; amounts and dates come written already. */
   historyLabel: (count: number, lowest: string, top: string, first: string, last: string, baseline: string) =>
@@ -61,8 +59,6 @@ export const payTexts: MessageTables<typeof en> = {
     yearToDate: 'Acumulado del año',
     yearToDateLoading: 'Cargando…',
     yearToDateFailed: 'No disponible ahora',
-    historyCaption: 'Pago neto por cheque de pago',
-    date: 'Fecha',
     netPay: 'Pago neto',
     historyLabel: (count, lowest, top, first, last, baseline) =>
       `Pago neto ${plural('es', count, { one: 'del último cheque de pago', other: `de los últimos ${count} cheques de pago` })}, ` +
