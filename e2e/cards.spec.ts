@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DefaultFeedManagerUpdateInterval } from '../src/backend/feed-manager';
 import { expect, expectAccessible, test, type SandboxControl } from './fixtures';
+import { fetched, recordFetches } from './support/requests';
 import { DEMO, signIn, type DemoUser } from './support/session';
 
 // The insurance-cards screen: tabs, turning the card over, the carriers' faces, dependents, delivery.
@@ -283,6 +285,8 @@ test.describe('dependents', () => {
     ['an empty answer: asked at every visit', DEMO.priya, 2],
   ] as const) {
     test(title, async ({ page, openApp, sandbox }) => {
+      await recordFetches(page);
+      await page.clock.install();
       await openCards(page, openApp, user, '1');
       await expect(front(page)).toBeVisible();
       await expect.poll(async () => (await calls(sandbox, 'FeedDependent')).length).toBe(1);
@@ -290,7 +294,10 @@ test.describe('dependents', () => {
       await expect(page).toHaveURL(/#\/app\/home$/);
       await page.getByRole('region', { name: 'Insurance Cards' }).getByRole('button', { name: 'Dental' }).click();
       await expect(tab(page, 'Dental')).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(500);
+      // The visit asks as it opens; past the feed manager's next tick, which sends what is due, nothing more comes.
+      await page.clock.runFor(DefaultFeedManagerUpdateInterval);
+      expect(await fetched(page, 'alttemplate=FeedDependent')).toHaveLength(asked);
+      await expect.poll(async () => (await calls(sandbox, 'FeedDependent')).length).toBe(asked);
       const requests = await calls(sandbox, 'FeedDependent');
       expect(requests).toHaveLength(asked);
       expect(requests.map((r) => r.form['id'] ?? new URLSearchParams(r.query).get('id'))).toEqual(
@@ -322,11 +329,14 @@ test.describe('e-mail and fax', () => {
     ['a dental card without carrier code, by fax', DEMO.marco, '2', 'Fax'],
   ] as const) {
     test(`"Unable to email" for ${title}, and nothing is sent`, async ({ page, openApp, sandbox }) => {
+      await recordFetches(page);
+      await page.clock.install();
       await openCards(page, openApp, user, tabID);
       await send(page, channel);
       await expect(message(page)).toHaveText('Unable to email');
       await expectAccessible(page);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(DefaultFeedManagerUpdateInterval);
+      expect(await fetched(page, '/emailfax')).toEqual([]);
       expect(await calls(sandbox, 'EmailInsuranceCard')).toEqual([]);
       expect(await calls(sandbox, 'FaxInsuranceCard')).toEqual([]);
     });

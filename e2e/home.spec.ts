@@ -239,6 +239,7 @@ test.describe('home dashboard', () => {
     page,
     openApp,
     context,
+    sandbox,
   }) => {
     await stubOutsideSites(context);
     await signInAs(page, openApp, DEMO.dana, { 'sim.doubleTapMs': '' });
@@ -246,14 +247,17 @@ test.describe('home dashboard', () => {
     await footer.hover();
     const box = await footer.boundingBox();
     const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
-    const tabs: string[] = [];
-    context.on('page', (tab) => tabs.push(tab.url()));
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
     await page.mouse.click(x, y);
     await page.waitForTimeout(150);
     await page.mouse.click(x, y);
-    await expect.poll(() => tabs.length).toBe(1);
-    await page.waitForTimeout(500);
-    expect(tabs).toHaveLength(1);
+    // A tab opened after both taps were handled: one the second tap opened would have come before it.
+    const after = `${sandbox.url}/favicon.svg#after-taps`;
+    await page.evaluate((address) => void window.open(address, '_blank', 'noopener'), after);
+    await expect.poll(() => tabs.length).toBe(2);
+    await Promise.all(tabs.map((tab) => tab.waitForLoadState()));
+    expect(tabs.map((tab) => tab.url())).toEqual(['https://perks.example.com/', after]);
   });
 
   test('"Call" dials the support line', async ({ page, openApp }) => {

@@ -186,12 +186,14 @@ test.describe('taps that come twice', () => {
     ['"Click Here to Enter PIN"', (page: Page) => page.getByRole('main').getByRole('button', { name: 'Click Here to Enter PIN' })],
   ] as const) {
     test(`a double tap on ${name} opens the PIN popup and keeps it open`, async ({ page, openApp }) => {
+      await page.clock.install();
       await openApp();
       await signIn(page, DEMO.dana);
       await target(page).dblclick();
       await expect(pinPopup(page)).toBeVisible();
-      // Well past the second tap it is still there, and a later tap outside still closes it.
-      await page.waitForTimeout(500);
+      // Past every timer the taps started (the field's second focus among them) it is still there,
+      // and a later tap outside still closes it.
+      await page.clock.runFor(500);
       await expect(pinPopup(page)).toBeVisible();
       await tapOutside(page, 5, 400);
       await expect(pinPopup(page)).toBeHidden();
@@ -199,6 +201,7 @@ test.describe('taps that come twice', () => {
   }
 
   test('a double tap on Submit with a wrong PIN keeps the "Invalid PIN" alert, and the PIN counts once', async ({ page, openApp }) => {
+    await page.clock.install();
     await openApp();
     await signIn(page, DEMO.dana);
     await openPinPopup(page);
@@ -206,7 +209,7 @@ test.describe('taps that come twice', () => {
     await page.getByRole('button', { name: 'Submit' }).dblclick();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveText('Invalid PIN');
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(alert).toHaveText('Invalid PIN');
     expect(await page.evaluate(() => localStorage.getItem('wrongPinCount'))).toBe('1');
   });

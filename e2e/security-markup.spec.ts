@@ -46,6 +46,23 @@ const HOSTILE = [
   `<a href="tel:15555550100" class="loading-overlay" id="go" onclick="${TRAP}">tap</a>`,
 ];
 
+/**
+ * Waits until the events a payload's handlers would have run in have been sent: a picture of the
+ * address the payloads use, asked for after theirs, has failed; then two frames are drawn and a task
+ * runs, for toggles, focus and animation starts.
+ */
+async function eventsSent(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve) => {
+      const probe = new Image();
+      probe.addEventListener('load', () => resolve(), { once: true });
+      probe.addEventListener('error', () => resolve(), { once: true });
+      probe.src = 'x';
+    });
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+  });
+}
+
 test('hostile message markup shown by the alert runs nothing', async ({ page, sandbox, pageErrors }) => {
   void sandbox;
   await page.goto('/harness/index.html');
@@ -62,7 +79,7 @@ test('hostile message markup shown by the alert runs nothing', async ({ page, sa
     for (const target of await dialog.locator('.alert-body').locator('a, div[id], button, svg, img').all()) {
       await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
     }
-    await page.waitForTimeout(100);
+    await eventsSent(page);
     expect(await page.evaluate(() => (window as any).__trapped), markup).toBe(0);
     const leftovers = await dialog.evaluate((root) =>
       [...root.querySelectorAll('*')].flatMap((element) =>
@@ -257,8 +274,22 @@ test.describe("markup that would borrow the app's rights or looks", () => {
     await expect(dialog).toContainText('Thanks!');
     await expect(dialog.locator('img')).toHaveCount(1);
     await expect.poll(() => loaded).toEqual([`${website}/images/a.png`]);
-    await page.waitForTimeout(300);
-    expect(loaded).toEqual([`${website}/images/a.png`]);
+    // A picture asked for once the message is laid out: any request the markup made comes before it.
+    const after = `${website}/images/after-message.png`;
+    await page.evaluate(
+      (address) =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              new Image().src = address;
+              resolve();
+            }),
+          ),
+        ),
+      after,
+    );
+    await expect.poll(() => loaded).toHaveLength(2);
+    expect(loaded).toEqual([`${website}/images/a.png`, after]);
     expect((await sandbox.requests()).filter((r) => r.name === 'SubscribePayroll')).toEqual([]);
   });
 });

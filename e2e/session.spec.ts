@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SYSTEM_DOUBLE_TAP_MS } from '../src/platform/double-tap';
 import { expect, expectAccessible, test, type LoggedRequest, tapOutside } from './fixtures';
 import { goOffline, localStorageOf, secureEntryNames } from './support/device';
 import { DEMO, signIn } from './support/session';
@@ -161,7 +162,8 @@ test.describe('Remember Me', () => {
     await expect(page.locator('#app[data-page-copy]')).toHaveCount(0);
     await page.getByText('Remember Me', { exact: true }).click();
     await expect(rememberBox(page)).toBeChecked();
-    await page.waitForTimeout(400);
+    // A person's pause, just past the device's double-tap time: the second tap counts on its own.
+    await page.waitForTimeout(SYSTEM_DOUBLE_TAP_MS + 100);
     await page.getByText('Remember Me', { exact: true }).click();
     await expect(rememberBox(page)).not.toBeChecked();
   });
@@ -169,8 +171,10 @@ test.describe('Remember Me', () => {
   test('ticking stores only the flag; a sign-in with it ticked stores the user ID', async ({ page, openApp }) => {
     await openApp({ username: 'earlier' });
     await rememberBox(page).check();
+    // A tick on the page's own copy of the form, before the login screen's code has run, is stored
+    // when that code takes the copy over.
+    await expect.poll(async () => (await localStorageOf(page)).rememberMe).toBe('true');
     let stored = await localStorageOf(page);
-    expect(stored.rememberMe).toBe('true');
     expect(stored.username).toBe('earlier');
     await signIn(page, DEMO.tomas);
     stored = await localStorageOf(page);

@@ -2,24 +2,13 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, expectAccessible, test, type SandboxControl, tapOutside } from './fixtures';
 import { setVisibility } from './support/device';
-import { DEMO, signIn, unlockPin, type DemoUser } from './support/session';
+import { DEMO, openPayroll, type DemoUser } from './support/session';
 
 // The share-options sheet and its delivery dialogs, opened from the pay screens.
 
 /** Signs in and opens the details of the latest paycheck from the payroll list. */
 async function openLatestDetails(page: Page, openApp: () => Promise<void>, user: DemoUser): Promise<string> {
-  await openApp();
-  await signIn(page, user);
-  const locked = page.getByRole('button', { name: /Payroll and W2/ });
-  if (
-    await locked.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await unlockPin(page, user.pin);
-  }
-  await page.evaluate(() => (location.hash = '#/app/payroll'));
+  await openPayroll(page, openApp, user);
   await page.getByRole('list', { name: 'Paychecks' }).getByRole('button').first().click();
   await expect(page.getByText(/^Pay Check Date: \d/)).toBeVisible();
   return /payrollDetails\/(\d+)$/.exec(page.url())?.[1] ?? '';

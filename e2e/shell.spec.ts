@@ -95,17 +95,16 @@ test.describe('dialogs', () => {
   test('a second dialog replaces the first and runs its onRemoving', async ({ page, sandbox }) => {
     void sandbox;
     await openHarness(page);
-    const removed = await page.evaluate(async () => {
-      const h = (window as any).__harness;
-      let count = 0;
-      void h.zvHelper.alert('first', undefined, () => count++);
-      await new Promise((r) => setTimeout(r, 50));
-      void h.zvHelper.alert('second');
-      await new Promise((r) => setTimeout(r, 50));
-      return count;
+    const alert = page.getByRole('alertdialog');
+    await page.evaluate(() => {
+      const removing = () => ((window as any).removedCount = ((window as any).removedCount ?? 0) + 1);
+      void (window as any).__harness.zvHelper.alert('first', undefined, removing);
     });
-    expect(removed).toBe(1);
-    await expect(page.getByRole('alertdialog')).toHaveText('second');
+    await expect(alert).toHaveText('first');
+    expect(await page.evaluate(() => (window as any).removedCount ?? 0)).toBe(0);
+    await page.evaluate(() => void (window as any).__harness.zvHelper.alert('second'));
+    await expect(alert).toHaveText('second');
+    expect(await page.evaluate(() => (window as any).removedCount ?? 0)).toBe(1);
   });
 });
 
