@@ -8,7 +8,7 @@ import { HOME_ROUTE, LOGIN_ROUTE } from './session/session';
 import { keepCardCopies } from './screens/benefits/cards/keep-copies';
 import { awaitingLoaders } from './shell/awaiting-loaders';
 import { afterFirstPaint } from './shell/first-paint';
-import { loadInTurn, type TurnOptions } from './shell/idle-turns';
+import { loadInTurn, quietMoments, type TurnOptions } from './shell/idle-turns';
 import { prefetchAlert, prefetchScreens } from './shell/template-registry';
 import type { EarlyLogin } from './session/early-login';
 
@@ -49,7 +49,12 @@ export async function startApp(container: HTMLElement, settings: Settings, early
   const beforeSignIn: TurnOptions = { yieldToInput: signedOut };
   // Home is what a sign-in draws in its answer's turn: drawn once out of sight while the form is in
   // hand, that turn is shorter. Once someone is signed in it has been drawn for real.
-  const drawHomeOffstage = () => (signedOut() ? starter.drawOffstage(HOME_ROUTE) : Promise.resolve());
+  // Its tasks come at the moments the loading's steps do: right after a tap has been answered.
+  const drawHomeOffstage = () => {
+    if (!signedOut()) return Promise.resolve();
+    const moments = quietMoments(platform.timers, beforeSignIn);
+    return starter.drawOffstage(HOME_ROUTE, moments.next).finally(() => moments.stop());
+  };
   let prefetched = false;
   starter.router.onShown((entry) => {
     if (prefetched || entry.route.name === 'splash') return;

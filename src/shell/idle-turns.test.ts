@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadInTurn, QUIET_AFTER_INPUT_MS } from './idle-turns';
+import { loadInTurn, QUIET_AFTER_INPUT_MS, quietMoments } from './idle-turns';
 
 const timers = { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms) };
 
@@ -79,5 +79,30 @@ describe('loadInTurn', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('quietMoments', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("making way for input, each moment of a task spread over several comes just after a key's answer, as a step would", async () => {
+    const moments = quietMoments(timers, { yieldToInput: () => true });
+    const came: number[] = [];
+    const task = async () => {
+      for (let i = 0; i < 3; i++) {
+        await moments.next();
+        came.push(Math.round(performance.now()));
+      }
+    };
+    const done = task();
+    for (let i = 0; i < 3; i++) {
+      key();
+      await vi.advanceTimersByTimeAsync(150);
+    }
+    await done;
+    moments.stop();
+    expect(came).toHaveLength(3);
+    for (const [index, at] of came.entries()) expect(at - index * 150).toBeLessThan(40);
   });
 });

@@ -76,6 +76,12 @@ export interface Turns {
   hurry(): Promise<void>;
 }
 
+/** The moments `loadInTurn` runs its steps at, one per call to `next`, for work spread over several tasks. */
+export function quietMoments(timers: Timers, { yieldToInput }: TurnOptions = {}): { next: () => Promise<void>; stop: () => void } {
+  const slots = new StepSlots(timers, yieldToInput);
+  return { next: () => new Promise((resolve) => slots.next(resolve, NEXT_IDLE_FALLBACK_MS)), stop: () => slots.stop() };
+}
+
 export interface TurnOptions {
   /** While this holds and the page is tapped or typed in, a step runs only just after each answered input. */
   yieldToInput?: () => boolean;

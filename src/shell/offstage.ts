@@ -1,5 +1,4 @@
 import { nothing, render } from 'lit';
-import { prepareTemplates } from './template-preparation';
 import type { ScreenContext, ScreenModule } from './view-types';
 
 // A screen's first drawing pays for what no later one does: lit parses its templates, the engine
@@ -26,7 +25,6 @@ export async function drawOffstage(
   stage.style.cssText = 'position:fixed;inset:0;visibility:hidden;contain:strict';
   try {
     const drawn = module.render(module.create(context));
-    await prepareTemplates(drawn, nextTask);
     render(drawn, stage);
     // Laid out whole at once, a first layout is a task long enough to keep a tap waiting: the first
     // half of the elements alone first, then all of them, each in a task of its own.

@@ -44,8 +44,8 @@ export interface Starter {
   register(loaders: AreaLoaders): void;
   /** The side menu drawn in the frame's left panel. */
   setMenu(render: MenuRender): void;
-  /** Draws the screen of `address` once out of sight, so its first real drawing is shorter; only a screen whose chunk is at hand. */
-  drawOffstage(address: Address): Promise<void>;
+  /** Draws the screen of `address` once out of sight, a task at each `nextTask`, so its first real drawing is shorter; only a screen whose chunk is at hand. */
+  drawOffstage(address: Address, nextTask: () => Promise<void>): Promise<void>;
 }
 
 function browserHistory(): HistoryPort {
@@ -203,12 +203,11 @@ export function createStarter(options: {
       menu = render;
       refresh();
     },
-    drawOffstage: (address) => {
+    drawOffstage: (address, nextTask) => {
       const match = matchRoute(address);
       const module = match && screenLoaders[match.route.template]?.loaded;
       const host = container.querySelector('.frame-content');
       if (!match || !module || !host) return Promise.resolve();
-      const nextTask = () => new Promise<void>((resolve) => platform.timers.setTimeout(resolve, 0));
       return drawOffstage(module, { helper: zvHelper, params: match.params, scope: new Scope(), frame }, host, match.route.name, nextTask);
     },
   };
