@@ -17,10 +17,10 @@ export const SIGNED_IN_COLOR = '#95081b';
 export const SIGNED_OUT_COLOR = '#40a8a3';
 
 export const HOME_ROUTE: Address = '#/app/home';
+export const LOGIN_ROUTE: Address = LOGIN_ADDRESS;
 
 /** After this long without a sign-in answer the web site counts as silent: the start screen offers ways out. */
 export const SLOW_START_MS = 3000;
-export const LOGIN_ROUTE: Address = LOGIN_ADDRESS;
 
 export interface SessionDeps {
   platform: Pick<Platform, 'storage' | 'secure' | 'network' | 'statusBar' | 'http' | 'documents' | 'timers'>;

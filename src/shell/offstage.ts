@@ -24,8 +24,7 @@ export async function drawOffstage(
   stage.inert = true;
   stage.style.cssText = 'position:fixed;inset:0;visibility:hidden;contain:strict';
   try {
-    const drawn = module.render(module.create(context));
-    render(drawn, stage);
+    render(module.render(module.create(context)), stage);
     // Laid out whole at once, a first layout is a task long enough to keep a tap waiting: the first
     // half of the elements alone first, then all of them, each in a task of its own.
     const later = [...stage.querySelectorAll('*')].filter(

@@ -81,13 +81,13 @@ export function faxW2(feed: FeedRegistry, params: { year: string; faxNo: string 
 
 /**
  * The web page of a year's W2, for an employee or a former one; `done` hears what the answer holds.
- * One at a time, false while one is asked for: a feed hands every answer to its latest caller, so a
- * second year asked meanwhile would hear the first one's answer as its own.
+ * One at a time, nothing sent while one is asked for: a feed hands every answer to its latest caller,
+ * so a second year asked meanwhile would hear the first one's answer as its own.
  */
-export function fetchWebW2(feed: FeedRegistry, former: boolean, params: { year: string }, done: (outcome: WebW2Outcome) => void): boolean {
+export function fetchWebW2(feed: FeedRegistry, former: boolean, params: { year: string }, done: (outcome: WebW2Outcome) => void): void {
   const name = former ? 'FormerEmpEnrollBenefits&btype=w2&year' : 'EmpEnrollBenefits&btype=w2&year';
-  if (feed.running[name] === 1) return false;
-  return request(feed, name, params, (outcome) => {
+  if (feed.running[name] === 1) return;
+  request(feed, name, params, (outcome) => {
     done(webW2Outcome(outcome));
   });
 }
